@@ -1,0 +1,65 @@
+// The application shell: creates the one AppState, picks the language, applies the text scale, and
+// hosts the navigation stack with the home screen at its root.
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
+import { createStore } from '../platform/store';
+import { AppState } from './AppState';
+import { AppContext, type AppContextValue, useAppState } from './appContext';
+import { chooseLanguage } from './language';
+import { textScaleFactor } from './levels';
+
+setupIonicReact();
+
+export function createAppState(): AppState {
+  return new AppState({ store: createStore(), deviceZoneName });
+}
+
+export function AppRoot() {
+  const [state] = useState(createAppState);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const language = useMemo(() => chooseLanguage(preferredLocales()), []);
+  const [deviceScale, setDeviceScale] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    document.title = 'Meridio';
+    document.documentElement.lang = language;
+    void deviceTextScale().then(setDeviceScale);
+  }, [language]);
+
+  const textScale = textScaleFactor(state.fontScale, deviceScale);
+  useEffect(() => {
+    // All text is sized in rem, so the root font size carries the text scale to every screen and dialog.
+    document.documentElement.style.fontSize = `${16 * textScale}px`;
+  }, [textScale]);
+
+  const context = useMemo<AppContextValue>(
+    () => ({ state, language, textScale }),
+    [state, language, textScale],
+  );
+
+  return (
+    <AppContext.Provider value={context}>
+      <IonApp>
+        <ZoneListPage />
+      </IonApp>
+    </AppContext.Provider>
+  );
+}
+
+/** A plain list of the loaded zones; the home screen replaces it. */
+function ZoneListPage() {
+  const state = useAppState();
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <h1>Meridio</h1>
+        <ul data-testid="zone-list">
+          {state.zones.map((zone) => (
+            <li key={zone.name}>{zone.name}</li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}

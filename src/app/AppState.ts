@@ -1,0 +1,219 @@
+// The one observable application state: zones, labels, the device zone, the selected instant and the
+// six display settings. Each operation changes fields, starts its save without waiting, and notifies once.
+import type { KeyValueStore } from '../platform/store';
+import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
+import { SettingsStore } from './SettingsStore';
+import { locationFor, type TimezoneEntry } from './TimezoneEntry';
+
+export const DEFAULT_ZONE_NAMES = [
+  'Pacific/Auckland',
+  'Australia/Melbourne',
+  'Australia/Perth',
+  'Europe/Paris',
+  'Asia/Hong_Kong',
+  'Europe/London',
+  'America/New_York',
+] as const;
+
+export interface AppStateDeps {
+  store: KeyValueStore;
+  /** Asks the platform for the device's zone name; may throw or answer nothing. */
+  deviceZoneName: () => string | undefined | Promise<string | undefined>;
+  /** Milliseconds since the epoch. */
+  clock?: () => number;
+}
+
+type Listener = () => void;
+
+export class AppState {
+  zones: readonly Location[] = [];
+  labels: readonly TimezoneEntry[] = [];
+  deviceLocation: Location = utc();
+  selectedTime: ZonedDateTime;
+  isTopPinned = false;
+  is24HourTime: boolean | undefined = false;
+  isCondensedMode = false;
+  fontScale: number | undefined = undefined;
+  timeScale = 3;
+  themeName: string | undefined = undefined;
+
+  /** Counts notifications; lets React read the state through useSyncExternalStore. */
+  version = 0;
+  /** Settles when the start-up load has finished and notified. */
+  readonly loaded: Promise<void>;
+
+  private readonly listeners = new Set<Listener>();
+  private readonly settings: SettingsStore;
+  private readonly clock: () => number;
+  private readonly askDeviceZone: AppStateDeps['deviceZoneName'];
+
+  constructor(deps: AppStateDeps) {
+    this.settings = new SettingsStore(deps.store);
+    this.clock = deps.clock ?? Date.now;
+    this.askDeviceZone = deps.deviceZoneName;
+    this.selectedTime = ZonedDateTime.now(utc(), this.clock);
+    this.notify();
+    this.loaded = this.load();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  labelFor(name: string): string | undefined {
+    return this.labels.find((entry) => entry.location.name === name)?.label;
+  }
+
+  addZone(name: string): void {
+    this.zones = [...this.zones, locationFor(name)];
+    this.saveZones();
+    this.notify();
+  }
+
+  removeZone(name: string): void {
+    this.zones = this.zones.filter((zone) => zone.name !== name);
+    this.labels = this.labels.filter((entry) => entry.location.name !== name);
+    this.saveZones();
+    this.settings.saveLabels(this.labels);
+    this.notify();
+  }
+
+  /** Moves one zone by the drag-and-drop rule: a new index past the end means the end. */
+  moveZone(oldIndex: number, newIndex: number): void {
+    const zones = [...this.zones];
+    const to = Math.min(newIndex, zones.length);
+    const target = oldIndex < to ? to - 1 : to;
+    const moving = zones[oldIndex];
+    if (moving !== undefined) {
+      zones.splice(zones.indexOf(moving), 1);
+      zones.splice(target, 0, moving);
+      this.zones = zones;
+    }
+    this.saveZones();
+    this.notify();
+  }
+
+  setLabel(name: string, label: string): void {
+    const entry: TimezoneEntry = { location: locationFor(name), label };
+    this.labels = [...this.labels.filter((e) => e.location.name !== name), entry];
+    this.settings.saveLabels(this.labels);
+    this.notify();
+  }
+
+  setSelectedTime(time: ZonedDateTime): void {
+    this.selectedTime = time;
+    this.notify();
+  }
+
+  resetSelectedTime(): void {
+    this.selectedTime = ZonedDateTime.now(utc(), this.clock);
+    this.notify();
+  }
+
+  setThemeName(name: string | undefined): void {
+    this.themeName = name;
+    this.settings.saveThemeName(name);
+    this.notify();
+  }
+
+  setFontScale(level: number | undefined): void {
+    this.fontScale = level;
+    this.settings.saveInt('fontScale', level);
+    this.notify();
+  }
+
+  setTimeScale(level: number): void {
+    this.timeScale = level;
+    this.settings.saveInt('timeScale', level);
+    this.notify();
+  }
+
+  setTopPinned(value: boolean): void {
+    this.isTopPinned = value;
+    this.settings.saveBool('isTopPinned', value);
+    this.notify();
+  }
+
+  setCondensedMode(value: boolean): void {
+    this.isCondensedMode = value;
+    this.settings.saveBool('isCondensedMode', value);
+    this.notify();
+  }
+
+  set24HourTime(value: boolean): void {
+    this.is24HourTime = value;
+    this.settings.saveBool('is24HourTime', value);
+    this.notify();
+  }
+
+  private saveZones(): void {
+    this.settings.saveZoneNames(this.zones.map((zone) => zone.name));
+  }
+
+  private notify(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private async deviceZone(): Promise<string | undefined> {
+    try {
+      const name = await this.askDeviceZone();
+      return typeof name === 'string' && name.length > 0 ? name : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const deviceName = await this.deviceZone();
+      if (deviceName !== undefined) {
+        const resolved = tryLocation(deviceName);
+        if (resolved) this.deviceLocation = resolved;
+      }
+
+      let names = await this.settings.readZoneNames();
+      if (names === undefined) {
+        const firstName = await this.deviceZone();
+        names = [...(firstName === undefined ? [] : [firstName]), ...DEFAULT_ZONE_NAMES];
+      }
+      // Names the database does not hold are left out; repeats keep their first place.
+      const seen = new Set<string>();
+      const zones: Location[] = [];
+      for (const name of names) {
+        const zone = tryLocation(name);
+        if (zone && !seen.has(zone.name)) {
+          seen.add(zone.name);
+          zones.push(zone);
+        }
+      }
+      this.zones = zones;
+
+      this.labels = [...this.labels, ...(await this.settings.readLabels())];
+
+      const s = await this.settings.readSettings();
+      this.isTopPinned = s.isTopPinned;
+      this.is24HourTime = s.is24HourTime;
+      this.isCondensedMode = s.isCondensedMode;
+      this.fontScale = s.fontScale;
+      this.timeScale = s.timeScale;
+      this.themeName = s.themeName;
+    } catch {
+      // The store adapter never throws; this only guards against the unforeseen so the load still ends.
+    }
+    this.notify();
+  }
+}
+
+function tryLocation(name: string): Location | undefined {
+  try {
+    return locationFor(name);
+  } catch {
+    return undefined;
+  }
+}

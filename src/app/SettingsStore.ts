@@ -1,0 +1,91 @@
+// The persistence side of AppState: the stored keys, their types and their text forms.
+import type { KeyValueStore } from '../platform/store';
+import { locationFor, type TimezoneEntry } from './TimezoneEntry';
+
+export const KEYS = {
+  timezones: 'timezones',
+  timezoneConfig: 'timezoneConfig',
+  isTopPinned: 'isTopPinned',
+  is24HourTime: 'is24HourTime',
+  isCondensedMode: 'isCondensedMode',
+  fontScale: 'fontScale',
+  timeScale: 'timeScale',
+  themeName: 'themeName',
+} as const;
+
+/** The stored text of one label: {"location":"Europe/Paris","label":"Office"}, members in that order. */
+export function entryToJson(entry: TimezoneEntry): string {
+  return JSON.stringify({ location: entry.location.name, label: entry.label });
+}
+
+/** One stored label text back into an entry; throws when the text is not exactly such an object. */
+export function entryFromJson(text: string): TimezoneEntry {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not an object');
+  const { location, label } = value as Record<string, unknown>;
+  if (typeof location !== 'string' || typeof label !== 'string')
+    throw new Error('member missing or not text');
+  return { location: locationFor(location), label };
+}
+
+export interface StoredSettings {
+  isTopPinned: boolean;
+  is24HourTime: boolean | undefined;
+  isCondensedMode: boolean;
+  fontScale: number | undefined;
+  timeScale: number;
+  themeName: string | undefined;
+}
+
+export class SettingsStore {
+  constructor(private readonly store: KeyValueStore) {}
+
+  /** The stored zone names; undefined when absent or not a list of strings. */
+  readZoneNames(): Promise<string[] | undefined> {
+    return this.store.getStringList(KEYS.timezones);
+  }
+
+  /** The stored labels; an empty list when absent, and when anything in them is unreadable. */
+  async readLabels(): Promise<TimezoneEntry[]> {
+    const texts = await this.store.getStringList(KEYS.timezoneConfig);
+    if (!texts) return [];
+    try {
+      return texts.map(entryFromJson);
+    } catch {
+      return [];
+    }
+  }
+
+  /** The six display settings, in their reading order, with the defaults for absent values. */
+  async readSettings(): Promise<StoredSettings> {
+    const isTopPinned = (await this.store.getBool(KEYS.isTopPinned)) ?? false;
+    const is24HourTime = await this.store.getBool(KEYS.is24HourTime);
+    const isCondensedMode = (await this.store.getBool(KEYS.isCondensedMode)) ?? false;
+    const fontScale = await this.store.getInt(KEYS.fontScale);
+    const timeScale = (await this.store.getInt(KEYS.timeScale)) ?? 3;
+    const themeName = await this.store.getString(KEYS.themeName);
+    return { isTopPinned, is24HourTime, isCondensedMode, fontScale, timeScale, themeName };
+  }
+
+  saveZoneNames(names: readonly string[]): void {
+    void this.store.setStringList(KEYS.timezones, names);
+  }
+
+  saveLabels(labels: readonly TimezoneEntry[]): void {
+    void this.store.setStringList(KEYS.timezoneConfig, labels.map(entryToJson));
+  }
+
+  saveBool(key: 'isTopPinned' | 'is24HourTime' | 'isCondensedMode', value: boolean): void {
+    void this.store.setBool(KEYS[key], value);
+  }
+
+  saveInt(key: 'fontScale' | 'timeScale', value: number | undefined): void {
+    void (value === undefined ? this.store.remove(KEYS[key]) : this.store.setInt(KEYS[key], value));
+  }
+
+  saveThemeName(value: string | undefined): void {
+    void (value === undefined
+      ? this.store.remove(KEYS.themeName)
+      : this.store.setString(KEYS.themeName, value));
+  }
+}

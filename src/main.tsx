@@ -1,0 +1,39 @@
+// Entry: initialise the time zone database from the carried data, then start the interface.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
+import { createRoot } from 'react-dom/client';
+import { initialise, type PackedTzData } from './zones/tzdb';
+
+async function start(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) return;
+  try {
+    const response = await fetch(tzDataUrl);
+    if (!response.ok) throw new Error(`Time zone data could not be read (HTTP ${response.status})`);
+    initialise((await response.json()) as PackedTzData);
+  } catch (error) {
+    showStartError(root, error);
+    return;
+  }
+  const { AppRoot } = await import('./app/AppRoot');
+  createRoot(root).render(<AppRoot />);
+}
+
+/** A plain page carrying the error's message; nothing else is started. */
+function showStartError(root: HTMLElement, error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  const page = document.createElement('main');
+  page.setAttribute('role', 'alert');
+  page.style.cssText = 'font: 16px system-ui, sans-serif; padding: 24px; color: #b00020';
+  const title = document.createElement('h1');
+  title.textContent = 'Meridio could not start';
+  const detail = document.createElement('p');
+  detail.textContent = message;
+  page.append(title, detail);
+  root.replaceChildren(page);
+}
+
+void start();

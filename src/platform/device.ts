@@ -1,0 +1,59 @@
+// Facts about the device: its zone, clock preference, languages and text size. Each may be unknown.
+import { Capacitor } from '@capacitor/core';
+
+/** The device's current IANA zone name, or undefined when the platform does not say. */
+export function deviceZoneName(): string | undefined {
+  try {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return typeof zone === 'string' && zone.length > 0 ? zone : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The device's preferred locales, most preferred first. */
+export function preferredLocales(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  const list = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return list.filter((x): x is string => typeof x === 'string' && x.length > 0);
+}
+
+/** The device's locale identifier (such as "en-US"), or undefined. */
+export function deviceLocale(): string | undefined {
+  return preferredLocales()[0];
+}
+
+/** Whether the device locale uses a 24-hour clock; undefined when it cannot be told. */
+export function prefers24Hour(locale: string | undefined = deviceLocale()): boolean | undefined {
+  try {
+    const cycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
+    if (cycle === 'h23' || cycle === 'h24') return true;
+    if (cycle === 'h11' || cycle === 'h12') return false;
+    return undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The device's text scale factor: the system text zoom on Android/iOS, the browser's default font
+ * size relative to 16 px on the web. Undefined when unknown.
+ */
+export async function deviceTextScale(): Promise<number | undefined> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { TextZoom } = await import('@capacitor/text-zoom');
+      const { value } = await TextZoom.getPreferred();
+      return value > 0 ? value : undefined;
+    }
+    if (typeof document === 'undefined') return undefined;
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium;all:initial;font-size:medium';
+    document.body.appendChild(probe);
+    const px = Number.parseFloat(getComputedStyle(probe).fontSize);
+    probe.remove();
+    return px > 0 ? px / 16 : undefined;
+  } catch {
+    return undefined;
+  }
+}

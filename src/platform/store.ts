@@ -1,0 +1,100 @@
+// The key-value preference store: strings, integers, booleans and lists of strings under text keys.
+// Each value is kept as its JSON text under the key itself (Capacitor Preferences; on the web that is
+// localStorage with the "CapacitorStorage." prefix). Reads of a value of another type give undefined;
+// writes never reject into the caller and reach the backend in the order they were started.
+import { Preferences } from '@capacitor/preferences';
+
+/** Where the JSON texts live. */
+export interface StoreBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface KeyValueStore {
+  getString(key: string): Promise<string | undefined>;
+  getInt(key: string): Promise<number | undefined>;
+  getBool(key: string): Promise<boolean | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const preferencesBackend: StoreBackend = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+/** A backend held in memory, for tests and for running without a platform store. */
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): StoreBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async get(key) {
+      return data.get(key) ?? null;
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}
+
+export function createStore(backend: StoreBackend = preferencesBackend): KeyValueStore {
+  // One chain for every write, so writes land in the order they were started.
+  let queue: Promise<void> = Promise.resolve();
+  const write = (op: () => Promise<void>): Promise<void> => {
+    queue = queue.then(op).catch(() => {
+      // A failed write is ignored: the in-memory state keeps the new value.
+    });
+    return queue;
+  };
+
+  async function read(key: string): Promise<unknown> {
+    try {
+      await queue; // a read sees every write started before it
+      const text = await backend.get(key);
+      return text == null ? undefined : JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  return {
+    async getString(key) {
+      const v = await read(key);
+      return typeof v === 'string' ? v : undefined;
+    },
+    async getInt(key) {
+      const v = await read(key);
+      return typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+    },
+    async getBool(key) {
+      const v = await read(key);
+      return typeof v === 'boolean' ? v : undefined;
+    },
+    async getStringList(key) {
+      const v = await read(key);
+      return Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : undefined;
+    },
+    setString: (key, value) => write(() => backend.set(key, JSON.stringify(value))),
+    setInt: (key, value) => write(() => backend.set(key, JSON.stringify(Math.trunc(value)))),
+    setBool: (key, value) => write(() => backend.set(key, JSON.stringify(value))),
+    setStringList: (key, value) => write(() => backend.set(key, JSON.stringify([...value]))),
+    remove: (key) => write(() => backend.remove(key)),
+  };
+}
