@@ -1,11 +1,12 @@
 // The application shell: creates the one AppState, picks the language, applies the text scale, and
 // hosts the navigation stack with the home screen at its root.
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
 import { createStore } from '../platform/store';
+import { HomeScreen } from '../timeline/home/HomeScreen';
 import { AppState } from './AppState';
-import { AppContext, type AppContextValue, useAppState } from './appContext';
+import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
 import { textScaleFactor } from './levels';
 
@@ -14,6 +15,8 @@ setupIonicReact();
 export function createAppState(): AppState {
   return new AppState({ store: createStore(), deviceZoneName });
 }
+
+const rootPage = () => <HomeScreen />;
 
 export function AppRoot() {
   const [state] = useState(createAppState);
@@ -41,25 +44,8 @@ export function AppRoot() {
   return (
     <AppContext.Provider value={context}>
       <IonApp>
-        <ZoneListPage />
+        <IonNav root={rootPage} />
       </IonApp>
     </AppContext.Provider>
-  );
-}
-
-/** A plain list of the loaded zones; the home screen replaces it. */
-function ZoneListPage() {
-  const state = useAppState();
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>Meridio</h1>
-        <ul data-testid="zone-list">
-          {state.zones.map((zone) => (
-            <li key={zone.name}>{zone.name}</li>
-          ))}
-        </ul>
-      </IonContent>
-    </IonPage>
   );
 }

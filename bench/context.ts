@@ -1,0 +1,32 @@
+// What every benchmark module receives, and small helpers for figures.
+import type { Browser } from 'playwright';
+
+export interface BenchContext {
+  browser: Browser;
+  /** The served build, ending in "/". */
+  baseURL: string;
+  root: string;
+  /** The folder of the served build. */
+  outDir: string;
+}
+
+export interface BenchModule {
+  title: string;
+  run(ctx: BenchContext): Promise<void>;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? Number.NaN) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[index] ?? Number.NaN;
+}
+
+export const ms = (value: number): string => `${value.toFixed(1)} ms`;
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
