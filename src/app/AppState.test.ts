@@ -1,0 +1,249 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { createStore, memoryBackend, type StoreBackend } from '../platform/store';
+import { loadTestTzdb } from '../zones/testTzdb';
+import { utc } from '../zones/tzdb';
+import { AppState, DEFAULT_ZONE_NAMES } from './AppState';
+import { entryToJson } from './SettingsStore';
+import { locationFor } from './TimezoneEntry';
+
+beforeAll(loadTestTzdb);
+
+const NOW = Date.parse('2024-06-01T12:00:00Z');
+
+/** A memory backend that records every write, for checking the order of saves. */
+function recordingBackend(initial: Record<string, string> = {}) {
+  const base = memoryBackend(initial);
+  const writes: string[] = [];
+  const backend: StoreBackend = {
+    get: (key) => base.get(key),
+    set: async (key, value) => {
+      writes.push(`set ${key}=${value}`);
+      await base.set(key, value);
+    },
+    remove: async (key) => {
+      writes.push(`remove ${key}`);
+      await base.remove(key);
+    },
+  };
+  return { backend, writes, data: base.data };
+}
+
+async function loadedState(
+  stored: Record<string, unknown> = {},
+  deviceZone: () => string | undefined = () => 'Europe/Paris',
+) {
+  const initial = Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
+  const rec = recordingBackend(initial);
+  let notifications = 0;
+  const state = new AppState({
+    store: createStore(rec.backend),
+    deviceZoneName: deviceZone,
+    clock: () => NOW,
+  });
+  state.subscribe(() => notifications++);
+  await state.loaded;
+  return { state, ...rec, notifications: () => notifications };
+}
+
+const names = (state: AppState) => state.zones.map((z) => z.name);
+
+describe('start-up load', () => {
+  it.each([
+    ['Europe/Paris', ['Europe/Paris', ...DEFAULT_ZONE_NAMES.filter((n) => n !== 'Europe/Paris')]],
+    ['Asia/Tokyo', ['Asia/Tokyo', ...DEFAULT_ZONE_NAMES]],
+    [undefined, [...DEFAULT_ZONE_NAMES]],
+    ['UTC', ['UTC', ...DEFAULT_ZONE_NAMES]],
+    ['Mars/Base', [...DEFAULT_ZONE_NAMES]], // a device zone the database does not hold is left out
+  ])('first run with device zone %s', async (device, expected) => {
+    const { state, writes, notifications } = await loadedState({}, () => device);
+    expect(names(state)).toEqual(expected);
+    expect(state.deviceLocation.name).toBe(device === 'Mars/Base' || device === undefined ? 'UTC' : device);
+    expect(writes).toEqual([]);
+    expect(notifications()).toBe(1);
+  });
+
+  it('resolves the device zone "UTC" to the built-in location', async () => {
+    const { state } = await loadedState({}, () => 'UTC');
+    expect(state.deviceLocation).toBe(utc());
+  });
+
+  it('keeps a device zone that throws at UTC and still loads', async () => {
+    const { state, notifications } = await loadedState({ timezones: ['Asia/Tokyo'] }, () => {
+      throw new Error('no zone');
+    });
+    expect(state.deviceLocation).toBe(utc());
+    expect(names(state)).toEqual(['Asia/Tokyo']);
+    expect(notifications()).toBe(1);
+  });
+
+  it.each([
+    ['an empty list stays empty', [], []],
+    ['repeats keep their first place', ['Asia/Tokyo', 'UTC', 'Asia/Tokyo', 'UTC'], ['Asia/Tokyo', 'UTC']],
+    [
+      'unknown names are left out',
+      ['Asia/Tokyo', 'Nowhere/Land', 'Europe/Paris'],
+      ['Asia/Tokyo', 'Europe/Paris'],
+    ],
+  ])('stored zones: %s', async (_, stored, expected) => {
+    const { state, writes } = await loadedState({ timezones: stored });
+    expect(names(state)).toEqual(expected);
+    expect(writes).toEqual([]);
+  });
+
+  it('drops every label when one stored label text is malformed', async () => {
+    const good = entryToJson({ location: locationFor('Asia/Tokyo'), label: 'Home' });
+    for (const bad of [
+      '{"location":"Asia/Tokyo"}',
+      'not json',
+      '{"location":"Nowhere/Land","label":"x"}',
+      '[1]',
+    ]) {
+      const { state } = await loadedState({ timezones: ['Asia/Tokyo'], timezoneConfig: [good, bad, good] });
+      expect(state.labels).toEqual([]);
+    }
+    const { state } = await loadedState({ timezones: ['Asia/Tokyo'], timezoneConfig: [good] });
+    expect(state.labelFor('Asia/Tokyo')).toBe('Home');
+  });
+
+  it('reads the settings and their defaults', async () => {
+    const { state } = await loadedState({
+      isTopPinned: true,
+      is24HourTime: false,
+      isCondensedMode: true,
+      fontScale: 5,
+      timeScale: 7,
+      themeName: 'Summer',
+    });
+    expect([state.isTopPinned, state.is24HourTime, state.isCondensedMode]).toEqual([true, false, true]);
+    expect([state.fontScale, state.timeScale, state.themeName]).toEqual([5, 7, 'Summer']);
+    const defaults = (await loadedState()).state;
+    expect([defaults.isTopPinned, defaults.is24HourTime, defaults.isCondensedMode]).toEqual([
+      false,
+      undefined,
+      false,
+    ]);
+    expect([defaults.fontScale, defaults.timeScale, defaults.themeName]).toEqual([undefined, 3, undefined]);
+  });
+
+  it.each([1, 'x', true, null, { a: 1 }, [1, 2], ['a', 2], 3.5])(
+    'treats %j of the wrong type as absent under every key',
+    async (value) => {
+      const keys = [
+        'timezones',
+        'timezoneConfig',
+        'isTopPinned',
+        'is24HourTime',
+        'isCondensedMode',
+        'fontScale',
+        'timeScale',
+        'themeName',
+      ];
+      const { state, notifications } = await loadedState(Object.fromEntries(keys.map((k) => [k, value])));
+      expect(notifications()).toBe(1);
+      expect(state.zones.length).toBeGreaterThan(0);
+      expect(typeof state.isTopPinned).toBe('boolean');
+      expect(Number.isInteger(state.timeScale)).toBe(true);
+      expect(state.themeName === undefined || typeof state.themeName === 'string').toBe(true);
+    },
+  );
+
+  it('finishes with one notification when every read and write fails', async () => {
+    const failing: StoreBackend = {
+      get: () => Promise.reject(new Error('locked')),
+      set: () => Promise.reject(new Error('locked')),
+      remove: () => Promise.reject(new Error('locked')),
+    };
+    let notifications = 0;
+    const state = new AppState({ store: createStore(failing), deviceZoneName: () => 'Asia/Tokyo' });
+    state.subscribe(() => notifications++);
+    await state.loaded;
+    expect(notifications).toBe(1);
+    expect(names(state)[0]).toBe('Asia/Tokyo');
+    state.setThemeName('Summer');
+    state.addZone('UTC');
+    expect(state.themeName).toBe('Summer');
+    expect(names(state).at(-1)).toBe('UTC');
+  });
+
+  it('starts at the current instant in UTC with the initial values before the load ends', () => {
+    const state = new AppState({
+      store: createStore(memoryBackend()),
+      deviceZoneName: () => 'Asia/Tokyo',
+      clock: () => NOW,
+    });
+    expect(state.selectedTime.milliseconds).toBe(NOW);
+    expect(state.selectedTime.location).toBe(utc());
+    expect([state.zones, state.labels, state.timeScale, state.is24HourTime]).toEqual([[], [], 3, false]);
+  });
+});
+
+describe('operations', () => {
+  it.each([
+    [0, 3, ['B', 'C', 'A', 'D']],
+    [3, 0, ['D', 'A', 'B', 'C']],
+    [1, 4, ['A', 'C', 'D', 'B']],
+    [1, 9, ['A', 'C', 'D', 'B']],
+    [2, 2, ['A', 'B', 'C', 'D']],
+  ])('moveZone %i -> %i', async (from, to, expected) => {
+    const zone = { A: 'Asia/Tokyo', B: 'Europe/Paris', C: 'UTC', D: 'America/New_York' } as const;
+    const { state, data } = await loadedState({ timezones: Object.values(zone) });
+    state.moveZone(from, to);
+    const letters = names(state).map((n) => Object.entries(zone).find(([, v]) => v === n)?.[0]);
+    expect(letters).toEqual(expected);
+    await state.loaded;
+    await new Promise((r) => setTimeout(r));
+    expect(JSON.parse(data.get('timezones') ?? '[]')).toEqual(names(state));
+  });
+
+  it('starts each save in order, notifies once per operation, and writes the exact text forms', async () => {
+    const { state, writes, notifications } = await loadedState({ timezones: ['Asia/Tokyo', 'Europe/Paris'] });
+    state.setLabel('Europe/Paris', 'Bureau "Nord" é');
+    state.setLabel('Europe/Paris', 'Office');
+    state.addZone('UTC');
+    state.setLabel('UTC', '');
+    state.removeZone('Europe/Paris');
+    state.removeZone('Not/Listed');
+    state.setThemeName('Summer');
+    state.setThemeName(undefined);
+    state.setFontScale(5);
+    state.setFontScale(undefined);
+    state.setTimeScale(1);
+    state.setTopPinned(true);
+    state.setCondensedMode(true);
+    state.set24HourTime(false);
+    state.setSelectedTime(state.selectedTime.plus(1000));
+    state.resetSelectedTime();
+    expect(notifications()).toBe(1 + 16);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(writes).toEqual([
+      'set timezoneConfig=["{\\"location\\":\\"Europe/Paris\\",\\"label\\":\\"Bureau \\\\\\"Nord\\\\\\" é\\"}"]',
+      'set timezoneConfig=["{\\"location\\":\\"Europe/Paris\\",\\"label\\":\\"Office\\"}"]',
+      'set timezones=["Asia/Tokyo","Europe/Paris","UTC"]',
+      'set timezoneConfig=["{\\"location\\":\\"Europe/Paris\\",\\"label\\":\\"Office\\"}","{\\"location\\":\\"UTC\\",\\"label\\":\\"\\"}"]',
+      'set timezones=["Asia/Tokyo","UTC"]',
+      'set timezoneConfig=["{\\"location\\":\\"UTC\\",\\"label\\":\\"\\"}"]',
+      'set timezones=["Asia/Tokyo","UTC"]',
+      'set timezoneConfig=["{\\"location\\":\\"UTC\\",\\"label\\":\\"\\"}"]',
+      'set themeName="Summer"',
+      'remove themeName',
+      'set fontScale=5',
+      'remove fontScale',
+      'set timeScale=1',
+      'set isTopPinned=true',
+      'set isCondensedMode=true',
+      'set is24HourTime=false',
+    ]);
+    expect(state.selectedTime.milliseconds).toBe(NOW);
+    expect(state.labelFor('UTC')).toBe('');
+    expect(state.labelFor('Europe/Paris')).toBeUndefined();
+  });
+
+  it('writes a label as {"location":…,"label":…} with JSON escaping and no white space', () => {
+    expect(entryToJson({ location: locationFor('Europe/Paris'), label: 'Office' })).toBe(
+      '{"location":"Europe/Paris","label":"Office"}',
+    );
+    expect(entryToJson({ location: utc(), label: 'Café "Q"\n' })).toBe(
+      '{"location":"UTC","label":"Café \\"Q\\"\\n"}',
+    );
+  });
+});
