@@ -9,6 +9,7 @@ import { AppState } from './AppState';
 import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
 import { textScaleFactor } from './levels';
+import { markStartup } from './startupMarks';
 
 setupIonicReact();
 
@@ -26,9 +27,10 @@ export function AppRoot() {
 
   useEffect(() => {
     document.title = 'Meridio';
+    markStartup(state);
     document.documentElement.lang = language;
     void deviceTextScale().then(setDeviceScale);
-  }, [language]);
+  }, [language, state]);
 
   const textScale = textScaleFactor(state.fontScale, deviceScale);
   useEffect(() => {
