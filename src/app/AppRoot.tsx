@@ -2,6 +2,8 @@
 // hosts the navigation stack with the home screen at its root.
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { loadTexts } from '../guidance/AppTexts';
+import { controlTexts } from '../platform/controlTexts';
 import { deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
 import { createStore } from '../platform/store';
 import { HomeScreen } from '../timeline/home/HomeScreen';
@@ -10,6 +12,7 @@ import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
 import { textScaleFactor } from './levels';
 import { markStartup } from './startupMarks';
+import { lookupTheme } from './themes';
 
 setupIonicReact();
 
@@ -22,7 +25,8 @@ const rootPage = () => <HomeScreen />;
 export function AppRoot() {
   const [state] = useState(createAppState);
   useSyncExternalStore(state.subscribe, state.getVersion);
-  const language = useMemo(() => chooseLanguage(preferredLocales()), []);
+  const language = useDeviceLanguage();
+  const theme = lookupTheme(state.themeName);
   const [deviceScale, setDeviceScale] = useState<number | undefined>(undefined);
 
   useEffect(() => {
@@ -39,8 +43,15 @@ export function AppRoot() {
   }, [textScale]);
 
   const context = useMemo<AppContextValue>(
-    () => ({ state, language, textScale }),
-    [state, language, textScale],
+    () => ({
+      state,
+      language,
+      textScale,
+      theme,
+      texts: loadTexts(language),
+      controls: controlTexts(language),
+    }),
+    [state, language, textScale, theme],
   );
 
   return (
@@ -50,4 +61,15 @@ export function AppRoot() {
       </IonApp>
     </AppContext.Provider>
   );
+}
+
+/** The language chosen from the device's preferred locales, chosen again when they change. */
+function useDeviceLanguage() {
+  const [language, setLanguage] = useState(() => chooseLanguage(preferredLocales()));
+  useEffect(() => {
+    const update = () => setLanguage(chooseLanguage(preferredLocales()));
+    window.addEventListener('languagechange', update);
+    return () => window.removeEventListener('languagechange', update);
+  }, []);
+  return language;
 }

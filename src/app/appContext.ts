@@ -1,13 +1,23 @@
-// What the shell hands to every screen: the one AppState and the chosen language.
+// What the shell hands to every screen: the one AppState, the chosen language with its texts, and the
+// current theme.
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { AppTexts } from '../guidance/AppTexts';
+import type { ControlTexts } from '../platform/controlTexts';
 import type { AppState } from './AppState';
 import type { Language } from './language';
+import type { ThemeOption } from './themes';
 
 export interface AppContextValue {
   state: AppState;
   language: Language;
   /** The text scale in effect (level or device), for geometry that grows with text. */
   textScale: number;
+  /** The current theme, looked up from `state.themeName` on every notification. */
+  theme: ThemeOption;
+  /** The application's texts in the chosen language. */
+  texts: AppTexts;
+  /** The words of standard controls (back label, dialog buttons) in the chosen language. */
+  controls: ControlTexts;
 }
 
 export const AppContext = createContext<AppContextValue | null>(null);
