@@ -1,5 +1,5 @@
 // What every benchmark module receives, and small helpers for figures.
-import type { Browser } from 'playwright';
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright';
 
 export interface BenchContext {
   browser: Browser;
@@ -8,6 +8,19 @@ export interface BenchContext {
   root: string;
   /** The folder of the served build. */
   outDir: string;
+}
+
+/**
+ * A browser context for a benchmark. tsx compiles functions passed to page.evaluate with a `__name`
+ * helper that does not exist in the page; the init script defines it there.
+ */
+export async function newBenchContext(
+  ctx: BenchContext,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await ctx.browser.newContext(options);
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  return context;
 }
 
 export interface BenchModule {

@@ -10,6 +10,8 @@ import { initialise, type PackedTzData } from './zones/tzdb';
 async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
+  // The shell's code loads while the zone data is read; nothing runs before the database is ready.
+  const shell = import('./app/AppRoot');
   try {
     const response = await fetch(tzDataUrl);
     if (!response.ok) throw new Error(`Time zone data could not be read (HTTP ${response.status})`);
@@ -18,7 +20,7 @@ async function start(): Promise<void> {
     showStartError(root, error);
     return;
   }
-  const { AppRoot } = await import('./app/AppRoot');
+  const { AppRoot } = await shell;
   createRoot(root).render(<AppRoot />);
 }
 
