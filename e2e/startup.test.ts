@@ -24,3 +24,35 @@ test.describe('first run', () => {
     await expect(page).toHaveTitle('Meridio');
   });
 });
+
+test.describe('language and text size', () => {
+  test.describe('German device', () => {
+    test.use({ locale: 'de-DE' });
+    test('picks German', async ({ page }) => {
+      await page.goto('./');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    });
+  });
+
+  test.describe('Italian then French device', () => {
+    test.use({ locale: 'it-IT' });
+    test('skips the unsupported Italian and picks French', async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'languages', { get: () => ['it-IT', 'fr-FR'] });
+      });
+      await page.goto('./');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    });
+  });
+
+  test('fontScale level 5 draws text at 1.5 times the default size', async ({ page }) => {
+    // Every text is sized in rem, so the root size is the text scale in effect.
+    const rootTextSize = () =>
+      page.evaluate(() => Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
+    await page.goto('./');
+    await expect.poll(rootTextSize).toBe(16);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.fontScale', '5'));
+    await page.reload();
+    await expect.poll(rootTextSize).toBe(24);
+  });
+});
