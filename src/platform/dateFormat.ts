@@ -1,0 +1,57 @@
+// Localized date and time formats for the CLDR skeletons the app uses, over Intl.DateTimeFormat.
+// Local fields (already in the wanted zone) are formatted by building a UTC Date from them and
+// formatting in UTC, so the formatter never applies a zone of its own.
+
+export type Skeleton = 'MMMd' | 'MMMEd' | 'jm' | 'Hm';
+
+export interface LocalFields {
+  year: number;
+  /** 1..12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+const OPTIONS: Record<Skeleton, Intl.DateTimeFormatOptions> = {
+  MMMd: { month: 'short', day: 'numeric' },
+  MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
+  // "j": the locale's preferred hour cycle.
+  jm: { hour: 'numeric', minute: '2-digit' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+};
+
+export type FieldsFormat = (fields: LocalFields) => string;
+
+const cache = new Map<string, FieldsFormat>();
+
+/** A platform locale name ("en_US") in the form Intl accepts ("en-US"); undefined for the default. */
+function intlLocale(locale: string | undefined): string | undefined {
+  if (!locale) return undefined;
+  const tag = locale.replace(/_/g, '-');
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf([tag])[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The formatter of local fields for one locale (undefined: the default locale) and skeleton; the same
+ * function object for the same pair.
+ */
+export function dateFormat(locale: string | undefined, skeleton: Skeleton): FieldsFormat {
+  const key = `${locale ?? ''}|${skeleton}`;
+  const known = cache.get(key);
+  if (known) return known;
+  const intl = new Intl.DateTimeFormat(intlLocale(locale), { ...OPTIONS[skeleton], timeZone: 'UTC' });
+  const format: FieldsFormat = (fields) => {
+    const date = new Date(0);
+    // setUTCFullYear keeps years 0..99 literal.
+    date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
+    date.setUTCHours(fields.hour, fields.minute, 0, 0);
+    return intl.format(date);
+  };
+  cache.set(key, format);
+  return format;
+}

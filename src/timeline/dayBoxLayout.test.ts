@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ACCENT_COLOUR,
+  cursorPosition,
+  dimmedColour,
+  isDarkColour,
+  labelSlot,
+  labelSlotWidth,
+  weekdayColour,
+} from './dayBoxLayout';
+
+describe('cursor position in a strip', () => {
+  it.each([
+    // scroll offset, lead, day width, p, cursor day
+    [0, 0, 720, 0, undefined],
+    [100, 390, 720, 0, undefined],
+    [390 + 180, 390, 720, 0.25, 0],
+    [390 + 720 * 3.5, 390, 720, 3.5, 3],
+    [390 + 720 * 7, 390, 720, 7, 7],
+  ])('offset %d, lead %d', (x, lead, w, p, day) => {
+    expect(cursorPosition(x, lead, w)).toEqual(day === undefined ? { p } : { p, day });
+  });
+});
+
+describe('date label slot', () => {
+  const g = labelSlotWidth(720, 1);
+  it.each([
+    // q, left, right, align
+    [1.5, 720 - 20 - 150, 20, 'right'],
+    [-0.5, 20, 720 - 20 - 150, 'left'],
+    [0.25, 200, 720 - 200 - 150, 'left'],
+    [0.75, 370, 200, 'right'],
+    [0.5, 190, 380, 'right'],
+    [0, 20, 550, 'left'],
+    [1, 720 - 20 - 150, 20, 'right'],
+    // the slot stays 20 px inside the box near its ends
+    [0.01, 27.2, 542.8, 'left'],
+  ])('q = %d', (q, left, right, align) => {
+    expect(labelSlot(q, 720, g)).toEqual({ left, right, align });
+  });
+
+  it('ends 20 px left of the cursor for q >= 0.5 and starts 20 px right of it below', () => {
+    const at75 = labelSlot(0.75, 720, g);
+    expect(720 - at75.right).toBe(720 * 0.75 - 20);
+    expect(labelSlot(0.25, 720, g).left).toBe(720 * 0.25 + 20);
+  });
+
+  it.each([
+    [360, 1, 140],
+    [720, 1, 150],
+    [1440, 1.5, 225],
+    [480, 0.75, 112.5],
+  ])('slot width at day width %d and text scale %d is %d', (w, scale, width) => {
+    expect(labelSlotWidth(w, scale)).toBe(width);
+  });
+});
+
+describe('day colours', () => {
+  const four = [0xff111111, 0xff222222, 0xff333333, 0xff444444];
+  it.each([
+    [6, [1, 2, 3, 4, 5, 6, 7], 6],
+    [4, four, 0xff444444],
+    [5, four, ACCENT_COLOUR],
+    [7, four, ACCENT_COLOUR],
+  ])('weekday %i', (weekday, colours, expected) => {
+    expect(weekdayColour(colours, weekday)).toBe(expected);
+  });
+
+  it.each([
+    // colour, dark theme, dimmed
+    [0xff9c27b0, true, 0xff52145d], // HSL lightness 0.42 -> 0.22
+    [0xffd900ff, false, 0xffff33ff], // +51 per channel, clamped at 255
+    [0x80102030, false, 0x80435363], // alpha kept
+    [0xff202020, true, 0xff000000], // lightness clamped at 0
+  ])('dims %s (dark %s)', (colour, dark, expected) => {
+    expect(dimmedColour(colour, dark).toString(16)).toBe(expected.toString(16));
+  });
+
+  it.each([
+    [0xff000000, true],
+    [0xffffffff, false],
+    [0xff9c27b0, true],
+    [0xfffab01b, false],
+    [0xff808080, false], // exactly 128 is not dark
+  ])('%s is dark: %s', (colour, dark) => {
+    expect(isDarkColour(colour)).toBe(dark);
+  });
+});

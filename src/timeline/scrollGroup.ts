@@ -1,0 +1,193 @@
+// One horizontal scroll offset shared by every attached strip (the rows layer and the pinned header's
+// strip). The offset lives outside React: each change moves the strips by a CSS transform in the same
+// frame and is reported to listeners (the view passes the reports through its throttle).
+// Drags follow the pointer; releases hand the velocity to motion's inertia, which decelerates, bounces
+// at the bounds and springs back from an overscroll.
+import { animateValue } from 'motion';
+
+/** `clamp`: stop at the two ends. `bounce`: drags may pull past an end and spring back. */
+export type ScrollBehaviour = 'clamp' | 'bounce';
+
+/** Share of the pointer's travel past an end that moves the strips (rubber-band resistance). */
+export const OVERSCROLL_RESISTANCE = 0.5;
+
+const BOUNCE = { bounceStiffness: 260, bounceDamping: 34, power: 0.8, timeConstant: 325, restDelta: 0.5 };
+
+type Listener = (offset: number) => void;
+
+interface Running {
+  stop(): void;
+}
+
+export class ScrollGroup {
+  private current = 0;
+  private min = 0;
+  private max = 0;
+  /** The behaviour the next drag or fling takes; set by the view at every build. */
+  behaviour: ScrollBehaviour = 'bounce';
+  private readonly strips = new Set<HTMLElement>();
+  private readonly listeners = new Set<Listener>();
+  private running: Running | undefined;
+  private drag: { behaviour: ScrollBehaviour; raw: number } | undefined;
+
+  get offset(): number {
+    return this.current;
+  }
+
+  get minExtent(): number {
+    return this.min;
+  }
+
+  get maxExtent(): number {
+    return this.max;
+  }
+
+  get isDragging(): boolean {
+    return this.drag !== undefined;
+  }
+
+  get isAnimating(): boolean {
+    return this.running !== undefined;
+  }
+
+  /** Attaches a strip element; it starts at the group's current offset. Returns the detach function. */
+  attach(strip: HTMLElement): () => void {
+    this.strips.add(strip);
+    this.place(strip);
+    return () => {
+      this.strips.delete(strip);
+    };
+  }
+
+  /** Reports every change of the offset. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  setBounds(min: number, max: number): void {
+    this.min = min;
+    this.max = Math.max(min, max);
+  }
+
+  /** Moves every strip to x at once, without animation; an offset past an end then springs back. */
+  jumpTo(x: number): void {
+    this.stop();
+    this.drag = undefined;
+    this.set(x);
+    if (this.outOfBounds(x)) this.fling(0, 'bounce');
+  }
+
+  /** Moves by dx within the bounds (wheel, keys): never past an end. */
+  scrollBy(dx: number): void {
+    if (this.drag) return;
+    this.stop();
+    const from = this.current;
+    const target = this.outOfBounds(from) ? this.clamp(from) : this.clamp(from + dx);
+    this.set(target);
+  }
+
+  /** A pointer went down: stops any fling and latches the behaviour for this drag. */
+  beginDrag(): void {
+    this.stop();
+    const behaviour = this.behaviour;
+    this.drag = { behaviour, raw: this.unresisted(this.current, behaviour) };
+  }
+
+  /** The pointer moved by dx pixels (positive to the right): the content follows the finger. */
+  dragBy(dx: number): void {
+    const drag = this.drag;
+    if (!drag) return;
+    drag.raw -= dx;
+    if (drag.behaviour === 'clamp') drag.raw = this.clamp(drag.raw);
+    this.set(this.resisted(drag.raw, drag.behaviour));
+  }
+
+  /** The pointer was lifted; `velocity` is the pointer's speed in pixels per second. */
+  endDrag(velocity: number): void {
+    const drag = this.drag;
+    if (!drag) return;
+    this.drag = undefined;
+    this.fling(-velocity, drag.behaviour);
+  }
+
+  /** Stops any running fling or spring where it is. */
+  stop(): void {
+    const running = this.running;
+    this.running = undefined;
+    running?.stop();
+  }
+
+  dispose(): void {
+    this.stop();
+    this.strips.clear();
+    this.listeners.clear();
+  }
+
+  private fling(velocity: number, behaviour: ScrollBehaviour): void {
+    this.stop();
+    const from = this.current;
+    const clamp = behaviour === 'clamp' && !this.outOfBounds(from);
+    if (velocity === 0 && !this.outOfBounds(from)) return;
+    const handle: Running = { stop: () => undefined };
+    this.running = handle;
+    const animation = animateValue({
+      keyframes: [from],
+      type: 'inertia',
+      velocity,
+      min: this.min,
+      max: this.max,
+      ...BOUNCE,
+      onUpdate: (value: number) => {
+        if (this.running !== handle) return;
+        if (clamp && this.outOfBounds(value)) {
+          // A fling in clamping mode stops dead at the end it reaches.
+          this.set(this.clamp(value));
+          this.stop();
+          return;
+        }
+        this.set(value);
+      },
+      onComplete: () => {
+        if (this.running === handle) this.running = undefined;
+      },
+    });
+    handle.stop = () => animation.stop();
+  }
+
+  private set(x: number): void {
+    if (!Number.isFinite(x)) return;
+    this.current = x;
+    for (const strip of this.strips) this.place(strip);
+    for (const listener of [...this.listeners]) listener(x);
+  }
+
+  private place(strip: HTMLElement): void {
+    strip.style.transform = `translate3d(${-this.current}px, 0, 0)`;
+  }
+
+  private outOfBounds(x: number): boolean {
+    return x < this.min || x > this.max;
+  }
+
+  private clamp(x: number): number {
+    return Math.min(this.max, Math.max(this.min, x));
+  }
+
+  /** The drawn offset for a pointer-driven offset: past an end only a share of the travel shows. */
+  private resisted(raw: number, behaviour: ScrollBehaviour): number {
+    if (behaviour === 'clamp') return this.clamp(raw);
+    if (raw > this.max) return this.max + (raw - this.max) * OVERSCROLL_RESISTANCE;
+    if (raw < this.min) return this.min + (raw - this.min) * OVERSCROLL_RESISTANCE;
+    return raw;
+  }
+
+  private unresisted(drawn: number, behaviour: ScrollBehaviour): number {
+    if (behaviour === 'clamp') return drawn;
+    if (drawn > this.max) return this.max + (drawn - this.max) / OVERSCROLL_RESISTANCE;
+    if (drawn < this.min) return this.min + (drawn - this.min) / OVERSCROLL_RESISTANCE;
+    return drawn;
+  }
+}
