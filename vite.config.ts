@@ -1,5 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { constructedStyles } from './scripts/vite/constructedStyles.ts';
+import { contentPolicy } from './scripts/vite/contentPolicy.ts';
 
 const IONIC_COMPONENT_MODULE =
   /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)/;
@@ -7,7 +10,48 @@ const IONIC_COMPONENT_MODULE =
 // Relative base so the build works under any path (a sub-folder, a Capacitor web view).
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    constructedStyles(),
+    contentPolicy(),
+    // The web app manifest and a Workbox service worker that precaches the whole build. The worker
+    // never takes over by itself (no skipWaiting): src/platform/serviceWorker.ts switches to a new
+    // build before the interface starts, so one page never runs on two builds.
+    VitePWA({
+      strategies: 'generateSW',
+      injectRegister: false,
+      manifest: {
+        id: './',
+        name: 'Meridio',
+        short_name: 'Meridio',
+        description: 'One moment across several time zones.',
+        lang: 'en',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        // The default theme's bar and page colours.
+        theme_color: '#121317',
+        background_color: '#000000',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Fonts as woff2 only: every browser with service workers reads woff2, so the woff
+        // fallbacks would never be asked for.
+        globPatterns: ['**/*.{html,js,css,json,woff2,png,jpg,webp,svg,ico}'],
+        navigateFallback: 'index.html',
+        skipWaiting: false,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        // The tz data and the location catalogue are large; a file over this fails the build
+        // instead of being left out of the precache.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -5,6 +5,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
+import { startServiceWorker } from './platform/serviceWorker';
 import { initialise, type PackedTzData } from './zones/tzdb';
 
 async function start(): Promise<void> {
@@ -12,6 +13,8 @@ async function start(): Promise<void> {
   if (!root) return;
   // The shell's code loads while the zone data is read; nothing runs before the database is ready.
   const shell = import('./app/AppRoot');
+  // A newer build installed by an earlier visit takes over here, before anything is shown.
+  const worker = startServiceWorker();
   try {
     const response = await fetch(tzDataUrl);
     if (!response.ok) throw new Error(`Time zone data could not be read (HTTP ${response.status})`);
@@ -20,6 +23,7 @@ async function start(): Promise<void> {
     showStartError(root, error);
     return;
   }
+  if ((await worker) === 'reloading') return;
   const { AppRoot } = await shell;
   createRoot(root).render(<AppRoot />);
 }
