@@ -1,0 +1,90 @@
+// A bottom sheet with a month calendar: the selected day is the date of the selected instant in the
+// device's zone; days from today - 3650 days to today + 3650 days can be picked; picking one selects
+// 00:00 device-local of that day.
+import { IonDatetime, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import type { AppState } from '../../app/AppState';
+import { useCloseOnBack } from '../../platform/backNavigation';
+import { deviceLocale } from '../../platform/device';
+import { type Location, utc, ZonedDateTime } from '../../zones/tzdb';
+
+const RANGE_MS = 3650 * 86_400_000;
+
+const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
+
+/** The calendar date of an instant in a zone, as IonDatetime's "YYYY-MM-DD". */
+export function isoDate(instant: ZonedDateTime, zone: Location): string {
+  const local = ZonedDateTime.from(instant, zone);
+  return `${local.year < 0 ? '-' : ''}${pad(local.year, 4)}-${pad(local.month)}-${pad(local.day)}`;
+}
+
+export interface DayPickerRange {
+  selected: string;
+  min: string;
+  max: string;
+}
+
+/** The calendar's selected, first and last days for the state at this moment. */
+export function dayPickerRange(state: AppState, nowMs: number = Date.now()): DayPickerRange {
+  const zone = state.deviceLocation;
+  const now = ZonedDateTime.fromMilliseconds(utc(), nowMs);
+  return {
+    selected: isoDate(state.selectedTime, zone),
+    min: isoDate(now.minus(RANGE_MS), zone),
+    max: isoDate(now.plus(RANGE_MS), zone),
+  };
+}
+
+/** 00:00 device-local of a picked "YYYY-MM-DD" day, in UTC. */
+export function startOfPickedDay(value: string, zone: Location): ZonedDateTime | undefined {
+  const m = /^(-?\d{4,})-(\d{2})-(\d{2})/.exec(value);
+  if (!m) return undefined;
+  return ZonedDateTime.fromFields(zone, Number(m[1]), Number(m[2]), Number(m[3]), 0).toUtc();
+}
+
+export interface DayPickerSheetProps {
+  state: AppState;
+  open: boolean;
+  onClose: () => void;
+}
+
+export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
+  // Taken once per opening: the sheet does not follow later changes of the state.
+  const [range, setRange] = useState<DayPickerRange | null>(null);
+  if (open && range === null) setRange(dayPickerRange(state));
+  if (!open && range !== null) setRange(null);
+  useCloseOnBack(open, onClose);
+
+  const pick = (value: string | string[] | null | undefined) => {
+    if (typeof value !== 'string' || value.slice(0, 10) === range?.selected) return;
+    const time = startOfPickedDay(value, state.deviceLocation);
+    if (!time) return;
+    setRange((r) => (r ? { ...r, selected: value.slice(0, 10) } : r));
+    state.setSelectedTime(time);
+    onClose();
+  };
+
+  return (
+    <IonModal
+      className="day-picker-sheet"
+      isOpen={open}
+      onDidDismiss={onClose}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+    >
+      <div className="day-picker-sheet__panel" data-testid="day-picker">
+        {range && (
+          <IonDatetime
+            presentation="date"
+            locale={deviceLocale()}
+            value={range.selected}
+            min={range.min}
+            max={range.max}
+            onIonChange={(event) => pick(event.detail.value)}
+          />
+        )}
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,37 @@
+// One row: the back control and title items at the start, the actions at the end, evenly spaced.
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { MouseEvent, ReactNode } from 'react';
+import { useApp } from '../../app/appContext';
+
+export interface TopBarProps {
+  showBack?: boolean;
+  titleItems?: ReactNode;
+  actions?: ReactNode;
+  /** Space below the bar in logical pixels; the home screen passes 0. */
+  bottomSpacing?: number;
+}
+
+/** Closes the page that holds the element, returning to the one below it. */
+function closePage(event: MouseEvent<HTMLElement>): void {
+  const nav = event.currentTarget.closest('ion-nav') as HTMLIonNavElement | null;
+  void nav?.pop();
+}
+
+export function TopBar({ showBack = false, titleItems, actions, bottomSpacing = 8 }: TopBarProps) {
+  const { controls } = useApp();
+  return (
+    <div className="top-bar" style={{ marginBottom: bottomSpacing }}>
+      <div className="top-bar__start">
+        {showBack && (
+          <button type="button" className="top-bar__back" onClick={closePage}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <span>{controls.back}</span>
+          </button>
+        )}
+        {titleItems}
+      </div>
+      <div className="top-bar__actions">{actions}</div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+// A 40 x 40 tap square with a centred icon; highlighted, it sits on a disc in the secondary colour.
+import { IonIcon } from '@ionic/react';
+
+export interface TopBarButtonProps {
+  icon: string;
+  /** The accessible name; the square shows only the icon. */
+  label: string;
+  action: () => void;
+  highlighted?: boolean;
+  testId?: string;
+}
+
+export function TopBarButton({ icon, label, action, highlighted = false, testId }: TopBarButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`top-bar-button${highlighted ? ' top-bar-button--highlighted' : ''}`}
+      aria-label={label}
+      title={label}
+      data-testid={testId}
+      onClick={action}
+    >
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,25 @@
+// A full-width button with an optional icon before its label; filled or outlined, rounded or not.
+import { IonButton, IonIcon } from '@ionic/react';
+
+export interface WideButtonProps {
+  label: string;
+  action: () => void;
+  icon?: string;
+  rounded?: boolean;
+  filled?: boolean;
+}
+
+export function WideButton({ label, action, icon, rounded = false, filled = false }: WideButtonProps) {
+  return (
+    <IonButton
+      className={`wide-button${rounded ? ' wide-button--rounded' : ''}`}
+      expand="block"
+      fill={filled ? 'solid' : 'outline'}
+      color="primary"
+      onClick={action}
+    >
+      {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
+      {label}
+    </IonButton>
+  );
+}
