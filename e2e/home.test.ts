@@ -1,0 +1,86 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const DAY_MS = 86_400_000;
+
+async function store(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+test.describe('date-range header and day picker', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+
+  test('shows three days either side of the selected instant in the month-day form', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2021-03-10T12:00:00Z'));
+    await page.goto('./');
+    await expect(page.getByTestId('date-range-header')).toHaveText('Mar 7 - Mar 13');
+  });
+
+  test('offers exactly 3650 days either side of today and selects local midnight of the picked day', async ({
+    page,
+  }) => {
+    const now = new Date('2026-12-19T10:00:00Z');
+    await page.clock.setFixedTime(now);
+    await page.goto('./');
+    await page.getByTestId('calendar-action').click();
+    const calendar = page.getByTestId('day-picker').locator('ion-datetime');
+    await expect(calendar).toBeVisible();
+    const iso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+    // 3650 days, not ten calendar years: ten years back is 2016-12-19, two 29 Februaries earlier.
+    await expect(calendar).toHaveJSProperty('min', iso(now.getTime() - 3650 * DAY_MS));
+    await expect(calendar).toHaveJSProperty('max', iso(now.getTime() + 3650 * DAY_MS));
+    expect(iso(now.getTime() - 3650 * DAY_MS)).toBe('2016-12-21');
+    await expect(calendar).toHaveJSProperty('value', '2026-12-19');
+
+    await page.waitForTimeout(400);
+    await calendar.locator('button[data-day="25"][data-month="12"][data-year="2026"]').click();
+    await expect(calendar).toBeHidden();
+    // 00:00 in Paris on 25 December is 23:00 UTC on the 24th; the header shows UTC dates around it.
+    await expect(page.getByTestId('date-range-header')).toHaveText('Dec 21 - Dec 27');
+  });
+
+  test('the back button closes the sheet without changing the day', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2021-03-10T12:00:00Z'));
+    await page.goto('./');
+    await page.getByTestId('date-range-header').click();
+    const calendar = page.getByTestId('day-picker').locator('ion-datetime');
+    await expect(calendar).toBeVisible();
+    await page.goBack();
+    await expect(calendar).toBeHidden();
+    await expect(page.getByTestId('date-range-header')).toHaveText('Mar 7 - Mar 13');
+    expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
+  });
+});
+
+test.describe('body', () => {
+  test('a stored empty zone list shows the empty state', async ({ page }) => {
+    await store(page, { timezones: [] });
+    await page.goto('./');
+    const empty = page.getByTestId('home-empty');
+    await expect(empty).toContainText('No results');
+    await expect(empty.getByRole('button', { name: 'Add Time Zone' })).toBeVisible();
+    await expect(page.getByTestId('home-timeline')).toHaveCount(0);
+  });
+
+  test('every state change replays the fade-in from transparent', async ({ page }) => {
+    await page.goto('./');
+    const area = page.getByTestId('home-timeline');
+    await expect(area).toBeVisible();
+    await page.waitForTimeout(700);
+    const opacityAfter = (ms: number) =>
+      area.evaluate(
+        (el, wait) =>
+          new Promise<number>((resolve) =>
+            setTimeout(() => resolve(Number(getComputedStyle(el).opacity)), wait),
+          ),
+        ms,
+      );
+    expect(await opacityAfter(0)).toBe(1);
+    await page.getByTestId('home-logo').click();
+    const early = await opacityAfter(50);
+    expect(early).toBeLessThan(0.5);
+    await expect.poll(() => opacityAfter(0)).toBe(1);
+  });
+});
