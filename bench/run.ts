@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   console.log('Building…');
   execFileSync(
     join(root, 'node_modules/.bin/vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
     {
       cwd: root,
       stdio: 'inherit',

@@ -1,8 +1,9 @@
 // A bottom sheet with a month calendar: the selected day is the date of the selected instant in the
 // device's zone; days from today - 3650 days to today + 3650 days can be picked; picking one selects
 // 00:00 device-local of that day.
-import { IonDatetime, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { IonModal } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useCloseOnBack } from '../../platform/backNavigation';
 import { deviceLocale } from '../../platform/device';
@@ -55,7 +56,7 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
   if (!open && range !== null) setRange(null);
   useCloseOnBack(open, onClose);
 
-  const pick = (value: string | string[] | null | undefined) => {
+  const pick = (value: string | null | undefined) => {
     if (typeof value !== 'string' || value.slice(0, 10) === range?.selected) return;
     const time = startOfPickedDay(value, state.deviceLocation);
     if (!time) return;
@@ -74,17 +75,46 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
       handle={false}
     >
       <div className="day-picker-sheet__panel" data-testid="day-picker">
-        {range && (
-          <IonDatetime
-            presentation="date"
-            locale={deviceLocale()}
-            value={range.selected}
-            min={range.min}
-            max={range.max}
-            onIonChange={(event) => pick(event.detail.value)}
-          />
-        )}
+        {range && <MonthCalendar range={range} onPick={pick} />}
       </div>
     </IonModal>
   );
+}
+
+/**
+ * Ionic's month calendar, used as its web component directly so that its code stays in this lazily
+ * loaded chunk instead of the start-up bundle. Its value is set once per opening.
+ */
+function MonthCalendar({
+  range,
+  onPick,
+}: {
+  range: DayPickerRange;
+  onPick: (value: string | null | undefined) => void;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const pickRef = useRef(onPick);
+  pickRef.current = onPick;
+  const { min, max } = range;
+  const initial = useRef(range.selected);
+  useEffect(() => {
+    defineDatetime();
+    const calendar = document.createElement('ion-datetime');
+    Object.assign(calendar, {
+      presentation: 'date',
+      locale: deviceLocale() ?? 'default',
+      value: initial.current,
+      min,
+      max,
+    });
+    const onChange = (event: Event) =>
+      pickRef.current((event as CustomEvent<{ value?: string | null }>).detail.value);
+    calendar.addEventListener('ionChange', onChange);
+    host.current?.append(calendar);
+    return () => {
+      calendar.removeEventListener('ionChange', onChange);
+      calendar.remove();
+    };
+  }, [min, max]);
+  return <div ref={host} className="day-picker-sheet__calendar" />;
 }

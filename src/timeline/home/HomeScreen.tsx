@@ -1,12 +1,11 @@
 // The main screen: the top bar with the logo and actions, the date-range header, and the timeline
 // (or the empty state). It fades the timeline in on every state change and opens the day picker.
 import { add, calendarOutline } from 'ionicons/icons';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useApp, useAppState } from '../../app/appContext';
 import { TimelineHost } from '../TimelineHost';
 import { AppLogo } from './AppLogo';
 import { DateRangeHeader } from './DateRangeHeader';
-import { DayPickerSheet } from './DayPickerSheet';
 import { PageFrame } from './PageFrame';
 import { TopBar } from './TopBar';
 import { TopBarButton } from './TopBarButton';
@@ -14,11 +13,18 @@ import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
 
+// The calendar is not needed for the first frame: its code loads when the sheet is first opened.
+const DayPickerSheet = lazy(() => import('./DayPickerSheet').then((m) => ({ default: m.DayPickerSheet })));
+
 export function HomeScreen() {
   const state = useAppState();
   const { texts } = useApp();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const openPicker = useCallback(() => setPickerOpen(true), []);
+  const [pickerUsed, setPickerUsed] = useState(false);
+  const openPicker = useCallback(() => {
+    setPickerUsed(true);
+    setPickerOpen(true);
+  }, []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
 
   return (
@@ -56,7 +62,11 @@ export function HomeScreen() {
           <FadingTimeline version={state.version} />
         )}
       </div>
-      <DayPickerSheet state={state} open={pickerOpen} onClose={closePicker} />
+      {pickerUsed && (
+        <Suspense fallback={null}>
+          <DayPickerSheet state={state} open={pickerOpen} onClose={closePicker} />
+        </Suspense>
+      )}
     </PageFrame>
   );
 }
