@@ -1,18 +1,25 @@
-// The application shell: creates the one AppState, picks the language, applies the text scale, and
-// hosts the navigation stack with the home screen at its root.
+// The application shell: creates the one AppState, picks the language, applies the theme, the text
+// scale and the system bar style, and hosts the navigation stack with the home screen at its root.
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import './theme.css';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type JSX, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { loadTexts } from '../guidance/AppTexts';
 import { controlTexts } from '../platform/controlTexts';
 import { deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
+import { isDesktopPlatform } from '../platform/formFactor';
 import { createStore } from '../platform/store';
+import { applySystemBars } from '../platform/systemBars';
 import { HomeScreen } from '../timeline/home/HomeScreen';
 import { AppState } from './AppState';
 import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
 import { textScaleFactor } from './levels';
 import { markStartup } from './startupMarks';
-import { lookupTheme } from './themes';
+import { applyThemeToRoot, registerThemeProperties } from './themeCss';
+import { lookupTheme, type ThemeOption } from './themes';
 
 setupIonicReact();
 
@@ -20,13 +27,19 @@ export function createAppState(): AppState {
   return new AppState({ store: createStore(), deviceZoneName });
 }
 
-const rootPage = () => <HomeScreen />;
+const homePage = () => <HomeScreen />;
 
-export function AppRoot() {
+export interface AppRootProps {
+  /** The root page of the navigation stack; the home screen unless a test hosts its own. */
+  rootPage?: () => JSX.Element;
+}
+
+export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   const [state] = useState(createAppState);
   useSyncExternalStore(state.subscribe, state.getVersion);
   const language = useDeviceLanguage();
   const theme = lookupTheme(state.themeName);
+  useThemeOnDocument(theme);
   const [deviceScale, setDeviceScale] = useState<number | undefined>(undefined);
 
   useEffect(() => {
@@ -58,6 +71,7 @@ export function AppRoot() {
     <AppContext.Provider value={context}>
       <IonApp>
         <IonNav root={rootPage} />
+        <div className="meridio-navigation-bar" aria-hidden="true" />
       </IonApp>
     </AppContext.Provider>
   );
@@ -72,4 +86,20 @@ function useDeviceLanguage() {
     return () => window.removeEventListener('languagechange', update);
   }, []);
   return language;
+}
+
+/**
+ * Puts the theme onto the document root as CSS variables (the change animates there) and styles the
+ * system bars by the bar colour, before the frame is painted.
+ */
+function useThemeOnDocument(theme: ThemeOption): void {
+  const desktop = useMemo(isDesktopPlatform, []);
+  useLayoutEffect(() => {
+    registerThemeProperties();
+    applyThemeToRoot(document.documentElement, theme, {
+      desktop,
+      pictureUrl: (path) => new URL(path, document.baseURI).href,
+    });
+    applySystemBars(theme.visualTheme.barBackground);
+  }, [theme, desktop]);
 }
