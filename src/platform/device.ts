@@ -44,6 +44,8 @@ export async function deviceTextScale(): Promise<number | undefined> {
     if (Capacitor.isNativePlatform()) {
       const { TextZoom } = await import('@capacitor/text-zoom');
       const { value } = await TextZoom.getPreferred();
+      // The app applies the scale itself (limited to 0.75..1.5), so the web view must not zoom as well.
+      await TextZoom.set({ value: 1 }).catch(() => {});
       return value > 0 ? value : undefined;
     }
     if (typeof document === 'undefined') return undefined;
