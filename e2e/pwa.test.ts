@@ -169,6 +169,32 @@ const journey: JourneyStep[] = [
     },
   },
   {
+    name: 'drag the timeline',
+    async run(page) {
+      const area = page.getByTestId('home-timeline');
+      const box = await area.boundingBox();
+      if (!box) throw new Error('no timeline on the home screen');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.05), y);
+      await page.mouse.up();
+      // A tap right after a drag can be swallowed.
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'open the calendar and pick a day',
+    async run(page) {
+      await page.getByTestId('calendar-action').click();
+      const calendar = page.getByTestId('day-picker').locator('ion-datetime');
+      await expect(calendar).toBeVisible();
+      await page.waitForTimeout(400);
+      await calendar.locator('button[data-day="15"]:not([disabled])').first().click();
+      await expect(calendar).toBeHidden();
+    },
+  },
+  {
     name: 'reload',
     async run(page) {
       await page.reload();

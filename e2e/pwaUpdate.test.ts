@@ -1,0 +1,162 @@
+// A new build reaching an app that already runs offline: the open pages keep their own build until the
+// next start, then every page moves to the new build, and no page ever loads files of both.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { build } from 'vite';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(ROOT, `${process.env.E2E_OUT ?? 'dist'}-update`);
+const BUILDS = { old: join(OUT, 'old'), new: join(OUT, 'new') };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/** A static server whose folder can be swapped, as a deployment of a new build would. */
+function serve(): { server: Server; setRoot(dir: string): void; url(): string } {
+  let root = BUILDS.old;
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+    if (!file.startsWith(root) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    response.end(readFileSync(file));
+  });
+  return {
+    server,
+    setRoot: (dir) => {
+      root = dir;
+    },
+    url: () => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+  };
+}
+
+/** Builds the app; the new build differs from the old one in its entry and shell code, as a change would. */
+async function buildApp(outDir: string, tag: string | null): Promise<void> {
+  await build({
+    root: ROOT,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+    plugins: tag
+      ? [
+          {
+            name: 'build-tag',
+            transform: (code, id) =>
+              /[\\/]src[\\/](main|app[\\/]AppRoot)\.tsx$/.test(id)
+                ? `${code}\n;globalThis.buildTag = ${JSON.stringify(tag)};\n`
+                : null,
+          },
+        ]
+      : [],
+  });
+}
+
+/** Every file of a build, as paths from its root. */
+function filesOf(dir: string): Set<string> {
+  return new Set(readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((p) => p.split(sep).join('/')));
+}
+
+/** The entry script of the running page and every asset it has loaded. */
+function loaded(page: Page) {
+  return page.evaluate(() => ({
+    entry: document.querySelector('script[type=module][src]')?.getAttribute('src') ?? '',
+    assets: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin)
+      .map((url) => url.pathname.slice(1)),
+  }));
+}
+
+async function entryOf(dir: string): Promise<string> {
+  return (
+    /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1] ?? ''
+  );
+}
+
+test.describe('an update', () => {
+  test.describe.configure({ timeout: 90_000 });
+  let site: ReturnType<typeof serve>;
+
+  test.beforeAll(async () => {
+    await buildApp(BUILDS.old, null);
+    await buildApp(BUILDS.new, 'next build');
+    site = serve();
+    await new Promise<void>((done) => site.server.listen(0, '127.0.0.1', done));
+  });
+
+  test.afterAll(() => new Promise<void>((done) => (site ? site.server.close(() => done()) : done())));
+
+  test('reaches every page at the next start, and no page mixes files of two builds', async ({ context }) => {
+    const oldEntry = await entryOf(BUILDS.old);
+    const newEntry = await entryOf(BUILDS.new);
+    expect(newEntry).not.toBe(oldEntry);
+    const newFiles = filesOf(BUILDS.new);
+    const zones = (page: Page) => page.getByTestId('zone-list').locator('li');
+
+    const open = await context.newPage();
+    await open.goto(site.url());
+    await expect(zones(open)).not.toHaveCount(0);
+    await open.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => open.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    site.setRoot(BUILDS.new);
+
+    // The open page keeps its build: its files come from the cache though the server no longer has them.
+    const oldFile = await open.evaluate((entry) => fetch(entry).then((r) => r.status), oldEntry);
+    expect(oldFile).toBe(200);
+
+    // A second visit still starts the build it was installed with, and installs the new one beside it.
+    const second = await context.newPage();
+    await second.goto(site.url());
+    await expect(zones(second)).not.toHaveCount(0);
+    expect((await loaded(second)).entry).toBe(oldEntry);
+    await expect
+      .poll(
+        () => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBe(true);
+    expect((await loaded(open)).entry).toBe(oldEntry);
+
+    // The next start moves to the new build, and the pages already open follow.
+    const third = await context.newPage();
+    await third.goto(site.url());
+    for (const page of [third, second, open]) {
+      // The page may be mid-reload when asked.
+      const entry = () =>
+        loaded(page).then(
+          (l) => l.entry,
+          () => 'reloading',
+        );
+      await expect.poll(entry, { timeout: 15_000 }).toBe(newEntry);
+      await expect(zones(page)).not.toHaveCount(0);
+      const { assets } = await loaded(page);
+      expect(assets.length).toBeGreaterThan(0);
+      expect(assets.filter((path) => !newFiles.has(path))).toEqual([]);
+    }
+
+    // Offline, the new build is what starts.
+    await context.setOffline(true);
+    await third.reload();
+    await expect(zones(third)).not.toHaveCount(0);
+    expect((await loaded(third)).entry).toBe(newEntry);
+  });
+});
