@@ -100,6 +100,7 @@ function useThemeOnDocument(theme: ThemeOption): void {
       desktop,
       pictureUrl: (path) => new URL(path, document.baseURI).href,
     });
-    applySystemBars(theme.visualTheme.barBackground);
   }, [theme, desktop]);
+  // The bars are styled anew on every rebuild of the shell.
+  useLayoutEffect(() => applySystemBars(theme.visualTheme.barBackground));
 }

@@ -16,19 +16,20 @@ export function systemBarsStyle(barColour: Argb): SystemBarsStyle {
   return { colour: argbToCss(barColour), darkIcons: wantsDarkContent(barColour) };
 }
 
-let applied: string | undefined;
+let appliedNative: string | undefined;
 
 /** Styles the bars for this bar colour. Never throws; a platform that cannot style them is ignored. */
 export function applySystemBars(barColour: Argb): void {
   const style = systemBarsStyle(barColour);
-  const key = `${style.colour}/${style.darkIcons}`;
-  if (key === applied) return;
-  applied = key;
-  if (Capacitor.isNativePlatform()) {
-    void styleNativeBars(style).catch(() => undefined);
-  } else {
+  if (!Capacitor.isNativePlatform()) {
     setThemeColourMeta(style.colour);
+    return;
   }
+  // Each native call crosses the bridge; skip them when nothing changed since the last rebuild.
+  const key = `${style.colour}/${style.darkIcons}`;
+  if (key === appliedNative) return;
+  appliedNative = key;
+  void styleNativeBars(style).catch(() => undefined);
 }
 
 function setThemeColourMeta(colour: string): void {
@@ -57,9 +58,4 @@ async function styleNativeBars({ darkIcons }: SystemBarsStyle): Promise<void> {
   ];
   // Each call may be missing on a platform version; one failure must not stop the others.
   await Promise.allSettled(tries);
-}
-
-/** Forgets what was applied, so the next call styles the bars again (tests). */
-export function resetSystemBars(): void {
-  applied = undefined;
 }
