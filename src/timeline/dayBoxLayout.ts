@@ -51,8 +51,8 @@ export function labelSlot(q: number, dayWidth: number, slotWidth: number, inset 
 }
 
 /** The base colour of a weekday (Monday = 1): the theme's entry, or the accent when the list is short. */
-export function weekdayColour(dayColours: readonly Argb[], weekday: number): Argb {
-  return dayColours[weekday - 1] ?? ACCENT_COLOUR;
+export function weekdayColour(dayColours: readonly Argb[], weekday: number, accent = ACCENT_COLOUR): Argb {
+  return dayColours[weekday - 1] ?? accent;
 }
 
 /** A box off the cursor day: darker by 0.20 lightness in dark themes, 51 brighter per channel in light ones. */

@@ -1,0 +1,340 @@
+// The timeline on a phone: row layout, dragging, paging past the ends, the now marker and captions.
+// State is set up through the stored values the app reads at start; "now" is fixed with page.clock.
+import { expect, type Page, test } from '@playwright/test';
+
+const NOW = '2024-03-10T12:00:00Z';
+
+interface Setup {
+  zones: readonly string[];
+  values?: Record<string, string>;
+  labels?: readonly { location: string; label: string }[];
+}
+
+async function open(page: Page, { zones, values = {}, labels }: Setup): Promise<void> {
+  await page.clock.setFixedTime(new Date(NOW));
+  const stored: Record<string, string> = {
+    timezones: JSON.stringify(zones),
+    timeScale: '3',
+    fontScale: '3',
+    ...values,
+  };
+  if (labels) stored.timezoneConfig = JSON.stringify(labels.map((entry) => JSON.stringify(entry)));
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    const w = window as unknown as { __haptics: number };
+    w.__haptics = 0;
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: () => {
+        w.__haptics++;
+        return true;
+      },
+    });
+  }, stored);
+  await page.goto('./');
+  await expect(page.getByTestId('timeline-row').or(page.getByTestId('pinned-header')).first()).toBeVisible();
+  // Entry animations and the fade-in settle before anything is measured.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
+}
+
+/** Waits until the throttled update has recorded the strips' offset. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const view = document.querySelector<HTMLElement>('[data-testid=timeline]');
+    const strips = document.querySelector<HTMLElement>('[data-testid=rows-area] [data-testid=strips]');
+    if (!view || !strips) return false;
+    const x = -new DOMMatrix(getComputedStyle(strips).transform).m41;
+    return Math.abs(Number(view.dataset.offset) - x) < 0.01;
+  });
+}
+
+const offsetOf = async (page: Page) => Number(await page.getByTestId('timeline').getAttribute('data-offset'));
+const flat = (text: string | null) => (text ?? '').replace(/\s/g, ' ');
+
+/**
+ * A drag by synthetic pointer events on the timeline, one move per frame, then a rest so that the
+ * release carries no fling velocity and the throttle has recorded the last offset.
+ */
+async function drag(page: Page, by: number, options: { release?: boolean; y?: number; steps?: number } = {}) {
+  const { release = true, y = 500, steps = 20 } = options;
+  await page.evaluate(
+    async ({ by, y, steps }) => {
+      const el = document.querySelector('[data-testid=timeline]') as HTMLElement;
+      const at = (clientX: number) => ({
+        pointerId: 7,
+        pointerType: 'touch',
+        isPrimary: true,
+        clientX,
+        clientY: y,
+        bubbles: true,
+        cancelable: true,
+      });
+      const x0 = 200;
+      el.dispatchEvent(new PointerEvent('pointerdown', at(x0)));
+      for (let i = 1; i <= steps; i++) {
+        await new Promise(requestAnimationFrame);
+        el.dispatchEvent(new PointerEvent('pointermove', at(x0 + (by * i) / steps)));
+      }
+      (window as unknown as { __dragEndX: number }).__dragEndX = x0 + by;
+    },
+    { by, y, steps },
+  );
+  await page.waitForTimeout(150);
+  if (release) await lift(page, y);
+}
+
+async function lift(page: Page, y = 500): Promise<void> {
+  await page.evaluate((y) => {
+    const el = document.querySelector('[data-testid=timeline]') as HTMLElement;
+    const clientX = (window as unknown as { __dragEndX: number }).__dragEndX;
+    el.dispatchEvent(
+      new PointerEvent('pointerup', {
+        pointerId: 7,
+        pointerType: 'touch',
+        isPrimary: true,
+        clientX,
+        clientY: y,
+        bubbles: true,
+      }),
+    );
+  }, y);
+}
+
+async function dayLabels(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId('timeline-row').first().getByTestId('day-box').allTextContents();
+  return texts.map(flat);
+}
+
+test.describe('layout', () => {
+  const zones = ['UTC', 'Asia/Tokyo', 'America/New_York'];
+
+  for (const [mode, values, height, offsetLines] of [
+    ['normal', {}, 100, 3],
+    ['condensed', { isCondensedMode: 'true' }, 73.75, 0],
+  ] as const) {
+    test(`${mode} rows are ${height} px tall, the first 15 px down, captions level with their rows`, async ({
+      page,
+    }) => {
+      await open(page, { zones, values });
+      const area = await page.getByTestId('rows-area').boundingBox();
+      const rows = page.getByTestId('timeline-row');
+      const captions = page.getByTestId('row-caption');
+      await expect(rows).toHaveCount(3);
+      for (let i = 0; i < 3; i++) {
+        const row = await rows.nth(i).boundingBox();
+        const caption = await captions.nth(i).boundingBox();
+        expect(row?.height).toBeCloseTo(height, 2);
+        expect(caption?.y).toBeCloseTo(row?.y ?? Number.NaN, 2);
+        expect(row?.y).toBeCloseTo((area?.y ?? 0) + 15 + i * height, 2);
+      }
+      await expect(page.getByTestId('row-offset')).toHaveCount(offsetLines);
+    });
+  }
+
+  test('pinned with two zones draws the first zone only in the header', async ({ page }) => {
+    await open(page, { zones: ['Europe/Paris', 'Asia/Tokyo'], values: { isTopPinned: 'true' } });
+    const header = page.getByTestId('pinned-header');
+    await expect(header).toHaveAttribute('data-zone', 'Europe/Paris');
+    await expect(header.getByTestId('row-title')).toHaveText('Europe - Paris');
+    const rows = page.getByTestId('rows-area').getByTestId('timeline-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toHaveAttribute('data-zone', 'Asia/Tokyo');
+    const area = await page.getByTestId('rows-area').boundingBox();
+    expect((await rows.boundingBox())?.y).toBeCloseTo(area?.y ?? Number.NaN, 2);
+    // The header's captions and pointer belong to the header; the rows show the bare line.
+    await expect(header.getByTestId('now-time')).toHaveCount(1);
+    await expect(page.getByTestId('rows-area').getByTestId('now-time')).toHaveCount(0);
+    await expect(page.getByTestId('rows-area').getByTestId('now-line')).toHaveCount(1);
+  });
+});
+
+test.describe('under the finger', () => {
+  // Level 3, zones at 0, +9 and -4 h (New York is on EDT from 10 March): 12:00 UTC sits at 2790 and
+  // the far end at (36 + 16) x 7.5 + 7 x 720 = 5430.
+  const zones = ['UTC', 'Asia/Tokyo', 'America/New_York'];
+  const END = 5430;
+
+  test('a mouse drag on the rows or on the header moves both strips, and the captions follow', async ({
+    page,
+  }) => {
+    await open(page, { zones, values: { isTopPinned: 'true' } });
+    expect(await offsetOf(page)).toBe(2790);
+    const transforms = () =>
+      page
+        .locator('[data-testid=strips]')
+        .evaluateAll((all) => all.map((el) => getComputedStyle(el).transform));
+
+    for (const [y, expected] of [
+      [600, 2865],
+      [150, 2940],
+    ] as const) {
+      await page.mouse.move(300, y);
+      await page.mouse.down();
+      for (let x = 300; x >= 225; x -= 15) await page.mouse.move(x, y);
+      await page.waitForTimeout(120);
+      await page.mouse.up();
+      await settled(page);
+      expect(await offsetOf(page)).toBe(expected);
+      const [header, rows] = await transforms();
+      expect(header).toBe(rows);
+      expect(rows).toBe(`matrix(1, 0, 0, 1, ${-expected}, 0)`);
+    }
+    // 150 px = 20 steps of 15 minutes after 12:00 UTC.
+    const times = (await page.getByTestId('row-time').allTextContents()).map(flat);
+    expect(times).toEqual(['5:00 PM', '2:00 AM', '1:00 PM']);
+    await expect(page.getByTestId('pinned-header').getByTestId('row-offset')).toHaveText('UTC ');
+  });
+
+  test('the first drag stops at the far end, the next pulls past it; 60 px pages forward once', async ({
+    page,
+  }) => {
+    await open(page, { zones });
+    expect(await dayLabels(page)).toEqual([
+      'Thu, Mar 7',
+      'Fri, Mar 8',
+      'Sat, Mar 9',
+      'Sun, Mar 10',
+      'Mon, Mar 11',
+      'Tue, Mar 12',
+      'Wed, Mar 13',
+    ]);
+    await drag(page, -6000);
+    await settled(page);
+    expect(await offsetOf(page)).toBe(END);
+    const view = page.getByTestId('timeline');
+    await expect(view).toHaveAttribute('data-state', 'end');
+    await expect(page.getByTestId('edge-shade-next')).toHaveCSS('opacity', '1');
+
+    await drag(page, -20, { release: false });
+    await expect(view).toHaveAttribute('data-pull', '10');
+    const prompt = page.getByTestId('pull-prompt');
+    await expect(prompt).toHaveAttribute('data-side', 'next');
+    await expect(prompt.getByTestId('pull-prompt-text')).toHaveText('Pull for next');
+    await expect(prompt.getByTestId('pull-prompt-text')).toHaveCSS('opacity', '0.8');
+    await lift(page);
+    await expect(view).toHaveAttribute('data-offset', String(END));
+
+    await drag(page, -120);
+    await expect
+      .poll(() => dayLabels(page))
+      .toEqual([
+        'Mon, Mar 11',
+        'Tue, Mar 12',
+        'Wed, Mar 13',
+        'Thu, Mar 14',
+        'Fri, Mar 15',
+        'Sat, Mar 16',
+        'Sun, Mar 17',
+      ]);
+    expect(await page.evaluate(() => (window as unknown as { __haptics: number }).__haptics)).toBe(1);
+    // Positioned by the host at 12:00 of the new centre day in the device zone (UTC here).
+    await settled(page);
+    expect(await offsetOf(page)).toBe(2790);
+    await expect(view).toHaveAttribute('data-state', 'none');
+  });
+
+  for (const [side, finger, pull] of [
+    ['start', 60, 30],
+    ['end', -100, 50],
+  ] as const) {
+    test(`releasing ${pull} px past the ${side} does not page and springs back`, async ({ page }) => {
+      await open(page, { zones });
+      const before = await dayLabels(page);
+      await drag(page, side === 'start' ? 6000 : -6000);
+      await drag(page, finger, { release: false });
+      const view = page.getByTestId('timeline');
+      await expect(view).toHaveAttribute('data-pull', String(pull));
+      await expect(page.getByTestId('pull-prompt-icon')).toHaveAttribute('data-reached', String(pull >= 50));
+      await lift(page);
+      await expect(view).toHaveAttribute('data-offset', String(side === 'start' ? 0 : END));
+      expect(await dayLabels(page)).toEqual(before);
+      expect(await page.evaluate(() => (window as unknown as { __haptics: number }).__haptics)).toBe(0);
+    });
+  }
+});
+
+test.describe('now marker and captions', () => {
+  test('the now line sits on the cursor, and is gone after paging four days ahead', async ({ page }) => {
+    await open(page, { zones: ['UTC', 'Asia/Tokyo'] });
+    const area = page.getByTestId('rows-area');
+    const line = await area.getByTestId('now-line').boundingBox();
+    const cursor = await area.getByTestId('cursor-line').boundingBox();
+    expect(line && cursor).toBeTruthy();
+    if (!line || !cursor) return;
+    expect(Math.abs(line.x + line.width / 2 - (cursor.x + cursor.width / 2))).toBeLessThanOrEqual(1);
+    await expect(page.getByTestId('now-time')).toHaveText(/12:00\sPM/);
+
+    await drag(page, -6000);
+    await drag(page, -120);
+    await expect.poll(() => dayLabels(page)).toContain('Mon, Mar 11');
+    await expect(page.getByTestId('now-marker')).toHaveCount(0);
+  });
+
+  test('captions read "-" outside a zone\'s window, and an empty label gives an empty title', async ({
+    page,
+  }) => {
+    await open(page, {
+      zones: ['Pacific/Kiritimati', 'UTC', 'Asia/Tokyo'],
+      labels: [{ location: 'Asia/Tokyo', label: '' }],
+    });
+    await expect(page.getByTestId('row-title')).toHaveText(['Pacific - Kiritimati', 'UTC', '']);
+    // Keys move the strips to the start: 00:00 of the first day at +14 h, before the window elsewhere.
+    await page.getByTestId('timeline').focus();
+    for (let i = 0; i < 5; i++) await page.keyboard.press('PageUp');
+    await settled(page);
+    expect(await offsetOf(page)).toBe(0);
+    const times = (await page.getByTestId('row-time').allTextContents()).map(flat);
+    expect(times).toEqual(['12:00 AM', '-', '-']);
+    await expect(page.getByTestId('row-offset')).toHaveText(['+14 UTC +14', '-', '-']);
+  });
+});
+
+test.describe('desktop', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+
+  test('arrow keys move one step, Page Down one day, the wheel sideways; none of them pages', async ({
+    page,
+  }) => {
+    await open(page, { zones: ['UTC', 'Asia/Tokyo', 'America/New_York'] });
+    const view = page.getByTestId('timeline');
+    await view.focus();
+    await page.keyboard.press('ArrowRight');
+    await settled(page);
+    expect(await offsetOf(page)).toBe(2797.5);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('PageDown');
+    await settled(page);
+    expect(await offsetOf(page)).toBe(2790 + 720);
+
+    await page.mouse.move(640, 500);
+    await page.mouse.wheel(0, 100);
+    await settled(page);
+    expect(await offsetOf(page)).toBe(2790 + 720);
+    await page.mouse.wheel(-30, 0);
+    await settled(page);
+    expect(await offsetOf(page)).toBe(2790 + 690);
+    await page.keyboard.down('Shift');
+    await page.mouse.wheel(0, 40);
+    await page.keyboard.up('Shift');
+    await settled(page);
+    expect(await offsetOf(page)).toBe(2790 + 730);
+
+    const before = await dayLabels(page);
+    for (let i = 0; i < 6; i++) await page.keyboard.press('PageDown');
+    await settled(page);
+    expect(await offsetOf(page)).toBe(5430);
+    await expect(view).toHaveAttribute('data-state', 'end');
+    await page.keyboard.press('PageDown');
+    await page.mouse.wheel(500, 0);
+    await page.waitForTimeout(200);
+    expect(await offsetOf(page)).toBe(5430);
+    expect(await dayLabels(page)).toEqual(before);
+  });
+});

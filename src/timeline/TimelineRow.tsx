@@ -1,0 +1,96 @@
+// A zone's row in the strips layer: a transparent block the height of the caption, then the strip of
+// lead run, seven day boxes and tail run. The pinned header draws the same strip.
+import { memo } from 'react';
+import { argbToCss } from '../app/colour';
+import { DayBox } from './DayBox';
+import { dimmedColour, isDarkColour, labelSlot, weekdayColour } from './dayBoxLayout';
+
+export interface StripDay {
+  label: string;
+  /** Monday = 1 .. Sunday = 7 */
+  weekday: number;
+}
+
+/** What every strip of one build shares. */
+export interface StripLook {
+  days: readonly StripDay[];
+  dayWidth: number;
+  stripHeight: number;
+  /** Half the view's width: added to the lead and tail runs. */
+  halfWidth: number;
+  runThickness: number;
+  markerColour: number;
+  dayColours: readonly number[];
+  /** The colour of weekdays the day colours do not cover. */
+  accentColour: number;
+  darkTheme: boolean;
+  slotWidth: number;
+  labelInset: number;
+  shade: readonly [number, number, number, number];
+}
+
+export interface RowStripProps {
+  look: StripLook;
+  /** Space before the first day box (without the half view width). */
+  lead: number;
+  tail: number;
+  /** The cursor's position in day boxes from the first box's start. */
+  p: number;
+  /** Index of the cursor day, undefined when no box is. */
+  cursorDay: number | undefined;
+}
+
+export const RowStrip = memo(function RowStrip({ look, lead, tail, p, cursorDay }: RowStripProps) {
+  const run = { height: look.runThickness, backgroundColor: argbToCss(look.markerColour) };
+  return (
+    <div className="tl-strip" style={{ height: look.stripHeight }}>
+      <div className="tl-run" style={{ ...run, width: lead + look.halfWidth }} />
+      {look.days.map((day, j) => {
+        const base = weekdayColour(look.dayColours, day.weekday, look.accentColour);
+        const colour = cursorDay === j ? base : dimmedColour(base, look.darkTheme);
+        const slot = labelSlot(p - j, look.dayWidth, look.slotWidth, look.labelInset);
+        return (
+          <DayBox
+            // biome-ignore lint/suspicious/noArrayIndexKey: the k-th box of every strip is the k-th shown day
+            key={j}
+            width={look.dayWidth}
+            height={look.stripHeight}
+            colour={colour}
+            label={day.label}
+            labelWhite={isDarkColour(colour)}
+            slotLeft={slot.left}
+            slotWidth={look.slotWidth}
+            align={slot.align}
+            shade={look.shade}
+          />
+        );
+      })}
+      <div className="tl-run" style={{ ...run, width: tail + look.halfWidth }} />
+    </div>
+  );
+});
+
+export interface TimelineRowProps extends RowStripProps {
+  zoneName: string;
+  captionHeight: number;
+  /** Position in its list, for the entry animation's stagger. */
+  index: number;
+}
+
+export const TimelineRow = memo(function TimelineRow(props: TimelineRowProps) {
+  const { zoneName, captionHeight, index, ...strip } = props;
+  return (
+    <div
+      className="tl-enter"
+      data-testid="timeline-row"
+      data-zone={zoneName}
+      style={{ animationDelay: `${index * ENTRY_STAGGER_MS}ms` }}
+    >
+      <div style={{ height: captionHeight }} />
+      <RowStrip {...strip} />
+    </div>
+  );
+});
+
+/** Delay between the entry animations of consecutive rows. */
+export const ENTRY_STAGGER_MS = 50;

@@ -1,0 +1,396 @@
+// The timeline: one row per zone aligned on one time axis under a fixed cursor, dragged sideways as
+// one, paging four days when pulled past an end, with the current moment marked.
+//
+// The scroll offset lives in a ScrollGroup outside React; drags and flings move the strips by transform
+// each frame. Offset reports reach React through the 50 ms ScrollThrottle only, so captions, the cursor
+// day and the edge state re-render at most about 20 times a second.
+//
+// Test hooks (data-testid), kept stable for other screens' tests:
+//   "timeline"          the view's root (focusable; data-offset, data-state, data-pull: the last update)
+//   "timeline-empty"    the "No results" text of an empty zone list
+//   "rows-area"         the vertically scrolling rows area
+//   "strips"            the horizontally moving strips layer of the rows area
+//   "timeline-row"      one row of the strips layer (data-zone = IANA name)
+//   "day-box"           a day box of a strip
+//   "row-caption"       a caption block (data-zone), with "row-title", "row-offset", "row-time"
+//   "pinned-header"     the pinned first row, with its own "strips" layer and "row-caption"
+//   "cursor-line"       a cursor line (one in the rows area, one in the header)
+//   "now-marker"        the now marker (data-offset = its content position), "now-line", "now-time"
+//   "edge-shade-prev" / "edge-shade-next", "pull-prompt" (data-side = prev | next)
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useApp } from '../app/appContext';
+import { dateFormat } from '../platform/dateFormat';
+import { heavyImpact } from '../platform/haptics';
+import { type LabelSource, offsetLine, zoneTitle } from '../zones/naming';
+import { type Location, ZonedDateTime } from '../zones/tzdb';
+import { CursorLine } from './CursorLine';
+import { useCommitCounter } from './commitCounter';
+import { ACCENT_COLOUR, cursorPosition, labelSlotWidth } from './dayBoxLayout';
+import { EdgeShade } from './EdgeShade';
+import { NowMarker } from './NowMarker';
+import { PinnedHeader } from './PinnedHeader';
+import { PullPrompt } from './PullPrompt';
+import { usePointerScrolling } from './pointerScrolling';
+import type { TimelinePositioning } from './positioning';
+import { RowCaption, type RowCaptionProps } from './RowCaption';
+import { ScrollThrottle } from './ScrollThrottle';
+import { ScrollGroup } from './scrollGroup';
+import { type EdgeReading, edgeReading, releaseDirection } from './scrollState';
+import { type StripLook, TimelineRow } from './TimelineRow';
+import { offsetStepExtremes, TimeAxis } from './timeAxis';
+import { rowMeasures, VIEW_CONSTANTS, type ViewConstants } from './ViewConstants';
+import './timeline.css';
+
+export interface TimelineViewProps {
+  zones: readonly Location[];
+  /** The selected instant, in UTC. */
+  selectedTime: ZonedDateTime;
+  deviceLocation: Location;
+  /** The time-scale level. */
+  level: number;
+  use24Hour: boolean;
+  condensed: boolean;
+  pinTopRow: boolean;
+  /** The device's locale identifier ("en_US" or "en-US"); undefined: the default locale. */
+  localeName: string | undefined;
+  /** The theme's day colours, Monday first. */
+  dayColours: readonly number[];
+  accentColour?: number;
+  nowColour: number;
+  cursorColour: number;
+  /** Colour of the lead and tail runs. */
+  markerColour: number;
+  onPrevious: () => void;
+  onNext: () => void;
+  constants?: ViewConstants;
+  /** Where zone titles find the user's labels; the app state when not given. */
+  labels?: LabelSource;
+  /** Milliseconds since the epoch; Date.now when not given. */
+  clock?: () => number;
+  ref?: Ref<TimelineHandle>;
+}
+
+/** What the host reaches in the live view: the offset of an instant, and the jump of all strips. */
+export type TimelineHandle = TimelinePositioning;
+
+interface ScrollRecord {
+  offset: number;
+  reading: EdgeReading | undefined;
+}
+
+export function TimelineView(props: TimelineViewProps) {
+  const { zones, selectedTime, level, condensed, deviceLocation } = props;
+  const constants = props.constants ?? VIEW_CONSTANTS;
+  const clock = props.clock ?? Date.now;
+  const app = useApp();
+  const { theme, texts, textScale } = app;
+  const labels = props.labels ?? app.state;
+  useCommitCounter();
+
+  // The axis of this build: the offset extremes are read from the clock at every build; the object
+  // is kept while nothing it answers changes, so parts that take it need not re-render.
+  const extremes = offsetStepExtremes(zones, level, clock);
+  const axisClock = useRef(clock);
+  axisClock.current = clock;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the extremes stand for the zones
+  const axis = useMemo(
+    () => new TimeAxis({ selected: selectedTime, level, zones, clock: axisClock.current }),
+    [selectedTime.milliseconds, level, extremes.max, extremes.min],
+  );
+  const axisRef = useRef(axis);
+  axisRef.current = axis;
+
+  const [group] = useState(() => new ScrollGroup());
+  const [throttle] = useState(() => new ScrollThrottle());
+  const [scroll, setScroll] = useState<ScrollRecord>(() => {
+    // Start where the first positioning will put the strips, so the first frame reads right.
+    const initial = Math.ceil(axis.offsetForInstant(axis.selected));
+    group.setBounds(0, axis.maxScrollExtent);
+    group.jumpTo(initial);
+    return { offset: initial, reading: undefined };
+  });
+  const readingRef = useRef<EdgeReading | undefined>(undefined);
+
+  const rootRef = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(() => ({
+    width: typeof window === 'undefined' ? 0 : window.innerWidth,
+    height: 0,
+  }));
+
+  // The throttled scroll update: record the offset and the edge state, and re-render.
+  useEffect(() => {
+    let shown = true;
+    const update = () => {
+      if (!shown) return;
+      const offset = group.offset;
+      const reading = edgeReading(offset, group.minExtent, group.maxExtent);
+      readingRef.current = reading;
+      setScroll({ offset, reading });
+    };
+    const unsubscribe = group.subscribe(() => throttle.run(update));
+    return () => {
+      shown = false;
+      unsubscribe();
+      throttle.dispose();
+    };
+  }, [group, throttle]);
+
+  useEffect(() => () => group.dispose(), [group]);
+
+  // Bounds and behaviour for this build, before any host positioning runs in its layout effect.
+  useLayoutEffect(() => {
+    group.setBounds(0, axis.maxScrollExtent);
+    group.behaviour = scroll.reading?.state === 'none' ? 'clamp' : 'bounce';
+  });
+
+  // Initial positioning, after the first frame's host positioning.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const a = axisRef.current;
+      group.jumpTo(Math.ceil(a.offsetForInstant(a.selected)));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [group]);
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      offsetForInstant: (t: ZonedDateTime) => axisRef.current.offsetForInstant(t),
+      jumpToOffset: (x: number) => group.jumpTo(x),
+    }),
+    [group],
+  );
+
+  // The view's own size: the screen width for the half-width runs, the height for the rows area.
+  const empty = zones.length === 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the root element changes between the empty and full views
+  useLayoutEffect(() => {
+    const el = rootRef.current;
+    if (!el) return;
+    const measure = () => {
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [empty]);
+
+  const onPrevious = useRef(props.onPrevious);
+  onPrevious.current = props.onPrevious;
+  const onNext = useRef(props.onNext);
+  onNext.current = props.onNext;
+  const onRelease = useCallback(() => {
+    const direction = releaseDirection(readingRef.current, constants.pullToPage);
+    if (!direction) return;
+    heavyImpact();
+    if (direction === 'next') onNext.current();
+    else onPrevious.current();
+  }, [constants.pullToPage]);
+
+  usePointerScrolling(rootRef, {
+    group,
+    stepWidth: axis.stepWidth,
+    dayWidth: axis.dayWidth,
+    onRelease,
+    enabled: !empty,
+  });
+
+  const attachRows = useCallback((el: HTMLDivElement | null) => (el ? group.attach(el) : undefined), [group]);
+
+  const localeName = props.localeName;
+  const timeFormat = dateFormat(localeName, props.use24Hour ? 'Hm' : 'jm');
+  const dayFormat = dateFormat(localeName, 'MMMEd');
+  const days = useMemo(
+    () =>
+      axis.windowDays().map((d) => ({
+        label: dayFormat({ year: d.year, month: d.month, day: d.day, hour: 0, minute: 0 }),
+        weekday: d.weekday,
+      })),
+    [axis, dayFormat],
+  );
+
+  const { captionHeight, stripHeight } = rowMeasures(constants, textScale, condensed);
+  const W = axis.dayWidth;
+  const h = axis.pixelsPerHour;
+  const [s1, s2, s3, s4] = constants.shadeHours;
+  const shade = useMemo(() => [s1 * h, s2 * h, s3 * h, s4 * h] as const, [s1, s2, s3, s4, h]);
+  const dark = theme.visualTheme.brightness === 'dark';
+  const scheme = theme.visualTheme.colourScheme;
+  const viewWidth = size.width;
+  const look = useMemo<StripLook>(
+    () => ({
+      days,
+      dayWidth: W,
+      stripHeight,
+      halfWidth: viewWidth / 2,
+      runThickness: constants.runThickness,
+      markerColour: props.markerColour,
+      dayColours: props.dayColours,
+      accentColour: props.accentColour ?? ACCENT_COLOUR,
+      darkTheme: dark,
+      slotWidth: labelSlotWidth(W, textScale, constants.labelInset),
+      labelInset: constants.labelInset,
+      shade,
+    }),
+    [
+      days,
+      W,
+      stripHeight,
+      viewWidth,
+      constants,
+      props.markerColour,
+      props.dayColours,
+      props.accentColour,
+      dark,
+      textScale,
+      shade,
+    ],
+  );
+
+  if (empty) {
+    return (
+      <div className="tl-empty" data-testid="timeline-empty" ref={rootRef}>
+        {texts.noResults}
+      </div>
+    );
+  }
+
+  const offset = scroll.offset;
+  const reading = scroll.reading;
+  const cursor = axis.instantAtOffset(offset);
+  const headerActive = zones.length >= 2 && props.pinTopRow;
+  const stripsWidth = axis.maxScrollExtent + viewWidth;
+
+  const rowFor = (zone: Location) => {
+    const o = zone.offsetAt(cursor.milliseconds);
+    const lead = axis.rowLead(o);
+    const { p, day } = cursorPosition(offset, lead, W);
+    return { look, lead, tail: axis.rowTail(o), p, cursorDay: day };
+  };
+  const captionFor = (zone: Location, index?: number): RowCaptionProps => {
+    const tz = ZonedDateTime.from(cursor, zone);
+    const inWindow = axis.isInWindow(tz);
+    return {
+      zoneName: zone.name,
+      title: zoneTitle(zone.name, labels),
+      timeText: inWindow ? timeFormat(tz) : '-',
+      offsetText: inWindow ? offsetLine(tz.abbreviation, tz.offset) : '-',
+      captionHeight,
+      stripHeight,
+      condensed,
+      viewWidth,
+      index,
+    };
+  };
+
+  const nowInWindow = axis.isInWindow(ZonedDateTime.now(deviceLocation, clock));
+  const marker = (captions: boolean) =>
+    nowInWindow ? (
+      <NowMarker
+        axis={axis}
+        deviceLocation={deviceLocation}
+        captions={captions}
+        viewWidth={viewWidth}
+        nowColour={props.nowColour}
+        pointerColour={scheme.secondary}
+        stroke={constants.nowStroke}
+        timeFormat={timeFormat}
+        currentlyText={texts.currently}
+        clock={clock}
+      />
+    ) : null;
+
+  const headerHeight = captionHeight + constants.topGap + stripHeight + constants.headerBottomGap;
+  const minContent = Math.max(0, size.height - 10 - (headerActive ? headerHeight + 1 : 0));
+  const rowZones = headerActive ? zones.slice(1) : zones;
+  const topGap = headerActive ? null : <div style={{ height: constants.topGap }} />;
+  const first = zones[0];
+  const edge = reading?.state;
+  const pull = reading?.pullDistance ?? 0;
+
+  return (
+    <div
+      className="tl"
+      data-testid="timeline"
+      data-offset={offset}
+      data-state={edge ?? ''}
+      data-pull={pull}
+      ref={rootRef}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the timeline takes the arrow and page keys
+      tabIndex={0}
+    >
+      <div className="tl-column">
+        {headerActive && first ? (
+          <PinnedHeader
+            group={group}
+            height={headerHeight}
+            stripsWidth={stripsWidth}
+            topGap={constants.topGap}
+            strip={rowFor(first)}
+            caption={captionFor(first)}
+            cursorColour={props.cursorColour}
+            cursorWidth={constants.runThickness}
+            marker={marker(true)}
+          />
+        ) : null}
+        <div className="tl-rows" data-testid="rows-area">
+          <div className="tl-rows-content" style={{ minHeight: minContent }}>
+            <div
+              className="tl-strips"
+              data-testid="strips"
+              ref={attachRows}
+              style={{ width: stripsWidth, minHeight: minContent }}
+            >
+              {topGap}
+              {rowZones.map((zone, i) => (
+                <TimelineRow
+                  key={zone.name}
+                  zoneName={zone.name}
+                  captionHeight={captionHeight}
+                  index={i}
+                  {...rowFor(zone)}
+                />
+              ))}
+              <div style={{ height: constants.bottomGap }} />
+              {marker(!headerActive)}
+            </div>
+            <div className="tl-over">
+              <CursorLine colour={props.cursorColour} width={constants.runThickness} />
+            </div>
+            <div className="tl-over">
+              {topGap}
+              {rowZones.map((zone, i) => (
+                <RowCaption key={zone.name} {...captionFor(zone, i)} />
+              ))}
+            </div>
+          </div>
+        </div>
+      </div>
+      <EdgeShade side="prev" active={edge === 'start'} background={scheme.background} />
+      <EdgeShade side="next" active={edge === 'end'} background={scheme.background} />
+      {edge === 'start' || edge === 'end' ? (
+        <PullPrompt
+          side={edge === 'start' ? 'prev' : 'next'}
+          pullDistance={pull}
+          threshold={constants.pullToPage}
+          text={edge === 'start' ? texts.pullForPrevious : texts.pullForNext}
+          secondary={scheme.secondary}
+          iconColour={theme.visualTheme.icons}
+          highlightForeground={theme.highlightForeground}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+// Input that moves the shared offset: a finger or mouse dragging sideways (with its release velocity
+// handed to the group's fling), the wheel or trackpad sideways (or shift + wheel), and the arrow and
+// page keys. Vertical pans stay with the browser (touch-action: pan-y) and scroll the rows natively.
+// Only a drag can pull past an end; wheel and keys stop at the ends and never page.
+import { type RefObject, useEffect, useRef } from 'react';
+import type { ScrollGroup } from './scrollGroup';
+
+export interface PointerScrollingOptions {
+  group: ScrollGroup;
+  /** Pixels moved by an arrow key. */
+  stepWidth: number;
+  /** Pixels moved by Page Up / Page Down. */
+  dayWidth: number;
+  /** A finger (or mouse button) was lifted on the view. */
+  onRelease: () => void;
+  /** False when there is nothing to scroll (no zones). */
+  enabled: boolean;
+}
+
+/** Samples older than this do not count toward the release velocity. */
+const VELOCITY_WINDOW_MS = 100;
+/** A pointer that rested this long before lifting releases with no velocity. */
+const REST_MS = 60;
+const LINE_PX = 16;
+
+interface Sample {
+  t: number;
+  x: number;
+}
+
+function releaseVelocity(samples: readonly Sample[], upTime: number): number {
+  const last = samples[samples.length - 1];
+  if (!last || upTime - last.t > REST_MS) return 0;
+  const recent = samples.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
+  const first = recent[0];
+  if (!first || last.t - first.t < 1) return 0;
+  return ((last.x - first.x) / (last.t - first.t)) * 1000;
+}
+
+export function usePointerScrolling(
+  root: RefObject<HTMLElement | null>,
+  options: PointerScrollingOptions,
+): void {
+  const latest = useRef(options);
+  latest.current = options;
+  const { enabled } = options;
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el || !enabled) return;
+    let active: { id: number; lastX: number; samples: Sample[] } | undefined;
+
+    const move = (event: PointerEvent) => {
+      if (!active || event.pointerId !== active.id) return;
+      const dx = event.clientX - active.lastX;
+      active.lastX = event.clientX;
+      active.samples.push({ t: event.timeStamp, x: event.clientX });
+      if (active.samples.length > 32) active.samples.splice(0, active.samples.length - 32);
+      if (dx !== 0) latest.current.group.dragBy(dx);
+    };
+
+    const finish = (event: PointerEvent, lifted: boolean) => {
+      if (!active || event.pointerId !== active.id) return;
+      const velocity = lifted ? releaseVelocity(active.samples, event.timeStamp) : 0;
+      active = undefined;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+      latest.current.group.endDrag(velocity);
+      if (lifted) {
+        latest.current.onRelease();
+      } else {
+        // The browser took the gesture over (a vertical pan): the finger's lift comes as a touchend.
+        el.addEventListener('touchend', () => latest.current.onRelease(), { once: true });
+      }
+    };
+    const up = (event: PointerEvent) => finish(event, true);
+    const cancel = (event: PointerEvent) => finish(event, false);
+
+    const down = (event: PointerEvent) => {
+      if (active) return;
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      active = {
+        id: event.pointerId,
+        lastX: event.clientX,
+        samples: [{ t: event.timeStamp, x: event.clientX }],
+      };
+      latest.current.group.beginDrag();
+      if (event.pointerType === 'mouse') el.focus({ preventScroll: true });
+      try {
+        el.setPointerCapture(event.pointerId);
+      } catch {
+        // Synthetic or already-ended pointers cannot be captured; the window listeners still follow them.
+      }
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', up);
+      window.addEventListener('pointercancel', cancel);
+    };
+
+    const wheel = (event: WheelEvent) => {
+      const unit = event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? el.clientWidth : 1;
+      let dx = 0;
+      if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) dx = event.deltaX;
+      else if (event.shiftKey) dx = event.deltaY || event.deltaX;
+      if (dx === 0) return;
+      event.preventDefault();
+      latest.current.group.scrollBy(dx * unit);
+    };
+
+    const key = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const { stepWidth, dayWidth, group } = latest.current;
+      const by: Record<string, number> = {
+        ArrowLeft: -stepWidth,
+        ArrowRight: stepWidth,
+        PageUp: -dayWidth,
+        PageDown: dayWidth,
+      };
+      const dx = by[event.key];
+      if (dx === undefined) return;
+      event.preventDefault();
+      group.scrollBy(dx);
+    };
+
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('wheel', wheel, { passive: false });
+    el.addEventListener('keydown', key);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('wheel', wheel);
+      el.removeEventListener('keydown', key);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+      if (active) latest.current.group.endDrag(0);
+    };
+  }, [root, enabled]);
+}
