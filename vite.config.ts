@@ -20,6 +20,8 @@ export default defineConfig({
     VitePWA({
       strategies: 'generateSW',
       injectRegister: false,
+      // The icons are in the precache through the globs below.
+      includeManifestIcons: false,
       manifest: {
         id: './',
         name: 'Meridio',
