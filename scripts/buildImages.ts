@@ -16,7 +16,10 @@ export function markContent(): string {
   const svg = readFileSync(join(root, 'scripts/images/mark.svg'), 'utf8');
   const inner = svg.match(/<svg[^>]*>([\s\S]*)<\/svg>/)?.[1];
   if (!inner) throw new Error('scripts/images/mark.svg has no <svg> content');
-  return inner.replace(/<!--[\s\S]*?-->/g, '').replace(/<title>[^<]*<\/title>/, '').trim();
+  return inner
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<title>[^<]*<\/title>/, '')
+    .trim();
 }
 
 const navyGradient = `<linearGradient id="navy" x1="0" y1="0" x2="0" y2="1">
