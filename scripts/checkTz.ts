@@ -44,8 +44,13 @@ for (const name of zoneNames()) {
   if (first) differing.push(`${name}: first at ${first}`);
 }
 
-console.log(`IANA data ${databaseVersion()} vs Intl (ICU ${process.versions.icu}, tz ${process.versions.tz ?? '?'})`);
-console.log(`zones: ${zoneNames().length}, samples: ${samples}, agreement: ${((agree / samples) * 100).toFixed(4)}%`);
+console.log(
+  `IANA data ${databaseVersion()} vs Intl (ICU ${process.versions.icu}, tz ${process.versions.tz ?? '?'})`,
+);
+console.log(
+  `zones: ${zoneNames().length}, samples: ${samples}, agreement: ${((agree / samples) * 100).toFixed(4)}%`,
+);
 console.log(`zones that differ: ${differing.length}`);
 for (const line of differing) console.log(`  ${line}`);
-if (unknownToIntl.length) console.log(`names Intl does not know (${unknownToIntl.length}): ${unknownToIntl.join(', ')}`);
+if (unknownToIntl.length)
+  console.log(`names Intl does not know (${unknownToIntl.length}): ${unknownToIntl.join(', ')}`);
