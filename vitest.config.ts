@@ -6,6 +6,21 @@ import { chromiumPath } from './e2e/chromiumPath.ts';
 // Two projects: pure modules in node, and component/browser-facility tests in real Chromium.
 export default defineConfig({
   plugins: [react()],
+  // Bundled before the browser tests start, so that a first run on a fresh cache does not re-bundle
+  // React in the middle of a run.
+  optimizeDeps: {
+    include: [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      '@ionic/react',
+      'moment-timezone/moment-timezone.js',
+      '@capacitor/core',
+      '@capacitor/preferences',
+    ],
+  },
   test: {
     projects: [
       {
