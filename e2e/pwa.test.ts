@@ -2,6 +2,9 @@
 // the content policy, seen from a real browser.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
+// These tests are about the worker, whatever the suite's default for other tests is.
+test.use({ serviceWorkers: 'allow' });
+
 const STORED_ZONES = ['Europe/Paris', 'America/New_York', 'Asia/Kolkata'];
 
 /** The rows of the home screen, one per zone; the one place that knows how the home screen lists them. */

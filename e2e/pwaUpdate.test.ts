@@ -90,6 +90,7 @@ async function entryOf(dir: string): Promise<string> {
 }
 
 test.describe('an update', () => {
+  test.use({ serviceWorkers: 'allow' });
   test.describe.configure({ timeout: 90_000 });
   let site: ReturnType<typeof serve>;
 
