@@ -1,6 +1,6 @@
 // A new build reaching an app that already runs offline: the open pages keep their own build until the
 // next start, then every page moves to the new build, and no page ever loads files of both.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -8,8 +8,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, `${process.env.E2E_OUT ?? 'dist'}-update`);
-const BUILDS = { old: join(OUT, 'old'), new: join(OUT, 'new') };
+// Each worker builds into its own folder (made in beforeAll), so runs side by side never share files.
+let OUT = '';
+const BUILDS = { old: '', new: '' };
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -95,13 +96,19 @@ test.describe('an update', () => {
   let site: ReturnType<typeof serve>;
 
   test.beforeAll(async () => {
+    OUT = mkdtempSync(join(ROOT, `${process.env.E2E_OUT ?? 'dist'}-update-`));
+    BUILDS.old = join(OUT, 'old');
+    BUILDS.new = join(OUT, 'new');
     await buildApp(BUILDS.old, null);
     await buildApp(BUILDS.new, 'next build');
     site = serve();
     await new Promise<void>((done) => site.server.listen(0, '127.0.0.1', done));
   });
 
-  test.afterAll(() => new Promise<void>((done) => (site ? site.server.close(() => done()) : done())));
+  test.afterAll(async () => {
+    if (site) await new Promise<void>((done) => site.server.close(() => done()));
+    if (OUT) rmSync(OUT, { recursive: true, force: true });
+  });
 
   test('reaches every page at the next start, and no page mixes files of two builds', async ({ context }) => {
     const oldEntry = await entryOf(BUILDS.old);
@@ -140,14 +147,18 @@ test.describe('an update', () => {
     // The next start moves to the new build, and the pages already open follow.
     const third = await context.newPage();
     await third.goto(site.url());
-    for (const page of [third, second, open]) {
+    for (const [name, page] of [
+      ['the new start', third],
+      ['the second visit', second],
+      ['the first page', open],
+    ] as const) {
       // The page may be mid-reload when asked.
       const entry = () =>
         loaded(page).then(
           (l) => l.entry,
           () => 'reloading',
         );
-      await expect.poll(entry, { timeout: 15_000 }).toBe(newEntry);
+      await expect.poll(entry, { message: `${name} runs the new build`, timeout: 15_000 }).toBe(newEntry);
       await expect(zones(page)).not.toHaveCount(0);
       const { assets } = await loaded(page);
       expect(assets.length).toBeGreaterThan(0);
