@@ -18,7 +18,8 @@ export async function newBenchContext(
   ctx: BenchContext,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await ctx.browser.newContext(options);
+  // The worker's background download of the precache would add noise to every figure.
+  const context = await ctx.browser.newContext({ serviceWorkers: 'block', ...options });
   await context.addInitScript('globalThis.__name = (fn) => fn;');
   return context;
 }
