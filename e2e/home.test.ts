@@ -1,13 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { storeBeforeStart } from './homePage';
 
 const DAY_MS = 86_400_000;
-
-async function store(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, values);
-}
 
 test.describe('date-range header and day picker', () => {
   test.use({ timezoneId: 'Europe/Paris' });
@@ -56,7 +50,7 @@ test.describe('date-range header and day picker', () => {
 
 test.describe('body', () => {
   test('a stored empty zone list shows the empty state', async ({ page }) => {
-    await store(page, { timezones: [] });
+    await storeBeforeStart(page, { timezones: [] });
     await page.goto('./');
     const empty = page.getByTestId('home-empty');
     await expect(empty).toContainText('No results');

@@ -1,16 +1,12 @@
 // The web build as an installable, offline, self-contained app: the service worker, the manifest and
 // the content policy, seen from a real browser.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { shownZones } from './homePage';
 
 // These tests are about the worker, whatever the suite's default for other tests is.
 test.use({ serviceWorkers: 'allow' });
 
 const STORED_ZONES = ['Europe/Paris', 'America/New_York', 'Asia/Kolkata'];
-
-/** The rows of the home screen, one per zone; the one place that knows how the home screen lists them. */
-function zoneRows(page: Page) {
-  return page.getByTestId('zone-list').locator('li');
-}
 
 async function storeZones(page: Page, names: readonly string[]): Promise<void> {
   await page.evaluate(
@@ -52,7 +48,7 @@ test.describe('offline', () => {
 
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
-    await expect(zoneRows(page)).toHaveText(STORED_ZONES);
+    await expect.poll(() => shownZones(page)).toEqual(STORED_ZONES);
     // The catalogue of locations is read from the cache too.
     const catalogue = await page.evaluate(() =>
       fetch('./assets/locations.json').then((r) => (r.ok ? r.json() : null)),
@@ -168,7 +164,7 @@ const journey: JourneyStep[] = [
       await page.goto('./');
       await storeZones(page, STORED_ZONES);
       await page.reload();
-      await expect(zoneRows(page)).toHaveText(STORED_ZONES);
+      await expect.poll(() => shownZones(page)).toEqual(STORED_ZONES);
     },
   },
   {
@@ -201,7 +197,7 @@ const journey: JourneyStep[] = [
     name: 'reload',
     async run(page) {
       await page.reload();
-      await expect(zoneRows(page)).toHaveText(STORED_ZONES);
+      await expect.poll(() => shownZones(page)).toEqual(STORED_ZONES);
     },
   },
 ];

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { build } from 'vite';
+import { timelineRows } from './homePage';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // Each worker builds into its own folder (made in beforeAll), so runs side by side never share files.
@@ -115,7 +116,7 @@ test.describe('an update', () => {
     const newEntry = await entryOf(BUILDS.new);
     expect(newEntry).not.toBe(oldEntry);
     const newFiles = filesOf(BUILDS.new);
-    const zones = (page: Page) => page.getByTestId('zone-list').locator('li');
+    const zones = (page: Page) => timelineRows(page);
 
     const open = await context.newPage();
     await open.goto(site.url());

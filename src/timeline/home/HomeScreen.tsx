@@ -2,8 +2,12 @@
 // (or the empty state). It fades the timeline in on every state change and opens the day picker.
 import { add, calendarOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
-import { TimelineHost } from '../TimelineHost';
+import { deviceLocale, prefers24Hour } from '../../platform/device';
+import { positionTimeline } from '../positioning';
+import { type TimelineHandle, TimelineView } from '../TimelineView';
+import { timelineColours } from '../timelineColours';
 import { AppLogo } from './AppLogo';
 import { DateRangeHeader } from './DateRangeHeader';
 import { PageFrame } from './PageFrame';
@@ -12,6 +16,7 @@ import { TopBarButton } from './TopBarButton';
 import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
+const FOUR_DAYS_MS = 4 * 86_400_000;
 
 // The calendar is not needed for the first frame: its code loads when the sheet is first opened.
 const DayPickerSheet = lazy(() => import('./DayPickerSheet').then((m) => ({ default: m.DayPickerSheet })));
@@ -59,7 +64,7 @@ export function HomeScreen() {
             <WideButton label={texts.addTimeZone} icon={add} rounded filled action={() => {}} />
           </div>
         ) : (
-          <FadingTimeline version={state.version} />
+          <FadingTimeline state={state} />
         )}
       </div>
       {pickerUsed && (
@@ -71,19 +76,49 @@ export function HomeScreen() {
   );
 }
 
-/** The timeline area, clipped, fading in from transparent over 500 ms after every state change. */
-function FadingTimeline({ version }: { version: number }) {
-  const ref = useRef<HTMLDivElement>(null);
+/**
+ * The timeline area, clipped. After every state change it fades in from transparent over 500 ms and
+ * is positioned: at the current moment when the selected day is today on the device, else at noon.
+ */
+function FadingTimeline({ state }: { state: AppState }) {
+  const { theme } = useApp();
+  const area = useRef<HTMLDivElement>(null);
+  const timeline = useRef<TimelineHandle>(null);
+  const locale = deviceLocale();
+  const version = state.version;
+
   useLayoutEffect(() => {
     void version;
-    const el = ref.current;
-    if (!el) return;
-    for (const running of el.getAnimations()) running.cancel();
-    el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
-  }, [version]);
+    const el = area.current;
+    if (el) {
+      for (const running of el.getAnimations()) running.cancel();
+      el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
+    }
+    positionTimeline(timeline.current, state.selectedTime, state.deviceLocation);
+  }, [version, state]);
+
+  const onPrevious = useCallback(
+    () => state.setSelectedTime(state.selectedTime.minus(FOUR_DAYS_MS)),
+    [state],
+  );
+  const onNext = useCallback(() => state.setSelectedTime(state.selectedTime.plus(FOUR_DAYS_MS)), [state]);
+
   return (
-    <div ref={ref} className="home-timeline" data-testid="home-timeline">
-      <TimelineHost />
+    <div ref={area} className="home-timeline" data-testid="home-timeline">
+      <TimelineView
+        ref={timeline}
+        zones={state.zones}
+        selectedTime={state.selectedTime}
+        deviceLocation={state.deviceLocation}
+        level={state.timeScale}
+        use24Hour={state.is24HourTime ?? prefers24Hour(locale) ?? false}
+        condensed={state.isCondensedMode}
+        pinTopRow={state.isTopPinned}
+        localeName={locale}
+        {...timelineColours(theme)}
+        onPrevious={onPrevious}
+        onNext={onNext}
+      />
     </div>
   );
 }
