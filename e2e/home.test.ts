@@ -78,3 +78,43 @@ test.describe('body', () => {
     await expect.poll(() => opacityAfter(0)).toBe(1);
   });
 });
+
+test.describe('positioning', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+
+  const parisTime = (page: import('@playwright/test').Page) =>
+    page
+      .getByTestId('rows-area')
+      .locator('[data-testid=row-caption][data-zone="Europe/Paris"] [data-testid=row-time]');
+
+  async function pick(page: import('@playwright/test').Page, day: number, month: number, year: number) {
+    await page.getByTestId('calendar-action').click();
+    const calendar = page.getByTestId('day-picker').locator('ion-datetime');
+    await expect(calendar).toBeVisible();
+    await page.waitForTimeout(400);
+    await calendar.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
+    await expect(calendar).toBeHidden();
+  }
+
+  test('another day is shown at its noon, today at the current moment, and the logo comes back to now', async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, { timezones: ['Europe/Paris', 'Asia/Tokyo'], timeScale: 3 });
+    await page.clock.setFixedTime(new Date('2026-12-19T09:05:00Z')); // 10:05 in Paris
+    await page.goto('./');
+    await expect(parisTime(page)).toHaveText('10:00 AM');
+
+    await pick(page, 23, 12, 2026);
+    await expect(parisTime(page)).toHaveText('12:00 PM');
+    await expect(page.getByTestId('date-range-header')).toHaveText('Dec 19 - Dec 25');
+
+    await pick(page, 19, 12, 2026);
+    await expect(parisTime(page)).toHaveText('10:00 AM');
+
+    await pick(page, 2, 12, 2026);
+    await expect(parisTime(page)).toHaveText('12:00 PM');
+    await page.getByTestId('home-logo').click();
+    await expect(parisTime(page)).toHaveText('10:00 AM');
+    await expect(page.getByTestId('date-range-header')).toHaveText('Dec 16 - Dec 22');
+  });
+});
