@@ -1,7 +1,13 @@
 // One day of a strip: the weekday colour (dimmed off the cursor day), the night shading bands and the
 // date label, which slides with the cursor and waits at the end nearest to it.
-import { memo } from 'react';
-import { argbToCss } from '../app/colour';
+import { memo, useRef } from 'react';
+import { argbToCss, mix } from '../app/colour';
+import { mixNumber, useImplicitAnimation } from './implicitAnimation';
+
+/** The box colour follows the cursor day over 200 ms; the label slides over 100 ms. */
+const COLOUR_MS = 200;
+const SLIDE_MS = 100;
+const translate = (x: number) => `translateX(${x}px)`;
 
 export interface DayBoxProps {
   width: number;
@@ -21,22 +27,24 @@ export interface DayBoxProps {
 
 export const DayBox = memo(function DayBox(props: DayBoxProps) {
   const { width, height, colour, label, labelWhite, slotLeft, slotWidth, align, shade } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const slot = useRef<HTMLDivElement>(null);
+  useImplicitAnimation(box, 'backgroundColor', colour, COLOUR_MS, mix, argbToCss);
+  useImplicitAnimation(slot, 'transform', slotLeft, SLIDE_MS, mixNumber, translate);
   return (
     <div
+      ref={box}
       className="tl-day"
       data-testid="day-box"
-      style={{ width, height, backgroundColor: argbToCss(colour) }}
+      style={{ width, height, backgroundColor: argbToCss(colour), backgroundImage: shading(width, shade) }}
     >
-      <div className="tl-shade" style={{ left: 0, width: shade[0] }} />
-      <div className="tl-shade" style={{ right: 0, width: shade[1] }} />
-      <div className="tl-shade" style={{ left: 0, width: shade[2] }} />
-      <div className="tl-shade" style={{ right: 0, width: shade[3] }} />
       <div
+        ref={slot}
         className="tl-day-label"
         data-align={align}
         style={{
           width: slotWidth,
-          transform: `translateX(${slotLeft}px)`,
+          transform: translate(slotLeft),
           color: labelWhite ? '#fff' : '#000',
         }}
       >
@@ -45,6 +53,30 @@ export const DayBox = memo(function DayBox(props: DayBoxProps) {
     </div>
   );
 }, sameDayBox);
+
+const ONCE = 'rgba(0, 0, 0, 0.2)';
+// Two 20 % black layers over each other: 1 - 0.8 x 0.8.
+const TWICE = 'rgba(0, 0, 0, 0.36)';
+const gradients = new Map<string, string>();
+
+/**
+ * The two shading bands as one background gradient: the first band's blocks at the two ends (8 h
+ * and 6.5 h), the second band's (6 h and 2 h) over them. Painted with the box, inside its corners.
+ */
+function shading(width: number, [start1, end1, start2, end2]: DayBoxProps['shade']): string {
+  const key = `${width}|${start1}|${end1}|${start2}|${end2}`;
+  let gradient = gradients.get(key);
+  if (!gradient) {
+    const px = (x: number) => `${x}px`;
+    const a = Math.min(start1, start2);
+    const b = Math.max(start1, start2);
+    const c = width - Math.max(end1, end2);
+    const d = width - Math.min(end1, end2);
+    gradient = `linear-gradient(to right, ${TWICE} ${px(a)}, ${ONCE} ${px(a)} ${px(b)}, transparent ${px(b)} ${px(c)}, ${ONCE} ${px(c)} ${px(d)}, ${TWICE} ${px(d)})`;
+    gradients.set(key, gradient);
+  }
+  return gradient;
+}
 
 function sameDayBox(a: DayBoxProps, b: DayBoxProps): boolean {
   return (

@@ -34,7 +34,10 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
       className={index === undefined ? 'tl-caption' : 'tl-caption tl-enter'}
       data-testid="row-caption"
       data-zone={zoneName}
-      style={index === undefined ? undefined : { animationDelay: `${index * ENTRY_STAGGER_MS}ms` }}
+      style={{
+        height: captionHeight + stripHeight,
+        animationDelay: index === undefined ? undefined : `${index * ENTRY_STAGGER_MS}ms`,
+      }}
     >
       <div className="tl-caption-area" style={{ height: captionHeight, paddingBottom: condensed ? 2 : 5 }}>
         <div className="tl-caption-line">

@@ -81,10 +81,13 @@ export const TimelineRow = memo(function TimelineRow(props: TimelineRowProps) {
   const { zoneName, captionHeight, index, ...strip } = props;
   return (
     <div
-      className="tl-enter"
+      className="tl-row tl-enter"
       data-testid="timeline-row"
       data-zone={zoneName}
-      style={{ animationDelay: `${index * ENTRY_STAGGER_MS}ms` }}
+      style={{
+        animationDelay: `${index * ENTRY_STAGGER_MS}ms`,
+        containIntrinsicHeight: `auto ${captionHeight + strip.look.stripHeight}px`,
+      }}
     >
       <div style={{ height: captionHeight }} />
       <RowStrip {...strip} />

@@ -158,10 +158,24 @@ export class TimeAxis {
 
   /** Whether t lies in the seven shown days counted in t's own zone, both ends included. */
   isInWindow(t: ZonedDateTime): boolean {
-    const { year, month, day } = this.selected;
-    const start = ZonedDateTime.fromFields(t.location, year, month, day - DAYS_BEFORE);
-    const end = ZonedDateTime.fromFields(t.location, year, month, day + DAYS_BEFORE + 1);
-    return !t.isBefore(start) && !t.isAfter(end);
+    const [start, end] = this.windowIn(t.location);
+    return t.milliseconds >= start && t.milliseconds <= end;
+  }
+
+  private readonly windows = new Map<Location, readonly [number, number]>();
+
+  /** 00:00 local in `loc` three days before the selected date and four days after it. */
+  private windowIn(loc: Location): readonly [number, number] {
+    let window = this.windows.get(loc);
+    if (!window) {
+      const { year, month, day } = this.selected;
+      window = [
+        ZonedDateTime.fromFields(loc, year, month, day - DAYS_BEFORE).milliseconds,
+        ZonedDateTime.fromFields(loc, year, month, day + DAYS_BEFORE + 1).milliseconds,
+      ];
+      this.windows.set(loc, window);
+    }
+    return window;
   }
 
   /** The scroll offset that puts t under the cursor, a whole number of pixels. */
