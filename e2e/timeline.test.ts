@@ -150,6 +150,48 @@ test.describe('layout', () => {
   });
 });
 
+test.describe('date labels', () => {
+  /** The label slot of the box under the cursor, against the cursor line, in each row. */
+  async function cursorDayLabels(page: Page) {
+    return page.evaluate(() => {
+      const cursor = document.querySelector(
+        '[data-testid=rows-area] [data-testid=cursor-line]',
+      ) as HTMLElement;
+      const c = cursor.getBoundingClientRect();
+      const x = c.left + c.width / 2;
+      return [...document.querySelectorAll('[data-testid=rows-area] [data-testid=timeline-row]')].map(
+        (row) => {
+          const box = [...row.querySelectorAll<HTMLElement>('[data-testid=day-box]')].find((b) => {
+            const r = b.getBoundingClientRect();
+            return r.left <= x && x < r.right;
+          });
+          const slot = box?.querySelector<HTMLElement>('.tl-day-label');
+          const r = slot?.getBoundingClientRect();
+          return {
+            align: slot?.dataset.align,
+            startGap: (r?.left ?? Number.NaN) - x,
+            endGap: x - (r?.right ?? Number.NaN),
+          };
+        },
+      );
+    });
+  }
+
+  test('in the cursor day the label keeps 20 px from the cursor while the strips move', async ({ page }) => {
+    await open(page, { zones: ['UTC', 'Asia/Kolkata', 'America/New_York'] });
+    for (const by of [-90, -130, 170]) {
+      await drag(page, by, { release: false });
+      for (const label of await cursorDayLabels(page)) {
+        // Left-aligned slots start 20 px right of the cursor; right-aligned ones end 20 px left of it.
+        if (label.align === 'left') expect(label.startGap).toBeCloseTo(20, 0);
+        else expect(label.endGap).toBeCloseTo(20, 0);
+      }
+      await lift(page);
+      await page.waitForTimeout(600);
+    }
+  });
+});
+
 test.describe('under the finger', () => {
   // Level 3, zones at 0, +9 and -4 h (New York is on EDT from 10 March): 12:00 UTC sits at 2790 and
   // the far end at (36 + 16) x 7.5 + 7 x 720 = 5430.

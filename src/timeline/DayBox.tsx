@@ -1,13 +1,12 @@
 // One day of a strip: the weekday colour (dimmed off the cursor day), the night shading bands and the
-// date label, which slides with the cursor and waits at the end nearest to it.
-import { memo, useRef } from 'react';
+// date label. The label's place follows the cursor; LiveLabels sets it at every offset change.
+import { memo, useCallback, useRef } from 'react';
 import { argbToCss, mix } from '../app/colour';
-import { mixNumber, useImplicitAnimation } from './implicitAnimation';
+import { useImplicitAnimation } from './implicitAnimation';
+import type { LiveLabels } from './liveLabels';
 
-/** The box colour follows the cursor day over 200 ms; the label slides over 100 ms. */
+/** The box colour follows the cursor day over 200 ms. */
 const COLOUR_MS = 200;
-const SLIDE_MS = 100;
-const translate = (x: number) => `translateX(${x}px)`;
 
 export interface DayBoxProps {
   width: number;
@@ -17,20 +16,23 @@ export interface DayBoxProps {
   label: string;
   /** White on dark boxes, black otherwise. */
   labelWhite: boolean;
-  /** Distance of the label slot from the box's left end. */
-  slotLeft: number;
   slotWidth: number;
-  align: 'left' | 'right';
+  /** Places the label; with the row's key and the box's index in the strip. */
+  labels: LiveLabels;
+  row: string;
+  index: number;
   /** Widths of the shading blocks: first band start and end, second band start and end. */
   shade: readonly [number, number, number, number];
 }
 
 export const DayBox = memo(function DayBox(props: DayBoxProps) {
-  const { width, height, colour, label, labelWhite, slotLeft, slotWidth, align, shade } = props;
+  const { width, height, colour, label, labelWhite, slotWidth, shade, labels, row, index } = props;
   const box = useRef<HTMLDivElement>(null);
-  const slot = useRef<HTMLDivElement>(null);
   useImplicitAnimation(box, 'backgroundColor', colour, COLOUR_MS, mix, argbToCss);
-  useImplicitAnimation(slot, 'transform', slotLeft, SLIDE_MS, mixNumber, translate);
+  const slot = useCallback(
+    (el: HTMLDivElement | null) => (el ? labels.attach(row, index, el) : undefined),
+    [labels, row, index],
+  );
   return (
     <div
       ref={box}
@@ -41,12 +43,7 @@ export const DayBox = memo(function DayBox(props: DayBoxProps) {
       <div
         ref={slot}
         className="tl-day-label"
-        data-align={align}
-        style={{
-          width: slotWidth,
-          transform: translate(slotLeft),
-          color: labelWhite ? '#fff' : '#000',
-        }}
+        style={{ width: slotWidth, color: labelWhite ? '#fff' : '#000' }}
       >
         {label}
       </div>
@@ -85,9 +82,10 @@ function sameDayBox(a: DayBoxProps, b: DayBoxProps): boolean {
     a.colour === b.colour &&
     a.label === b.label &&
     a.labelWhite === b.labelWhite &&
-    a.slotLeft === b.slotLeft &&
     a.slotWidth === b.slotWidth &&
-    a.align === b.align &&
-    a.shade === b.shade
+    a.shade === b.shade &&
+    a.labels === b.labels &&
+    a.row === b.row &&
+    a.index === b.index
   );
 }

@@ -3,7 +3,8 @@
 import { memo } from 'react';
 import { argbToCss } from '../app/colour';
 import { DayBox } from './DayBox';
-import { dimmedColour, isDarkColour, labelSlot, weekdayColour } from './dayBoxLayout';
+import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
+import type { LiveLabels } from './liveLabels';
 
 export interface StripDay {
   label: string;
@@ -34,13 +35,21 @@ export interface RowStripProps {
   /** Space before the first day box (without the half view width). */
   lead: number;
   tail: number;
-  /** The cursor's position in day boxes from the first box's start. */
-  p: number;
   /** Index of the cursor day, undefined when no box is. */
   cursorDay: number | undefined;
+  /** Places the date labels; `rowKey` names this strip there. */
+  labels: LiveLabels;
+  rowKey: string;
 }
 
-export const RowStrip = memo(function RowStrip({ look, lead, tail, p, cursorDay }: RowStripProps) {
+export const RowStrip = memo(function RowStrip({
+  look,
+  lead,
+  tail,
+  cursorDay,
+  labels,
+  rowKey,
+}: RowStripProps) {
   const run = { height: look.runThickness, backgroundColor: argbToCss(look.markerColour) };
   return (
     <div className="tl-strip" style={{ height: look.stripHeight }}>
@@ -48,7 +57,6 @@ export const RowStrip = memo(function RowStrip({ look, lead, tail, p, cursorDay 
       {look.days.map((day, j) => {
         const base = weekdayColour(look.dayColours, day.weekday, look.accentColour);
         const colour = cursorDay === j ? base : dimmedColour(base, look.darkTheme);
-        const slot = labelSlot(p - j, look.dayWidth, look.slotWidth, look.labelInset);
         return (
           <DayBox
             // biome-ignore lint/suspicious/noArrayIndexKey: the k-th box of every strip is the k-th shown day
@@ -58,10 +66,11 @@ export const RowStrip = memo(function RowStrip({ look, lead, tail, p, cursorDay 
             colour={colour}
             label={day.label}
             labelWhite={isDarkColour(colour)}
-            slotLeft={slot.left}
             slotWidth={look.slotWidth}
-            align={slot.align}
             shade={look.shade}
+            labels={labels}
+            row={rowKey}
+            index={j}
           />
         );
       })}

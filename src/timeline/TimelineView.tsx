@@ -36,6 +36,7 @@ import { CursorLine } from './CursorLine';
 import { useCommitCounter } from './commitCounter';
 import { ACCENT_COLOUR, cursorPosition, labelSlotWidth } from './dayBoxLayout';
 import { EdgeShade } from './EdgeShade';
+import { LiveLabels } from './liveLabels';
 import { NowMarker } from './NowMarker';
 import { PinnedHeader } from './PinnedHeader';
 import { PullPrompt } from './PullPrompt';
@@ -111,6 +112,11 @@ export function TimelineView(props: TimelineViewProps) {
 
   const [group] = useState(() => new ScrollGroup());
   const [throttle] = useState(() => new ScrollThrottle());
+  const [liveLabels] = useState(() => new LiveLabels());
+  // Each row's lead as drawn in this build, for placing its date labels.
+  const rowGeometry = new Map<string, { lead: number }>();
+  const drawnGeometry = useRef(rowGeometry);
+  drawnGeometry.current = rowGeometry;
   const [scroll, setScroll] = useState<ScrollRecord>(() => {
     // Start where the first positioning will put the strips, so the first frame reads right.
     const initial = Math.ceil(axis.offsetForInstant(axis.selected));
@@ -145,6 +151,9 @@ export function TimelineView(props: TimelineViewProps) {
   }, [group, throttle]);
 
   useEffect(() => () => group.dispose(), [group]);
+
+  // The date labels follow every offset change, in the frame that moves the strips.
+  useEffect(() => group.subscribe((offset) => liveLabels.update(offset)), [group, liveLabels]);
 
   // Bounds and behaviour for this build, before any host positioning runs in its layout effect.
   useLayoutEffect(() => {
@@ -259,6 +268,16 @@ export function TimelineView(props: TimelineViewProps) {
     ],
   );
 
+  // After every commit: the labels of the rows as drawn, at the present offset, without a slide.
+  useLayoutEffect(() => {
+    liveLabels.configure(drawnGeometry.current, {
+      dayWidth: look.dayWidth,
+      slotWidth: look.slotWidth,
+      inset: look.labelInset,
+    });
+    liveLabels.update(group.offset, false);
+  });
+
   if (empty) {
     return (
       <div className="tl-empty" data-testid="timeline-empty" ref={rootRef}>
@@ -276,8 +295,9 @@ export function TimelineView(props: TimelineViewProps) {
   const rowFor = (zone: Location) => {
     const o = zone.offsetAt(cursor.milliseconds);
     const lead = axis.rowLead(o);
-    const { p, day } = cursorPosition(offset, lead, W);
-    return { look, lead, tail: axis.rowTail(o), p, cursorDay: day };
+    const { day } = cursorPosition(offset, lead, W);
+    rowGeometry.set(zone.name, { lead });
+    return { look, lead, tail: axis.rowTail(o), cursorDay: day, labels: liveLabels, rowKey: zone.name };
   };
   const captionFor = (zone: Location, index?: number): RowCaptionProps => {
     const tz = ZonedDateTime.from(cursor, zone);
