@@ -151,29 +151,30 @@ test.describe('layout', () => {
 });
 
 test.describe('date labels', () => {
-  /** The label slot of the box under the cursor, against the cursor line, in each row. */
+  /** Each row's cursor-day label against the cursor line, and the box it stands for. */
   async function cursorDayLabels(page: Page) {
     return page.evaluate(() => {
-      const cursor = document.querySelector(
-        '[data-testid=rows-area] [data-testid=cursor-line]',
-      ) as HTMLElement;
-      const c = cursor.getBoundingClientRect();
+      const area = document.querySelector('[data-testid=rows-area]') as HTMLElement;
+      const c = (area.querySelector('[data-testid=cursor-line]') as HTMLElement).getBoundingClientRect();
       const x = c.left + c.width / 2;
-      return [...document.querySelectorAll('[data-testid=rows-area] [data-testid=timeline-row]')].map(
-        (row) => {
-          const box = [...row.querySelectorAll<HTMLElement>('[data-testid=day-box]')].find((b) => {
-            const r = b.getBoundingClientRect();
-            return r.left <= x && x < r.right;
-          });
-          const slot = box?.querySelector<HTMLElement>('.tl-day-label');
-          const r = slot?.getBoundingClientRect();
-          return {
-            align: slot?.dataset.align,
-            startGap: (r?.left ?? Number.NaN) - x,
-            endGap: x - (r?.right ?? Number.NaN),
-          };
-        },
-      );
+      const labels = [...area.querySelectorAll<HTMLElement>('[data-testid=cursor-day-label]')];
+      return [...area.querySelectorAll('[data-testid=timeline-row]')].map((row, i) => {
+        const box = [...row.querySelectorAll<HTMLElement>('[data-testid=day-box]')].find((b) => {
+          const r = b.getBoundingClientRect();
+          return r.left <= x && x < r.right;
+        });
+        const own = box?.querySelector<HTMLElement>('.tl-day-label');
+        const label = labels[i];
+        const r = label?.getBoundingClientRect();
+        return {
+          text: label?.textContent,
+          boxText: own?.textContent,
+          ownHidden: own ? getComputedStyle(own).visibility === 'hidden' : false,
+          align: label?.dataset.align,
+          startGap: (r?.left ?? Number.NaN) - x,
+          endGap: x - (r?.right ?? Number.NaN),
+        };
+      });
     });
   }
 
@@ -182,6 +183,8 @@ test.describe('date labels', () => {
     for (const by of [-90, -130, 170]) {
       await drag(page, by, { release: false });
       for (const label of await cursorDayLabels(page)) {
+        expect(label.text).toBe(label.boxText);
+        expect(label.ownHidden).toBe(true);
         // Left-aligned slots start 20 px right of the cursor; right-aligned ones end 20 px left of it.
         if (label.align === 'left') expect(label.startGap).toBeCloseTo(20, 0);
         else expect(label.endGap).toBeCloseTo(20, 0);

@@ -30,7 +30,7 @@ export const DayBox = memo(function DayBox(props: DayBoxProps) {
   const box = useRef<HTMLDivElement>(null);
   useImplicitAnimation(box, 'backgroundColor', colour, COLOUR_MS, mix, argbToCss);
   const slot = useCallback(
-    (el: HTMLDivElement | null) => (el ? labels.attach(row, index, el) : undefined),
+    (el: HTMLDivElement | null) => (el ? labels.attachBox(row, index, el) : undefined),
     [labels, row, index],
   );
   return (

@@ -1,6 +1,7 @@
 // The caption block of a row: the zone's title and offset line right-aligned left of the centre, the
 // local time at the cursor left-aligned right of it, then an empty block over the strip.
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import type { LiveLabels } from './liveLabels';
 import { ENTRY_STAGGER_MS } from './TimelineRow';
 
 export interface RowCaptionProps {
@@ -15,11 +16,19 @@ export interface RowCaptionProps {
   viewWidth: number;
   /** Position in its list, for the entry animation's stagger; undefined: no entry animation. */
   index?: number;
+  /** Draws the cursor day's date label over the strip; `rowKey` names the row there. */
+  labels?: LiveLabels;
+  rowKey?: string;
 }
 
 export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
   const { zoneName, title, timeText, offsetText, captionHeight, stripHeight, condensed, viewWidth, index } =
     props;
+  const { labels, rowKey } = props;
+  const cursorLabel = useCallback(
+    (el: HTMLDivElement | null) => (el && labels && rowKey ? labels.attachCursor(rowKey, el) : undefined),
+    [labels, rowKey],
+  );
   const titleRef = useRef<HTMLDivElement>(null);
 
   // A title too long for its half is laid out from its start and fades out at the end.
@@ -60,7 +69,9 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
           </div>
         </div>
       </div>
-      <div style={{ height: stripHeight }} />
+      <div className="tl-caption-strip" style={{ height: stripHeight }}>
+        {labels ? <div className="tl-day-label" data-testid="cursor-day-label" ref={cursorLabel} /> : null}
+      </div>
     </div>
   );
 });

@@ -34,9 +34,9 @@ import { type LabelSource, offsetLine, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { CursorLine } from './CursorLine';
 import { useCommitCounter } from './commitCounter';
-import { ACCENT_COLOUR, cursorPosition, labelSlotWidth } from './dayBoxLayout';
+import { ACCENT_COLOUR, cursorPosition, isDarkColour, labelSlotWidth, weekdayColour } from './dayBoxLayout';
 import { EdgeShade } from './EdgeShade';
-import { LiveLabels } from './liveLabels';
+import { type LabelRow, LiveLabels } from './liveLabels';
 import { NowMarker } from './NowMarker';
 import { PinnedHeader } from './PinnedHeader';
 import { PullPrompt } from './PullPrompt';
@@ -114,7 +114,7 @@ export function TimelineView(props: TimelineViewProps) {
   const [throttle] = useState(() => new ScrollThrottle());
   const [liveLabels] = useState(() => new LiveLabels());
   // Each row's lead as drawn in this build, for placing its date labels.
-  const rowGeometry = new Map<string, { lead: number }>();
+  const rowGeometry = new Map<string, LabelRow>();
   const drawnGeometry = useRef(rowGeometry);
   drawnGeometry.current = rowGeometry;
   const [scroll, setScroll] = useState<ScrollRecord>(() => {
@@ -268,12 +268,23 @@ export function TimelineView(props: TimelineViewProps) {
     ],
   );
 
+  // The date label texts, and whether each reads in white on its box in the cursor-day colour.
+  const labelDays = useMemo(
+    () =>
+      look.days.map((d) => ({
+        text: d.label,
+        white: isDarkColour(weekdayColour(look.dayColours, d.weekday, look.accentColour)),
+      })),
+    [look],
+  );
+
   // After every commit: the labels of the rows as drawn, at the present offset, without a slide.
   useLayoutEffect(() => {
     liveLabels.configure(drawnGeometry.current, {
       dayWidth: look.dayWidth,
       slotWidth: look.slotWidth,
       inset: look.labelInset,
+      halfWidth: look.halfWidth,
     });
     liveLabels.update(group.offset, false);
   });
@@ -296,7 +307,7 @@ export function TimelineView(props: TimelineViewProps) {
     const o = zone.offsetAt(cursor.milliseconds);
     const lead = axis.rowLead(o);
     const { day } = cursorPosition(offset, lead, W);
-    rowGeometry.set(zone.name, { lead });
+    rowGeometry.set(zone.name, { lead, days: labelDays });
     return { look, lead, tail: axis.rowTail(o), cursorDay: day, labels: liveLabels, rowKey: zone.name };
   };
   const captionFor = (zone: Location, index?: number): RowCaptionProps => {
@@ -312,6 +323,8 @@ export function TimelineView(props: TimelineViewProps) {
       condensed,
       viewWidth,
       index,
+      labels: liveLabels,
+      rowKey: zone.name,
     };
   };
 

@@ -1,84 +1,166 @@
 // The date labels of the day boxes, placed at every offset change rather than at every React render.
-// In the cursor day a label keeps 20 px from the cursor, so while the strips move it stands still on
-// screen; updating it per frame outside React keeps it there exactly, where throttled re-renders with
-// a slide would make it trail and jump. Only labels whose slot changed are written; when a label
-// crosses the cursor (its alignment flips at the box's middle) it slides over to the other side.
+//
+// In the cursor day a label keeps 20 px from the cursor: it stands still on screen while the strip
+// moves under it. So the cursor day's label is drawn in the caption layer, which does not move, and
+// the box's own label is hidden; every other label waits at the end of its box nearest the cursor,
+// which only changes when the cursor day does. During a drag or fling nothing but the strips'
+// transform changes, except in the frames where the cursor enters another day (the labels swap) or
+// passes the middle of its day (the label slides to the cursor's other side over 100 ms).
 import { labelSlot } from './dayBoxLayout';
 
 /** The slide of a label that crosses from one side of the cursor to the other. */
 const CROSS_MS = 100;
 
-interface Placed {
-  el: HTMLElement;
-  left: number | undefined;
-  align: string | undefined;
+export interface LabelDay {
+  text: string;
+  /** White text on the box in its cursor-day colour, black otherwise. */
+  white: boolean;
 }
 
-interface RowGeometry {
+export interface LabelRow {
   /** Space before the row's first day box, as drawn (without the half view width). */
   lead: number;
+  days: readonly LabelDay[];
 }
 
 export interface LabelGeometry {
   dayWidth: number;
   slotWidth: number;
   inset: number;
+  /** Half the view's width: the cursor's distance from the view's left edge. */
+  halfWidth: number;
 }
 
-export class LiveLabels {
-  private readonly labels = new Map<string, Map<number, Placed>>();
-  private readonly rows = new Map<string, RowGeometry>();
-  private geometry: LabelGeometry = { dayWidth: 1, slotWidth: 0, inset: 20 };
+interface BoxLabel {
+  el: HTMLElement;
+  left: number | undefined;
+  align: string | undefined;
+  hidden: boolean;
+}
 
-  /** Registers the label element of box `index` of a row; returns the function that forgets it. */
-  attach(row: string, index: number, el: HTMLElement): () => void {
-    let boxes = this.labels.get(row);
+interface CursorLabel {
+  el: HTMLElement;
+  day: number | undefined;
+  left: number | undefined;
+  align: string | undefined;
+  width: number | undefined;
+}
+
+/** Rounded so that floating-point noise does not count as a move. */
+const round = (x: number) => Math.round(x * 100) / 100;
+
+export class LiveLabels {
+  private readonly boxes = new Map<string, Map<number, BoxLabel>>();
+  private readonly cursors = new Map<string, CursorLabel>();
+  private rows: ReadonlyMap<string, LabelRow> = new Map();
+  private geometry: LabelGeometry = { dayWidth: 1, slotWidth: 0, inset: 20, halfWidth: 0 };
+
+  /** Registers the label element of box `index` of a row's strip; returns the function that forgets it. */
+  attachBox(row: string, index: number, el: HTMLElement): () => void {
+    let boxes = this.boxes.get(row);
     if (!boxes) {
       boxes = new Map();
-      this.labels.set(row, boxes);
+      this.boxes.set(row, boxes);
     }
-    const placed: Placed = { el, left: undefined, align: undefined };
-    boxes.set(index, placed);
+    const label: BoxLabel = { el, left: undefined, align: undefined, hidden: false };
+    boxes.set(index, label);
     return () => {
-      if (boxes.get(index) === placed) boxes.delete(index);
-      if (boxes.size === 0 && this.labels.get(row) === boxes) this.labels.delete(row);
+      if (boxes.get(index) === label) boxes.delete(index);
+      if (boxes.size === 0 && this.boxes.get(row) === boxes) this.boxes.delete(row);
     };
   }
 
-  /** The geometry of the last drawn build: each row's lead, and what every box shares. */
-  configure(rows: ReadonlyMap<string, RowGeometry>, geometry: LabelGeometry): void {
-    this.rows.clear();
-    for (const [key, row] of rows) this.rows.set(key, row);
+  /** Registers a row's cursor-day label, drawn over the strip in the caption layer. */
+  attachCursor(row: string, el: HTMLElement): () => void {
+    const label: CursorLabel = { el, day: undefined, left: undefined, align: undefined, width: undefined };
+    el.hidden = true;
+    this.cursors.set(row, label);
+    return () => {
+      if (this.cursors.get(row) === label) this.cursors.delete(row);
+    };
+  }
+
+  /** The rows and geometry of the last drawn build. */
+  configure(rows: ReadonlyMap<string, LabelRow>, geometry: LabelGeometry): void {
+    this.rows = rows;
     this.geometry = geometry;
   }
 
   /** Places every label for the scroll offset; `animate` lets a label that crosses the cursor slide. */
   update(offset: number, animate = true): void {
-    const { dayWidth, slotWidth, inset } = this.geometry;
-    for (const [key, boxes] of this.labels) {
-      const row = this.rows.get(key);
-      if (!row) continue;
-      const p = Math.max(0, offset - row.lead) / dayWidth;
-      for (const [index, placed] of boxes) {
-        const slot = labelSlot(p - index, dayWidth, slotWidth, inset);
-        const moved = placed.left !== slot.left;
-        const flipped = placed.align !== slot.align;
-        if (!moved && !flipped) continue;
-        if (flipped) placed.el.dataset.align = slot.align;
-        if (moved) {
-          const from = placed.left;
-          placed.el.style.transform = `translateX(${slot.left}px)`;
-          placed.left = slot.left;
-          if (flipped && animate && from !== undefined && typeof placed.el.animate === 'function') {
-            // The independent translate property carries the slide while transform follows the offset.
-            placed.el.animate(
-              { translate: [`${from - slot.left}px 0`, '0 0'] },
-              { duration: CROSS_MS, easing: 'linear' },
-            );
-          }
-        }
-        placed.align = slot.align;
-      }
+    const { dayWidth: W } = this.geometry;
+    for (const [key, row] of this.rows) {
+      const p = Math.max(0, offset - row.lead) / W;
+      const floor = Math.floor(p);
+      const day = p > 0 && floor < row.days.length ? floor : undefined;
+      const boxes = this.boxes.get(key);
+      if (boxes) for (const [index, label] of boxes) this.placeBox(label, p - index, index === day);
+      const cursor = this.cursors.get(key);
+      if (cursor) this.placeCursor(cursor, row, day, p, animate);
     }
+  }
+
+  private placeBox(label: BoxLabel, q: number, isCursorDay: boolean): void {
+    if (isCursorDay !== label.hidden) {
+      label.el.style.visibility = isCursorDay ? 'hidden' : '';
+      label.hidden = isCursorDay;
+    }
+    if (isCursorDay) return;
+    const { dayWidth, slotWidth, inset } = this.geometry;
+    const slot = labelSlot(q, dayWidth, slotWidth, inset);
+    if (label.align !== slot.align) {
+      label.el.dataset.align = slot.align;
+      label.align = slot.align;
+    }
+    if (label.left !== slot.left) {
+      label.el.style.transform = `translateX(${slot.left}px)`;
+      label.left = slot.left;
+    }
+  }
+
+  private placeCursor(
+    label: CursorLabel,
+    row: LabelRow,
+    day: number | undefined,
+    p: number,
+    animate: boolean,
+  ): void {
+    const { el } = label;
+    const entry = day === undefined ? undefined : row.days[day];
+    if (day === undefined || !entry) {
+      if (label.day !== undefined || !el.hidden) el.hidden = true;
+      label.day = undefined;
+      return;
+    }
+    const { dayWidth, slotWidth, inset, halfWidth } = this.geometry;
+    if (label.day !== day || el.textContent !== entry.text) {
+      el.textContent = entry.text;
+      el.style.color = entry.white ? '#fff' : '#000';
+      // A label that enters with a new day takes its place without a slide.
+      label.align = undefined;
+      label.left = undefined;
+    }
+    el.hidden = false;
+    label.day = day;
+    if (label.width !== slotWidth) {
+      el.style.width = `${slotWidth}px`;
+      label.width = slotWidth;
+    }
+    const q = p - day;
+    const slot = labelSlot(q, dayWidth, slotWidth, inset);
+    // The box's left end on screen is the cursor's position minus q day widths.
+    const left = round(halfWidth - q * dayWidth + slot.left);
+    const flipped = label.align !== undefined && label.align !== slot.align;
+    if (label.align !== slot.align) el.dataset.align = slot.align;
+    if (label.left !== left) {
+      const from = label.left;
+      el.style.transform = `translateX(${left}px)`;
+      if (flipped && animate && from !== undefined && typeof el.animate === 'function') {
+        // The independent translate property carries the slide; transform already holds the target.
+        el.animate({ translate: [`${from - left}px 0`, '0 0'] }, { duration: CROSS_MS, easing: 'linear' });
+      }
+      label.left = left;
+    }
+    label.align = slot.align;
   }
 }
