@@ -300,6 +300,30 @@ test.describe('under the finger', () => {
   }
 });
 
+test.describe('paging on the home screen', () => {
+  // New York's clocks go forward on 10 March 2024, inside the shown week.
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('pulling past either end pages four days each way, and the header follows', async ({ page }) => {
+    await open(page, { zones: ['America/New_York', 'Europe/London'] });
+    const header = page.getByTestId('date-range-header');
+    await expect(header).toHaveText('Mar 7 - Mar 13');
+    for (const [finger, text] of [
+      [-1, 'Mar 11 - Mar 17'],
+      [1, 'Mar 7 - Mar 13'],
+      [1, 'Mar 3 - Mar 9'],
+    ] as const) {
+      await drag(page, finger * 20000); // to the end; this drag stops there
+      await page.waitForTimeout(300);
+      await drag(page, finger * 140); // then past it by 70 px
+      await expect(header).toHaveText(text);
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await settled(page);
+    }
+    expect(await page.evaluate(() => (window as unknown as { __haptics: number }).__haptics)).toBe(3);
+  });
+});
+
 test.describe('now marker and captions', () => {
   test('the now line sits on the cursor, and is gone after paging four days ahead', async ({ page }) => {
     await open(page, { zones: ['UTC', 'Asia/Tokyo'] });

@@ -11,12 +11,12 @@ import { timelineColours } from '../timelineColours';
 import { AppLogo } from './AppLogo';
 import { DateRangeHeader } from './DateRangeHeader';
 import { PageFrame } from './PageFrame';
+import { pageNext, pagePrevious } from './paging';
 import { TopBar } from './TopBar';
 import { TopBarButton } from './TopBarButton';
 import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
-const FOUR_DAYS_MS = 4 * 86_400_000;
 
 // The calendar is not needed for the first frame: its code loads when the sheet is first opened.
 const DayPickerSheet = lazy(() => import('./DayPickerSheet').then((m) => ({ default: m.DayPickerSheet })));
@@ -97,11 +97,8 @@ function FadingTimeline({ state }: { state: AppState }) {
     positionTimeline(timeline.current, state.selectedTime, state.deviceLocation);
   }, [version, state]);
 
-  const onPrevious = useCallback(
-    () => state.setSelectedTime(state.selectedTime.minus(FOUR_DAYS_MS)),
-    [state],
-  );
-  const onNext = useCallback(() => state.setSelectedTime(state.selectedTime.plus(FOUR_DAYS_MS)), [state]);
+  const onPrevious = useCallback(() => pagePrevious(state), [state]);
+  const onNext = useCallback(() => pageNext(state), [state]);
 
   return (
     <div ref={area} className="home-timeline" data-testid="home-timeline">
