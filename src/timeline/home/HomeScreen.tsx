@@ -1,6 +1,6 @@
 // The main screen: the top bar with the logo and actions, the date-range header, and the timeline
 // (or the empty state). It fades the timeline in on every state change and opens the day picker.
-import { add, calendarOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
@@ -14,7 +14,6 @@ import { PageFrame } from './PageFrame';
 import { pageNext, pagePrevious } from './paging';
 import { TopBar } from './TopBar';
 import { TopBarButton } from './TopBarButton';
-import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
 
@@ -61,7 +60,6 @@ export function HomeScreen() {
         {state.zones.length === 0 ? (
           <div className="home-empty" data-testid="home-empty">
             <p className="home-empty__title">{texts.noResults}</p>
-            <WideButton label={texts.addTimeZone} icon={add} rounded filled action={() => {}} />
           </div>
         ) : (
           <FadingTimeline state={state} />
