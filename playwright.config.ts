@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromiumPath.ts';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath.ts';
 
 // The suite runs against the production build served by vite preview. E2E_PORT and E2E_OUT let several
 // checkouts run their suites side by side.
@@ -18,14 +18,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },

@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumPath } from './e2e/chromiumPath.ts';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath.ts';
 
 // Two projects: pure modules in node, and component/browser-facility tests in real Chromium.
 export default defineConfig({
@@ -44,12 +44,7 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
-                args: [
-                  '--disable-gpu',
-                  '--disable-background-networking',
-                  '--disable-component-update',
-                  '--no-first-run',
-                ],
+                args: CHROMIUM_ARGS,
               },
             }),
             instances: [{ browser: 'chromium' }],

@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright';
-import { chromiumPath } from '../e2e/chromiumPath.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromiumPath.ts';
 import type { BenchContext, BenchModule } from './context.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,14 +54,7 @@ async function main(): Promise<void> {
   );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     await waitForServer(baseURL, server);
