@@ -12,9 +12,7 @@
 import { Capacitor } from '@capacitor/core';
 
 const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`;
-// Generous: on a slow phone (or a busy test machine) activation can take seconds; past this the page
-// starts on its build and still reloads once the new worker takes over.
-const ACTIVATION_TIMEOUT_MS = 10_000;
+const ACTIVATION_TIMEOUT_MS = 3000;
 const RESUME_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
 export type WorkerStart = 'ready' | 'reloading';
