@@ -58,7 +58,7 @@ export async function run(ctx: BenchContext): Promise<void> {
       await context.setOffline(offlineRun);
       const t0 = Date.now();
       await page.reload();
-      await page.getByTestId('zone-list').locator('li').first().waitFor({ state: 'attached' });
+      await page.getByTestId('timeline-row').first().waitFor({ state: 'attached' });
       figures.push(Date.now() - t0);
     }
     await context.close();

@@ -63,11 +63,19 @@ async function main(): Promise<void> {
       .filter((f) => f.endsWith('.bench.ts'))
       .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
       .sort();
+    let failed = 0;
     for (const file of files) {
       const mod = (await import(pathToFileURL(join(root, 'bench', file)).href)) as BenchModule;
       console.log(`\n== ${mod.title}`);
-      await mod.run(ctx);
+      try {
+        await mod.run(ctx);
+      } catch (error) {
+        // One broken module must not hide the figures of the others.
+        failed++;
+        console.log(`failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
+    if (failed > 0) process.exitCode = 1;
   } finally {
     await browser.close();
     server.kill();
