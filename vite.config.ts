@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { constructedStyles } from './scripts/vite/constructedStyles.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
+import { startupPreload } from './scripts/vite/startupPreload.ts';
 
 const IONIC_COMPONENT_MODULE =
   /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)/;
@@ -14,6 +15,7 @@ export default defineConfig({
     react(),
     constructedStyles(),
     contentPolicy(),
+    startupPreload(),
     // The web app manifest and a Workbox service worker that precaches the whole build. The worker
     // never takes over by itself (no skipWaiting): src/platform/serviceWorker.ts switches to a new
     // build before the interface starts, so one page never runs on two builds.

@@ -6,13 +6,16 @@ import '@ionic/react/css/typography.css';
 import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
 import { startServiceWorker } from './platform/serviceWorker';
+import { prepareStore } from './platform/store';
 import { initialise, type PackedTzData } from './zones/tzdb';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
-  // The shell's code loads while the zone data is read; nothing runs before the database is ready.
+  // The shell's code and the store load while the zone data is read; nothing runs before the
+  // database is ready.
   const shell = import('./app/AppRoot');
+  prepareStore();
   // A newer build installed by an earlier visit takes over here, before anything is shown.
   const worker = startServiceWorker();
   try {

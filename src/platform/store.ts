@@ -35,6 +35,14 @@ export const preferencesBackend: StoreBackend = {
   },
 };
 
+/**
+ * Loads the platform store's implementation now (on the web it is a chunk of its own that the first
+ * call would otherwise fetch), so that the start-up read does not wait for it. Never rejects.
+ */
+export function prepareStore(): void {
+  Preferences.keys().catch(() => {});
+}
+
 /** A backend held in memory, for tests and for running without a platform store. */
 export function memoryBackend(
   initial: Record<string, string> = {},

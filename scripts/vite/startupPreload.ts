@@ -1,0 +1,36 @@
+// Lets the browser fetch what the start needs besides the entry script at once: the shell's chunk
+// and the time zone data, which the entry would otherwise only ask for after it has run.
+import type { Plugin } from 'vite';
+
+export function startupPreload(): Plugin {
+  return {
+    name: 'meridio-startup-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const base = './';
+        const tags = [];
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isDynamicEntry && /(^|\/)AppRoot-/.test(file.fileName)) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', href: base + file.fileName },
+              injectTo: 'head' as const,
+            });
+          }
+          if (file.type === 'asset' && /(^|\/)latest-[^/]*\.json$/.test(file.fileName)) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', href: base + file.fileName, as: 'fetch', crossorigin: 'anonymous' },
+              injectTo: 'head' as const,
+            });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
