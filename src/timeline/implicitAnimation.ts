@@ -1,7 +1,7 @@
 // An implicit animation like a CSS transition, run through the Web Animations API: when the value
 // changes, the element animates from where it is now to the new value, linearly. Unlike CSS
-// transitions it dispatches no DOM events, which the timeline's many labels would otherwise send to
-// React's root listeners several times per scroll update.
+// transitions it dispatches no DOM events, which the timeline's many day boxes would otherwise send to
+// React's root listeners whenever the cursor day changes.
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 interface Running<T> {
@@ -45,5 +45,3 @@ export function useImplicitAnimation<T>(
     state.current = { from: present, to: value, start: now, animation };
   }, [value]);
 }
-
-export const mixNumber = (a: number, b: number, t: number): number => a + (b - a) * t;
