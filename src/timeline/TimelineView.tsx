@@ -3,7 +3,8 @@
 //
 // The scroll offset lives in a ScrollGroup outside React; drags and flings move the strips by transform
 // each frame. Offset reports reach React through the 50 ms ScrollThrottle only, so captions, the cursor
-// day and the edge state re-render at most about 20 times a second.
+// day and the edge state re-render at most about 20 times a second. The date labels are placed by
+// LiveLabels at every offset change, outside React.
 //
 // Test hooks (data-testid), kept stable for other screens' tests:
 //   "timeline"          the view's root (focusable; data-offset, data-state, data-pull: the last update)
@@ -12,7 +13,8 @@
 //   "strips"            the horizontally moving strips layer of the rows area
 //   "timeline-row"      one row of the strips layer (data-zone = IANA name)
 //   "day-box"           a day box of a strip
-//   "row-caption"       a caption block (data-zone), with "row-title", "row-offset", "row-time"
+//   "row-caption"       a caption block (data-zone), with "row-title", "row-offset", "row-time",
+//                       and "cursor-day-label" (the date label of the day under the cursor)
 //   "pinned-header"     the pinned first row, with its own "strips" layer and "row-caption"
 //   "cursor-line"       a cursor line (one in the rows area, one in the header)
 //   "now-marker"        the now marker (data-offset = its content position), "now-line", "now-time"
