@@ -61,20 +61,28 @@ test.describe('body', () => {
     await page.goto('./');
     const area = page.getByTestId('home-timeline');
     await expect(area).toBeVisible();
-    await page.waitForTimeout(700);
-    const opacityAfter = (ms: number) =>
-      area.evaluate(
-        (el, wait) =>
-          new Promise<number>((resolve) =>
-            setTimeout(() => resolve(Number(getComputedStyle(el).opacity)), wait),
-          ),
-        ms,
-      );
-    expect(await opacityAfter(0)).toBe(1);
+    // The fade as it runs now: its keyframes, its progress, and the opacity it gives.
+    const fade = () =>
+      area.evaluate((el) => {
+        const running = el.getAnimations().find((a) => a.playState === 'running');
+        const effect = running?.effect as KeyframeEffect | undefined;
+        return {
+          from: effect?.getKeyframes()[0]?.opacity,
+          to: effect?.getKeyframes().at(-1)?.opacity,
+          duration: effect?.getTiming().duration,
+          easing: effect?.getTiming().easing,
+          progress: effect?.getComputedTiming().progress ?? null,
+          opacity: Number(getComputedStyle(el).opacity),
+        };
+      });
+    await expect.poll(async () => (await fade()).progress).toBeNull();
+    expect((await fade()).opacity).toBe(1);
     await page.getByTestId('home-logo').click();
-    const early = await opacityAfter(50);
-    expect(early).toBeLessThan(0.5);
-    await expect.poll(() => opacityAfter(0)).toBe(1);
+    const replay = await fade();
+    expect(replay).toMatchObject({ from: '0', to: '1', duration: 500, easing: 'linear' });
+    // Measured right after the change, wherever the busy machine has got to by then.
+    expect(replay.opacity).toBeCloseTo(replay.progress ?? Number.NaN, 1);
+    await expect.poll(async () => (await fade()).opacity).toBe(1);
   });
 });
 
