@@ -26,6 +26,17 @@ test.describe('first run', () => {
   });
 });
 
+test.describe('a device zone reported under an old link name', () => {
+  // Chromium reports ICU's identifier "Asia/Calcutta" for this zone.
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('is listed under its current name', async ({ page }) => {
+    await page.goto('./');
+    await expect.poll(async () => (await shownZones(page))[0]).toBe('Asia/Kolkata');
+    await expect(page.getByTestId('rows-area').getByTestId('row-title').first()).toHaveText('Asia - Kolkata');
+  });
+});
+
 test.describe('language and text size', () => {
   test.describe('German device', () => {
     test.use({ locale: 'de-DE' });

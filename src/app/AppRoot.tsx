@@ -13,6 +13,7 @@ import { isDesktopPlatform } from '../platform/formFactor';
 import { createStore } from '../platform/store';
 import { applySystemBars } from '../platform/systemBars';
 import { HomeScreen } from '../timeline/home/HomeScreen';
+import { canonicalZoneName } from '../zones/tzdb';
 import { AppState } from './AppState';
 import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
@@ -24,7 +25,16 @@ import { lookupTheme, type ThemeOption } from './themes';
 setupIonicReact();
 
 export function createAppState(): AppState {
-  return new AppState({ store: createStore(), deviceZoneName });
+  return new AppState({ store: createStore(), deviceZoneName: canonicalDeviceZoneName });
+}
+
+/**
+ * The device's zone under its current IANA name: browsers report ICU's identifiers, some of which are
+ * old link names ("Asia/Calcutta"), while the catalogue and the user's list hold the zones themselves.
+ */
+function canonicalDeviceZoneName(): string | undefined {
+  const name = deviceZoneName();
+  return name === undefined ? undefined : canonicalZoneName(name);
 }
 
 const homePage = () => <HomeScreen />;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadTestTzdb } from './testTzdb';
-import { location, MAX_MILLISECONDS, utc, ZonedDateTime } from './tzdb';
+import { canonicalZoneName, location, MAX_MILLISECONDS, utc, ZonedDateTime } from './tzdb';
 
 beforeAll(loadTestTzdb);
 
@@ -32,6 +32,17 @@ describe('zone in force', () => {
       abbreviation: 'UTC',
       isDst: false,
     });
+  });
+
+  it.each([
+    ['Asia/Calcutta', 'Asia/Kolkata'],
+    ['Asia/Saigon', 'Asia/Ho_Chi_Minh'],
+    ['US/Eastern', 'America/New_York'],
+    ['Europe/Paris', 'Europe/Paris'],
+    ['UTC', 'UTC'],
+    ['Nowhere/Land', 'Nowhere/Land'],
+  ])('reads the link name %s as %s', (name, canonical) => {
+    expect(canonicalZoneName(name)).toBe(canonical);
   });
 
   it('hands out one location per name and rejects unknown or mis-spelt names', () => {

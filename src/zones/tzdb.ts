@@ -32,6 +32,8 @@ const DAY_MS = 86_400_000;
 
 let loadedVersion: string | undefined;
 const locations = new Map<string, Location>();
+/** Link name -> the zone it points at, such as "Asia/Calcutta" -> "Asia/Kolkata". */
+const linkTargets = new Map<string, string>();
 
 /** One IANA zone. The database hands out one object per name, so locations compare equal by identity. */
 export class Location {
@@ -100,6 +102,11 @@ export function initialise(data: PackedTzData): void {
     countries: data.countries ?? [],
   });
   locations.clear();
+  linkTargets.clear();
+  for (const link of data.links) {
+    const [target, name] = link.split('|');
+    if (target && name) linkTargets.set(name, target);
+  }
   loadedVersion = data.version;
 }
 
@@ -111,6 +118,14 @@ export function databaseVersion(): string | undefined {
 /** Every zone and link name the database holds. */
 export function zoneNames(): string[] {
   return moment.tz.names();
+}
+
+/**
+ * The zone a link name stands for ("Asia/Calcutta" gives "Asia/Kolkata"); any other name as it is.
+ * "UTC" stays "UTC", the name of the built-in location.
+ */
+export function canonicalZoneName(name: string): string {
+  return name === 'UTC' ? name : (linkTargets.get(name) ?? name);
 }
 
 /** The location of an IANA name; throws for a name the database does not hold (exact spelling). */
