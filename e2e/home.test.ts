@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
 
 const DAY_MS = 86_400_000;

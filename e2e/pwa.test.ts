@@ -1,6 +1,7 @@
 // The web build as an installable, offline, self-contained app: the service worker, the manifest and
 // the content policy, seen from a real browser.
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { shownZones } from './homePage';
 
 // These tests are about the worker, whatever the suite's default for other tests is.

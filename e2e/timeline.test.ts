@@ -1,6 +1,7 @@
 // The timeline on a phone: row layout, dragging, paging past the ends, the now marker and captions.
 // State is set up through the stored values the app reads at start; "now" is fixed with page.clock.
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const NOW = '2024-03-10T12:00:00Z';
 

@@ -5,7 +5,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import './theme.css';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { type JSX, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type JSX, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { loadTexts } from '../guidance/AppTexts';
 import { controlTexts } from '../platform/controlTexts';
 import { deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
@@ -18,6 +18,7 @@ import { AppState } from './AppState';
 import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
 import { textScaleFactor } from './levels';
+import { NavigationProvider, useNavigationFor } from './navigation';
 import { markStartup } from './startupMarks';
 import { applyThemeToRoot, registerThemeProperties } from './themeCss';
 import { lookupTheme, type ThemeOption } from './themes';
@@ -51,6 +52,8 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   const theme = lookupTheme(state.themeName);
   useThemeOnDocument(theme);
   const [deviceScale, setDeviceScale] = useState<number | undefined>(undefined);
+  const nav = useRef<HTMLIonNavElement>(null);
+  const navigation = useNavigationFor(nav);
 
   useEffect(() => {
     document.title = 'Meridio';
@@ -79,10 +82,12 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
 
   return (
     <AppContext.Provider value={context}>
-      <IonApp>
-        <IonNav root={rootPage} />
-        <div className="meridio-navigation-bar" aria-hidden="true" />
-      </IonApp>
+      <NavigationProvider value={navigation}>
+        <IonApp>
+          <IonNav ref={nav} root={rootPage} />
+          <div className="meridio-navigation-bar" aria-hidden="true" />
+        </IonApp>
+      </NavigationProvider>
     </AppContext.Provider>
   );
 }

@@ -9,7 +9,8 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   useEffect(() => {
     if (!open) return;
     const marker = { meridioSheet: Math.random() };
-    history.pushState(marker, '');
+    // The entry keeps what the page's entry holds (its page depth), so going back closes the sheet only.
+    history.pushState({ ...(history.state ?? {}), ...marker }, '');
     let popped = false;
     const onPop = () => {
       popped = true;

@@ -1,8 +1,9 @@
 // One row: the back control and title items at the start, the actions at the end, evenly spaced.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useApp } from '../../app/appContext';
+import { useNavigation } from '../../app/navigation';
 
 export interface TopBarProps {
   showBack?: boolean;
@@ -12,19 +13,14 @@ export interface TopBarProps {
   bottomSpacing?: number;
 }
 
-/** Closes the page that holds the element, returning to the one below it. */
-function closePage(event: MouseEvent<HTMLElement>): void {
-  const nav = event.currentTarget.closest('ion-nav') as HTMLIonNavElement | null;
-  void nav?.pop();
-}
-
 export function TopBar({ showBack = false, titleItems, actions, bottomSpacing = 8 }: TopBarProps) {
   const { controls } = useApp();
+  const navigation = useNavigation();
   return (
     <div className="top-bar" style={{ marginBottom: bottomSpacing }}>
       <div className="top-bar__start">
         {showBack && (
-          <button type="button" className="top-bar__back" onClick={closePage}>
+          <button type="button" className="top-bar__back" onClick={navigation.back}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
             <span>{controls.back}</span>
           </button>

@@ -1,0 +1,35 @@
+// The suite's `test`: Playwright's, with the first-run guidance and the rating records kept out of the
+// way, so that journeys test what they are about. A journey about tips or rating sets
+// `test.use({ firstRun: true })` and starts from an empty store.
+import { test as base } from '@playwright/test';
+
+export { expect } from '@playwright/test';
+
+/** Every first-run tip's feature id, under which the store records its completion. */
+export const TIP_IDS = [
+  'edit_timezones',
+  'date_calendar',
+  'timezone_timeline',
+  'sort_timezone',
+  'delete_timezone',
+  'rename_timezone',
+  'pin_timezone',
+] as const;
+
+export const test = base.extend<{ firstRun: boolean }>({
+  firstRun: [false, { option: true }],
+  page: async ({ page, firstRun }, use) => {
+    if (!firstRun) {
+      await page.addInitScript((ids) => {
+        // Only where absent, so what the app itself writes survives a reload.
+        const seed = (key: string, value: unknown) => {
+          const stored = `CapacitorStorage.${key}`;
+          if (localStorage.getItem(stored) === null) localStorage.setItem(stored, JSON.stringify(value));
+        };
+        for (const id of ids) seed(id, true);
+        seed('rateMyApp_doNotOpenAgain', true);
+      }, TIP_IDS);
+    }
+    await use(page);
+  },
+});
