@@ -18,6 +18,12 @@ export interface ControlTexts {
   readonly today: string;
   /** Accessible name of a drag handle that reorders a list. */
   readonly reorder: string;
+  /** Accessible name of the settings action. */
+  readonly settings: string;
+  /** Accessible name of a help action that shows the guidance again. */
+  readonly help: string;
+  /** The about dialog's button that lists the third-party licenses. */
+  readonly licenses: string;
 }
 
 const TABLES: { readonly [L in Language]: ControlTexts } = {
@@ -31,6 +37,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: 'Clear',
     today: 'Today',
     reorder: 'Reorder',
+    settings: 'Settings',
+    help: 'Help',
+    licenses: 'Licenses',
   },
   fr: {
     back: 'Retour',
@@ -42,6 +51,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: 'Effacer',
     today: "Aujourd'hui",
     reorder: 'Réorganiser',
+    settings: 'Paramètres',
+    help: 'Aide',
+    licenses: 'Licences',
   },
   es: {
     back: 'Atrás',
@@ -53,6 +65,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: 'Borrar',
     today: 'Hoy',
     reorder: 'Reordenar',
+    settings: 'Ajustes',
+    help: 'Ayuda',
+    licenses: 'Licencias',
   },
   de: {
     back: 'Zurück',
@@ -64,6 +79,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: 'Leeren',
     today: 'Heute',
     reorder: 'Neu anordnen',
+    settings: 'Einstellungen',
+    help: 'Hilfe',
+    licenses: 'Lizenzen',
   },
   hi: {
     back: 'वापस जाएं',
@@ -75,6 +93,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: 'साफ़ करें',
     today: 'आज',
     reorder: 'क्रम बदलें',
+    settings: 'सेटिंग',
+    help: 'सहायता',
+    licenses: 'लाइसेंस',
   },
   pt: {
     back: 'Voltar',
@@ -86,6 +107,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: 'Limpar',
     today: 'Hoje',
     reorder: 'Reordenar',
+    settings: 'Configurações',
+    help: 'Ajuda',
+    licenses: 'Licenças',
   },
   zh: {
     back: '返回',
@@ -97,6 +121,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: '清除',
     today: '今天',
     reorder: '重新排序',
+    settings: '设置',
+    help: '帮助',
+    licenses: '许可',
   },
   ja: {
     back: '戻る',
@@ -108,6 +135,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: 'クリア',
     today: '今日',
     reorder: '並べ替え',
+    settings: '設定',
+    help: 'ヘルプ',
+    licenses: 'ライセンス',
   },
   ru: {
     back: 'Назад',
@@ -119,6 +149,9 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     clear: 'Очистить',
     today: 'Сегодня',
     reorder: 'Изменить порядок',
+    settings: 'Настройки',
+    help: 'Справка',
+    licenses: 'Лицензии',
   },
 };
 
