@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { shownZones } from './homePage';
 
 test.describe('first run', () => {
-  test.use({ timezoneId: 'Asia/Tokyo' });
+  test.use({ timezoneId: 'Asia/Tokyo', firstRun: true });
 
   test('shows the device zone first and the seven defaults, and writes nothing', async ({ page }) => {
     await page.goto('./');
