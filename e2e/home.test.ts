@@ -124,4 +124,51 @@ test.describe('positioning', () => {
     await expect(parisTime(page)).toHaveText('10:00 AM');
     await expect(page.getByTestId('date-range-header')).toHaveText('Dec 16 - Dec 22');
   });
+
+  test('tapping the day already selected closes the sheet and brings the timeline back to it', async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, { timezones: ['Europe/Paris', 'Asia/Tokyo'], timeScale: 3 });
+    await page.clock.setFixedTime(new Date('2026-12-19T09:05:00Z'));
+    await page.goto('./');
+    await pick(page, 23, 12, 2026);
+    await expect(parisTime(page)).toHaveText('12:00 PM');
+    // The closed sheet hands the focus back first.
+    await page.waitForTimeout(500);
+    await page.getByTestId('timeline').focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    await expect(parisTime(page)).toHaveText('12:45 PM');
+
+    await pick(page, 23, 12, 2026);
+    await expect(parisTime(page)).toHaveText('12:00 PM');
+    await expect(page.getByTestId('date-range-header')).toHaveText('Dec 19 - Dec 25');
+  });
+});
+
+test.describe("the calendar starts its weeks on the locale's first day", () => {
+  // 1 December 2026 is a Tuesday: the second column when weeks start on Monday, the third on Sunday.
+  for (const [locale, column] of [
+    ['de-DE', 1],
+    ['en-GB', 1],
+    ['en-US', 2],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale, timezoneId: 'Europe/Paris' });
+
+      test(`1 December 2026 stands in column ${column + 1}`, async ({ page }) => {
+        await page.clock.setFixedTime(new Date('2026-12-19T10:00:00Z'));
+        await page.goto('./');
+        await page.getByTestId('calendar-action').click();
+        const calendar = page.getByTestId('day-picker').locator('ion-datetime');
+        await expect(calendar).toBeVisible();
+        const first = calendar.locator('button[data-day="1"][data-month="12"][data-year="2026"]');
+        await expect(first).toBeVisible();
+        const index = await first.evaluate((button) => {
+          const wrapper = button.parentElement as HTMLElement;
+          return [...(wrapper.parentElement as HTMLElement).children].indexOf(wrapper);
+        });
+        expect(index).toBe(column);
+      });
+    });
+  }
 });

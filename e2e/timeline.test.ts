@@ -194,6 +194,50 @@ test.describe('date labels', () => {
       await page.waitForTimeout(600);
     }
   });
+
+  test('over the lead and tail runs no cursor-day label is drawn, at rest or while pulling', async ({
+    page,
+  }) => {
+    await open(page, { zones: ['UTC', 'Asia/Kolkata', 'America/New_York'] });
+    // Rows whose cursor stands over no day box, and whether any of them still shows a label.
+    const strayLabels = () =>
+      page.evaluate(() => {
+        const area = document.querySelector('[data-testid=rows-area]') as HTMLElement;
+        const c = (area.querySelector('[data-testid=cursor-line]') as HTMLElement).getBoundingClientRect();
+        const x = c.left + c.width / 2;
+        const labels = [...area.querySelectorAll<HTMLElement>('[data-testid=cursor-day-label]')];
+        const rows = [...area.querySelectorAll('[data-testid=timeline-row]')];
+        const off = rows.filter(
+          (row) =>
+            ![...row.querySelectorAll('[data-testid=day-box]')].some((b) => {
+              const r = b.getBoundingClientRect();
+              return r.left <= x && x < r.right;
+            }),
+        );
+        const shown = off.filter((row) => {
+          const label = labels[rows.indexOf(row)];
+          return label !== undefined && label.getBoundingClientRect().width > 0;
+        });
+        return { off: off.length, shown: shown.length };
+      });
+    for (const finger of [-6000, 6000]) {
+      // From the middle of the week (state none), so the drag stops at the end and each row has
+      // drawn a cursor-day label on its way.
+      await drag(page, finger > 0 ? -200 : 200);
+      await settled(page);
+      await drag(page, finger);
+      await settled(page);
+      const atRest = await strayLabels();
+      expect(atRest.off).toBeGreaterThan(0);
+      expect(atRest.shown).toBe(0);
+      await drag(page, finger > 0 ? 40 : -40, { release: false });
+      await expect(page.getByTestId('pull-prompt')).toBeVisible();
+      expect((await strayLabels()).shown).toBe(0);
+      await lift(page);
+      await page.waitForTimeout(600);
+      await settled(page);
+    }
+  });
 });
 
 test.describe('under the finger', () => {
@@ -301,6 +345,46 @@ test.describe('under the finger', () => {
   }
 });
 
+test.describe('pull prompts at the largest text size', () => {
+  for (const width of [320, 390]) {
+    for (const locale of ['de-DE', 'ru-RU']) {
+      test.describe(`${locale} at ${width} px`, () => {
+        test.use({ locale, viewport: { width, height: 700 } });
+
+        test('both prompts are whole inside the view', async ({ page }) => {
+          await open(page, { zones: ['UTC', 'Asia/Tokyo'], values: { fontScale: '5' } });
+          const view = await page.getByTestId('timeline').boundingBox();
+          for (const [finger, side] of [
+            [6000, 'prev'],
+            [-6000, 'next'],
+          ] as const) {
+            // Back into the week first, so this drag stops at the end instead of paging.
+            await drag(page, finger > 0 ? -200 : 200);
+            await settled(page);
+            await drag(page, finger);
+            const prompt = page.getByTestId('pull-prompt');
+            await expect(prompt).toHaveAttribute('data-side', side);
+            const text = prompt.getByTestId('pull-prompt-text');
+            const box = await text.boundingBox();
+            expect(box && view).toBeTruthy();
+            if (!box || !view) return;
+            expect(box.x).toBeGreaterThanOrEqual(view.x);
+            expect(box.x + box.width).toBeLessThanOrEqual(view.x + view.width);
+            // Nothing cut inside the text's own box, and at most two lines.
+            const fits = await text.evaluate((el) => {
+              const lines =
+                el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight);
+              return { clipped: el.scrollWidth > el.clientWidth + 1, lines: Math.round(lines) };
+            });
+            expect(fits.clipped).toBe(false);
+            expect(fits.lines).toBeLessThanOrEqual(2);
+          }
+        });
+      });
+    }
+  }
+});
+
 test.describe('paging on the home screen', () => {
   // New York's clocks go forward on 10 March 2024, inside the shown week.
   test.use({ timezoneId: 'America/New_York' });
@@ -340,6 +424,27 @@ test.describe('now marker and captions', () => {
     await drag(page, -120);
     await expect.poll(() => dayLabels(page)).toContain('Mon, Mar 11');
     await expect(page.getByTestId('now-marker')).toHaveCount(0);
+  });
+
+  test("each build of the view starts the marker's tick afresh, one second later", async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-03-10T12:00:00Z') });
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(['UTC', 'Asia/Tokyo']));
+    });
+    await page.goto('./');
+    const time = page.getByTestId('now-time');
+    await expect(time).toHaveText(/12:00\sPM/);
+    await page.clock.pauseAt(new Date('2024-03-10T12:00:59Z'));
+    await page.getByTestId('timeline').focus();
+    // A build every 400 ms: each restarts the tick, so none comes, past the minute's end.
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('ArrowRight');
+      await page.clock.runFor(400);
+    }
+    await expect(time).toHaveText(/12:00\sPM/);
+    // A second with no build: the tick comes and the marker shows the new minute.
+    await page.clock.runFor(1100);
+    await expect(time).toHaveText(/12:01\sPM/);
   });
 
   test('captions read "-" outside a zone\'s window, and an empty label gives an empty title', async ({

@@ -1,10 +1,11 @@
 // The current moment on the timeline: a dashed line at offsetForInstant(now), with a pointer and the
-// "Currently" / local time captions on top when asked. Ticks once a second and re-renders only itself.
+// "Currently" / local time captions on top when asked. Re-renders only itself at each tick of the view's one-second source.
 import { memo, useEffect, useState } from 'react';
 import { argbToCss } from '../app/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { useCommitCounter } from './commitCounter';
+import type { NowTick } from './nowTick';
 import type { TimeAxis } from './timeAxis';
 
 export interface NowMarkerProps {
@@ -19,17 +20,15 @@ export interface NowMarkerProps {
   timeFormat: FieldsFormat;
   currentlyText: string;
   clock: () => number;
+  /** The view's tick source, restarted at each build of the view. */
+  tick: NowTick;
 }
-
-const TICK_MS = 1000;
 
 export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
   const { axis, deviceLocation, captions, viewWidth, nowColour, pointerColour, stroke, timeFormat } = props;
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const timer = setInterval(() => setTick((n) => n + 1), TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const { tick } = props;
+  const [, setTicks] = useState(0);
+  useEffect(() => tick.subscribe(() => setTicks((n) => n + 1)), [tick]);
   useCommitCounter();
 
   const now = ZonedDateTime.now(deviceLocation, props.clock);

@@ -47,7 +47,12 @@ export function PullPrompt(props: PullPromptProps) {
   const label = (
     <span
       data-testid="pull-prompt-text"
-      style={{ opacity: 1 - 0.02 * p, padding: side === 'prev' ? '0 0 0 20px' : '0 20px' }}
+      className="tl-prompt-text"
+      style={{
+        opacity: 1 - 0.02 * p,
+        padding: side === 'prev' ? '0 0 0 20px' : '0 20px',
+        textAlign: side === 'prev' ? 'left' : 'right',
+      }}
     >
       {text}
     </span>
@@ -57,7 +62,12 @@ export function PullPrompt(props: PullPromptProps) {
       className="tl-prompt"
       data-testid="pull-prompt"
       data-side={side}
-      style={{ [side === 'prev' ? 'left' : 'right']: 0, margin: `0 ${margin}px` }}
+      // Never wider than the view: a long text wraps instead of running past the far edge.
+      style={{
+        [side === 'prev' ? 'left' : 'right']: 0,
+        margin: `0 ${margin}px`,
+        maxWidth: `calc(100% - ${2 * margin}px)`,
+      }}
     >
       {side === 'prev' ? (
         <>

@@ -40,6 +40,7 @@ import { ACCENT_COLOUR, cursorPosition, isDarkColour, labelSlotWidth, weekdayCol
 import { EdgeShade } from './EdgeShade';
 import { type LabelRow, LiveLabels } from './liveLabels';
 import { NowMarker } from './NowMarker';
+import { NowTick } from './nowTick';
 import { PinnedHeader } from './PinnedHeader';
 import { PullPrompt } from './PullPrompt';
 import { usePointerScrolling } from './pointerScrolling';
@@ -115,6 +116,7 @@ export function TimelineView(props: TimelineViewProps) {
   const [group] = useState(() => new ScrollGroup());
   const [throttle] = useState(() => new ScrollThrottle());
   const [liveLabels] = useState(() => new LiveLabels());
+  const [nowTick] = useState(() => new NowTick());
   // Each row's lead as drawn in this build, for placing its date labels.
   const rowGeometry = new Map<string, LabelRow>();
   const drawnGeometry = useRef(rowGeometry);
@@ -153,6 +155,10 @@ export function TimelineView(props: TimelineViewProps) {
   }, [group, throttle]);
 
   useEffect(() => () => group.dispose(), [group]);
+
+  // Every build starts the now marker's tick afresh; the first event comes a second later.
+  useEffect(() => nowTick.restart());
+  useEffect(() => () => nowTick.stop(), [nowTick]);
 
   // The date labels follow every offset change, in the frame that moves the strips.
   useEffect(() => group.subscribe((offset) => liveLabels.update(offset)), [group, liveLabels]);
@@ -344,6 +350,7 @@ export function TimelineView(props: TimelineViewProps) {
         timeFormat={timeFormat}
         currentlyText={texts.currently}
         clock={clock}
+        tick={nowTick}
       />
     ) : null;
 

@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useCloseOnBack } from '../../platform/backNavigation';
 import { deviceLocale } from '../../platform/device';
+import { firstDayOfWeek } from '../../platform/weekStart';
 import { type Location, utc, ZonedDateTime } from '../../zones/tzdb';
 
 const RANGE_MS = 3650 * 86_400_000;
@@ -56,10 +57,15 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
   if (!open && range !== null) setRange(null);
   useCloseOnBack(open, onClose);
 
+  // The calendar reports every tap on a day, also on the day already selected: picking that day
+  // again brings the timeline back to it. One pick per opening; the sheet is closing after it.
+  const picked = useRef(false);
+  if (!open) picked.current = false;
   const pick = (value: string | null | undefined) => {
-    if (typeof value !== 'string' || value.slice(0, 10) === range?.selected) return;
+    if (typeof value !== 'string' || !open || picked.current) return;
     const time = startOfPickedDay(value, state.deviceLocation);
     if (!time) return;
+    picked.current = true;
     setRange((r) => (r ? { ...r, selected: value.slice(0, 10) } : r));
     state.setSelectedTime(time);
     onClose();
@@ -100,9 +106,11 @@ function MonthCalendar({
   useEffect(() => {
     defineDatetime();
     const calendar = document.createElement('ion-datetime');
+    const locale = deviceLocale();
     Object.assign(calendar, {
       presentation: 'date',
-      locale: deviceLocale() ?? 'default',
+      locale: locale ?? 'default',
+      firstDayOfWeek: firstDayOfWeek(locale),
       value: initial.current,
       min,
       max,
