@@ -9,6 +9,33 @@ import { expect, type Page } from '@playwright/test';
  */
 const KNOWN_COMPONENT_ISSUES: Record<string, string> = {};
 
+/**
+ * Rules broken only inside one toolkit component's own shadow tree, which the app cannot reach: their
+ * violations are dropped for nodes inside that component and still fail everywhere else.
+ */
+const KNOWN_COMPONENT_NODES: readonly { rule: string; within: string; reason: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    within: 'ion-datetime',
+    reason: 'Ionic marks the selected calendar day, a plain button, with aria-selected',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    within: 'ion-datetime',
+    reason: 'Ionic names its month-and-year toggle with a fixed label that leaves out the month it shows',
+  },
+];
+
+/** A node inside a shadow tree has a target path whose first entry lists the host, then the node. */
+function isKnownComponentNode(rule: string, target: readonly unknown[]): boolean {
+  const path = target[0];
+  if (!Array.isArray(path) || path.length < 2) return false;
+  const host = String(path[0]);
+  return KNOWN_COMPONENT_NODES.some(
+    (known) => known.rule === rule && (host === known.within || host.startsWith(`${known.within}.`)),
+  );
+}
+
 export interface AxeCheckOptions {
   /** Limit the check to these selectors (default: the whole page). */
   include?: string[];
@@ -26,6 +53,8 @@ export async function expectNoSeriousA11yViolations(
   const results = await builder.analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isKnownComponentNode(v.id, n.target)) }))
+    .filter((v) => v.nodes.length > 0)
     .map((v) => ({
       rule: v.id,
       impact: v.impact,

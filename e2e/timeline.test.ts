@@ -457,7 +457,7 @@ test.describe('now marker and captions', () => {
     await expect(page.getByTestId('row-title')).toHaveText(['Pacific - Kiritimati', 'UTC', '']);
     // Keys move the strips to the start: 00:00 of the first day at +14 h, before the window elsewhere.
     await page.getByTestId('timeline').focus();
-    for (let i = 0; i < 5; i++) await page.keyboard.press('PageUp');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Shift+PageUp');
     await settled(page);
     expect(await offsetOf(page)).toBe(0);
     const times = (await page.getByTestId('row-time').allTextContents()).map(flat);
@@ -474,7 +474,7 @@ test.describe('desktop', () => {
     hasTouch: false,
   });
 
-  test('arrow keys move one step, Page Down one day, the wheel sideways; none of them pages', async ({
+  test('arrow keys move one step, Shift + Page Down one day, the wheel sideways; none of them pages', async ({
     page,
   }) => {
     await open(page, { zones: ['UTC', 'Asia/Tokyo', 'America/New_York'] });
@@ -484,7 +484,7 @@ test.describe('desktop', () => {
     await settled(page);
     expect(await offsetOf(page)).toBe(2797.5);
     await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('PageDown');
+    await page.keyboard.press('Shift+PageDown');
     await settled(page);
     expect(await offsetOf(page)).toBe(2790 + 720);
 
@@ -502,11 +502,11 @@ test.describe('desktop', () => {
     expect(await offsetOf(page)).toBe(2790 + 730);
 
     const before = await dayLabels(page);
-    for (let i = 0; i < 6; i++) await page.keyboard.press('PageDown');
+    for (let i = 0; i < 6; i++) await page.keyboard.press('Shift+PageDown');
     await settled(page);
     expect(await offsetOf(page)).toBe(5430);
     await expect(view).toHaveAttribute('data-state', 'end');
-    await page.keyboard.press('PageDown');
+    await page.keyboard.press('Shift+PageDown');
     await page.mouse.wheel(500, 0);
     await page.waitForTimeout(200);
     expect(await offsetOf(page)).toBe(5430);

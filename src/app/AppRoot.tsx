@@ -4,12 +4,14 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import './theme.css';
+import './accessibility.css';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { type JSX, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { loadTexts } from '../guidance/AppTexts';
 import { controlTexts } from '../platform/controlTexts';
 import { deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
 import { isDesktopPlatform } from '../platform/formFactor';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { createStore } from '../platform/store';
 import { applySystemBars } from '../platform/systemBars';
 import { HomeScreen } from '../timeline/home/HomeScreen';
@@ -23,7 +25,8 @@ import { markStartup } from './startupMarks';
 import { applyThemeToRoot, registerThemeProperties } from './themeCss';
 import { lookupTheme, type ThemeOption } from './themes';
 
-setupIonicReact();
+// Page and sheet transitions are left out when the system asks for less motion.
+setupIonicReact({ animated: !prefersReducedMotion() });
 
 export function createAppState(): AppState {
   return new AppState({ store: createStore(), deviceZoneName: canonicalDeviceZoneName });

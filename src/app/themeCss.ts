@@ -2,6 +2,7 @@
 // our own --meridio-* ones. Colour variables are registered as <color> and transitioned on the root,
 // so a theme change animates over 200 ms, linear.
 import { type Argb, argbToCss, argbToRgbTriplet, mix } from './colour';
+import { dateRangeColour, focusHalo, onSecondaryText } from './readableColours';
 import { lookupTheme, type TextStyle, type ThemeOption, type VisualTheme } from './themes';
 
 export type CssVariables = Readonly<Record<`--${string}`, string>>;
@@ -83,6 +84,9 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-chip-background'] = theme.chipBackground;
   vars['--meridio-chip-foreground'] = theme.chipForeground;
   vars['--meridio-highlight-foreground'] = theme.highlightForeground;
+  vars['--meridio-focus-halo'] = focusHalo(theme);
+  vars['--meridio-on-secondary-text'] = onSecondaryText(theme);
+  vars['--meridio-date-range-colour'] = dateRangeColour(theme);
   theme.dayColours.forEach((colour, i) => {
     vars[`--meridio-day-${i + 1}`] = colour;
   });

@@ -19,6 +19,7 @@ export function EdgeShade({
     <div
       className="tl-shade-panel"
       data-testid={`edge-shade-${side}`}
+      aria-hidden="true"
       style={{
         [side === 'prev' ? 'left' : 'right']: 0,
         opacity: active ? 1 : 0,

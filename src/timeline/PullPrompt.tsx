@@ -62,6 +62,7 @@ export function PullPrompt(props: PullPromptProps) {
       className="tl-prompt"
       data-testid="pull-prompt"
       data-side={side}
+      aria-hidden="true"
       // Never wider than the view: a long text wraps instead of running past the far edge.
       style={{
         [side === 'prev' ? 'left' : 'right']: 0,

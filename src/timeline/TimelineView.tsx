@@ -8,6 +8,8 @@
 //
 // Test hooks (data-testid), kept stable for other screens' tests:
 //   "timeline"          the view's root (focusable; data-offset, data-state, data-pull: the last update)
+//   "timeline-reading"  its description: every zone read at the cursor (TimelineSpeech)
+//   "timeline-announcement"  the polite live region that speaks a settled move
 //   "timeline-empty"    the "No results" text of an empty zone list
 //   "rows-area"         the vertically scrolling rows area
 //   "strips"            the horizontally moving strips layer of the rows area
@@ -23,6 +25,7 @@ import {
   type Ref,
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -50,7 +53,10 @@ import { ScrollThrottle } from './ScrollThrottle';
 import { ScrollGroup } from './scrollGroup';
 import { type EdgeReading, edgeReading, releaseDirection } from './scrollState';
 import { type StripLook, TimelineRow } from './TimelineRow';
+import { MoveAnnouncer, TimelineSpeech } from './TimelineSpeech';
 import { offsetStepExtremes, TimeAxis } from './timeAxis';
+import { timelineReading } from './timelineReading';
+import { timelineName } from './timelineTexts';
 import { rowMeasures, VIEW_CONSTANTS, type ViewConstants } from './ViewConstants';
 import './timeline.css';
 
@@ -75,6 +81,8 @@ export interface TimelineViewProps {
   markerColour: number;
   onPrevious: () => void;
   onNext: () => void;
+  /** Home on the focused view: back to the current moment. */
+  onNow?: () => void;
   constants?: ViewConstants;
   /** Where zone titles find the user's labels; the app state when not given. */
   labels?: LabelSource;
@@ -117,6 +125,8 @@ export function TimelineView(props: TimelineViewProps) {
   const [throttle] = useState(() => new ScrollThrottle());
   const [liveLabels] = useState(() => new LiveLabels());
   const [nowTick] = useState(() => new NowTick());
+  const [announcer] = useState(() => new MoveAnnouncer());
+  const readingId = useId();
   // Each row's lead as drawn in this build, for placing its date labels.
   const rowGeometry = new Map<string, LabelRow>();
   const drawnGeometry = useRef(rowGeometry);
@@ -131,6 +141,7 @@ export function TimelineView(props: TimelineViewProps) {
   const readingRef = useRef<EdgeReading | undefined>(undefined);
 
   const rootRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(() => ({
     width: typeof window === 'undefined' ? 0 : window.innerWidth,
     height: 0,
@@ -211,16 +222,22 @@ export function TimelineView(props: TimelineViewProps) {
   const onRelease = useCallback(() => {
     const direction = releaseDirection(readingRef.current, constants.pullToPage);
     if (!direction) return;
+    announcer.cancel();
     heavyImpact();
     if (direction === 'next') onNext.current();
     else onPrevious.current();
-  }, [constants.pullToPage]);
+  }, [constants.pullToPage, announcer]);
 
+  const { captionHeight, stripHeight } = rowMeasures(constants, textScale, condensed);
   usePointerScrolling(rootRef, {
     group,
     stepWidth: axis.stepWidth,
     dayWidth: axis.dayWidth,
+    rowsArea: rowsRef,
+    rowHeight: captionHeight + stripHeight,
     onRelease,
+    onUserMove: () => announcer.userMoved(),
+    onNow: props.onNow,
     enabled: !empty,
   });
 
@@ -238,7 +255,6 @@ export function TimelineView(props: TimelineViewProps) {
     [axis, dayFormat],
   );
 
-  const { captionHeight, stripHeight } = rowMeasures(constants, textScale, condensed);
   const W = axis.dayWidth;
   const h = axis.pixelsPerHour;
   const [s1, s2, s3, s4] = constants.shadeHours;
@@ -307,6 +323,8 @@ export function TimelineView(props: TimelineViewProps) {
 
   const offset = scroll.offset;
   const reading = scroll.reading;
+  const formats = { time: timeFormat, day: dayFormat };
+  const read = (x: number) => timelineReading(zones, axis.instantAtOffset(x), axis, formats, labels);
   const cursor = axis.instantAtOffset(offset);
   const headerActive = zones.length >= 2 && props.pinTopRow;
   const stripsWidth = axis.maxScrollExtent + viewWidth;
@@ -363,6 +381,7 @@ export function TimelineView(props: TimelineViewProps) {
   const pull = reading?.pullDistance ?? 0;
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a focusable widget that reads as one, not a form's fieldset
     <div
       className="tl"
       data-testid="timeline"
@@ -370,10 +389,15 @@ export function TimelineView(props: TimelineViewProps) {
       data-state={edge ?? ''}
       data-pull={pull}
       ref={rootRef}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the timeline takes the arrow and page keys
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the timeline takes the arrow, page and Home keys
       tabIndex={0}
+      role="group"
+      aria-label={timelineName(app.language)}
+      aria-describedby={readingId}
     >
-      <div className="tl-column">
+      <TimelineSpeech group={group} announcer={announcer} read={read} descriptionId={readingId} />
+      {/* What is drawn is read through the reading above: day labels, shading and captions are not. */}
+      <div className="tl-column" aria-hidden="true">
         {headerActive && first ? (
           <PinnedHeader
             group={group}
@@ -387,7 +411,7 @@ export function TimelineView(props: TimelineViewProps) {
             marker={marker(true)}
           />
         ) : null}
-        <div className="tl-rows" data-testid="rows-area">
+        <div className="tl-rows" data-testid="rows-area" ref={rowsRef}>
           <div className="tl-rows-content" style={{ minHeight: minContent }}>
             <div
               className="tl-strips"

@@ -3,6 +3,7 @@
 // transitions it dispatches no DOM events, which the timeline's many day boxes would otherwise send to
 // React's root listeners whenever the cursor day changes.
 import { type RefObject, useLayoutEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 
 interface Running<T> {
   from: T;
@@ -39,7 +40,7 @@ export function useImplicitAnimation<T>(
     const present = t >= 1 ? last.to : mix(last.from, last.to, t);
     last.animation?.cancel();
     const animation =
-      typeof el.animate === 'function'
+      typeof el.animate === 'function' && !prefersReducedMotion()
         ? el.animate({ [property]: [css(present), css(value)] }, { duration: durationMs, easing: 'linear' })
         : undefined;
     state.current = { from: present, to: value, start: now, animation };

@@ -6,6 +6,7 @@
 // which only changes when the cursor day does. During a drag or fling nothing but the strips'
 // transform changes, except in the frames where the cursor enters another day (the labels swap) or
 // passes the middle of its day (the label slides to the cursor's other side over 100 ms).
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { labelSlot } from './dayBoxLayout';
 
 /** The slide of a label that crosses from one side of the cursor to the other. */
@@ -155,7 +156,8 @@ export class LiveLabels {
     if (label.left !== left) {
       const from = label.left;
       el.style.transform = `translateX(${left}px)`;
-      if (flipped && animate && from !== undefined && typeof el.animate === 'function') {
+      const slide = flipped && animate && from !== undefined && typeof el.animate === 'function';
+      if (slide && !prefersReducedMotion()) {
         // The independent translate property carries the slide; transform already holds the target.
         el.animate({ translate: [`${from - left}px 0`, '0 0'] }, { duration: CROSS_MS, easing: 'linear' });
       }

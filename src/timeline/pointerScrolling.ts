@@ -1,7 +1,11 @@
 // Input that moves the shared offset: a finger or mouse dragging sideways (with its release velocity
-// handed to the group's fling), the wheel or trackpad sideways (or shift + wheel), and the arrow and
-// page keys. Vertical pans stay with the browser (touch-action: pan-y) and scroll the rows natively.
+// handed to the group's fling), the wheel or trackpad sideways (or shift + wheel), and the keys.
+// Vertical pans stay with the browser (touch-action: pan-y) and scroll the rows natively.
 // Only a drag can pull past an end; wheel and keys stop at the ends and never page.
+//
+// Keys on the focused timeline: Left / Right move one step, Shift + Page Up / Page Down one day;
+// Up / Down scroll the rows area by one row, Page Up / Page Down by a screenful; Home brings the
+// cursor back to the current moment.
 import { type RefObject, useEffect, useRef } from 'react';
 import type { ScrollGroup } from './scrollGroup';
 
@@ -9,10 +13,17 @@ export interface PointerScrollingOptions {
   group: ScrollGroup;
   /** Pixels moved by an arrow key. */
   stepWidth: number;
-  /** Pixels moved by Page Up / Page Down. */
+  /** Pixels moved by Shift + Page Up / Page Down. */
   dayWidth: number;
+  /** The vertically scrolling rows area, and the height of one row in it. */
+  rowsArea: RefObject<HTMLElement | null>;
+  rowHeight: number;
   /** A finger (or mouse button) was lifted on the view. */
   onRelease: () => void;
+  /** The user moved the strips (key, drag or wheel); a jump of the host's is not a move. */
+  onUserMove: () => void;
+  /** Home: back to the current moment. */
+  onNow?: () => void;
   /** False when there is nothing to scroll (no zones). */
   enabled: boolean;
 }
@@ -56,7 +67,10 @@ export function usePointerScrolling(
       active.lastX = event.clientX;
       active.samples.push({ t: event.timeStamp, x: event.clientX });
       if (active.samples.length > 32) active.samples.splice(0, active.samples.length - 32);
-      if (dx !== 0) latest.current.group.dragBy(dx);
+      if (dx !== 0) {
+        latest.current.onUserMove();
+        latest.current.group.dragBy(dx);
+      }
     };
 
     const finish = (event: PointerEvent, lifted: boolean) => {
@@ -104,22 +118,41 @@ export function usePointerScrolling(
       else if (event.shiftKey) dx = event.deltaY || event.deltaX;
       if (dx === 0) return;
       event.preventDefault();
+      latest.current.onUserMove();
       latest.current.group.scrollBy(dx * unit);
     };
 
     const key = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey) return;
-      const { stepWidth, dayWidth, group } = latest.current;
-      const by: Record<string, number> = {
-        ArrowLeft: -stepWidth,
-        ArrowRight: stepWidth,
-        PageUp: -dayWidth,
-        PageDown: dayWidth,
+      const { stepWidth, dayWidth, group, rowsArea, rowHeight, onNow, onUserMove } = latest.current;
+      if (event.key === 'Home' && onNow) {
+        event.preventDefault();
+        onUserMove();
+        onNow();
+        return;
+      }
+      const sideways: Record<string, number> = { ArrowLeft: -stepWidth, ArrowRight: stepWidth };
+      if (event.shiftKey) Object.assign(sideways, { PageUp: -dayWidth, PageDown: dayWidth });
+      const dx = sideways[event.key];
+      if (dx !== undefined) {
+        event.preventDefault();
+        onUserMove();
+        group.scrollBy(dx);
+        return;
+      }
+      const rows = rowsArea.current;
+      if (!rows) return;
+      const page = Math.max(rowHeight, rows.clientHeight - rowHeight);
+      const vertical: Record<string, number> = {
+        ArrowUp: -rowHeight,
+        ArrowDown: rowHeight,
+        PageUp: -page,
+        PageDown: page,
       };
-      const dx = by[event.key];
-      if (dx === undefined) return;
+      const dy = vertical[event.key];
+      if (dy === undefined) return;
       event.preventDefault();
-      group.scrollBy(dx);
+      rows.scrollBy({ top: dy, behavior: 'instant' });
     };
 
     el.addEventListener('pointerdown', down);

@@ -4,6 +4,7 @@
 // Drags follow the pointer; releases hand the velocity to motion's inertia, which decelerates, bounces
 // at the bounds and springs back from an overscroll.
 import { animateValue } from 'motion';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 
 /** `clamp`: stop at the two ends. `bounce`: drags may pull past an end and spring back. */
 export type ScrollBehaviour = 'clamp' | 'bounce';
@@ -131,6 +132,11 @@ export class ScrollGroup {
     const from = this.current;
     const clamp = behaviour === 'clamp' && !this.outOfBounds(from);
     if (velocity === 0 && !this.outOfBounds(from)) return;
+    if (velocity === 0 && prefersReducedMotion()) {
+      // Less motion: a pull released past an end goes straight back, without the spring.
+      this.set(this.clamp(from));
+      return;
+    }
     const handle: Running = { stop: () => undefined };
     this.running = handle;
     const animation = animateValue({

@@ -17,7 +17,14 @@ export function dateRangeText(selected: ZonedDateTime, locale: string | undefine
 export function DateRangeHeader({ onOpen }: { onOpen: () => void }) {
   const state = useAppState();
   return (
-    <button type="button" className="date-range-header" data-testid="date-range-header" onClick={onOpen}>
+    // Polite: a new range (paging, a picked day) is announced once the reader is free.
+    <button
+      type="button"
+      className="date-range-header"
+      data-testid="date-range-header"
+      aria-live="polite"
+      onClick={onOpen}
+    >
       {dateRangeText(state.selectedTime, deviceLocale())}
     </button>
   );

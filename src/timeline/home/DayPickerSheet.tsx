@@ -5,6 +5,7 @@ import { defineCustomElement as defineDatetime } from '@ionic/core/components/io
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
+import { useApp } from '../../app/appContext';
 import { useCloseOnBack } from '../../platform/backNavigation';
 import { deviceLocale } from '../../platform/device';
 import { firstDayOfWeek } from '../../platform/weekStart';
@@ -56,6 +57,7 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
   if (open && range === null) setRange(dayPickerRange(state));
   if (!open && range !== null) setRange(null);
   useCloseOnBack(open, onClose);
+  const { texts } = useApp();
 
   // The calendar reports every tap on a day, also on the day already selected: picking that day
   // again brings the timeline back to it. One pick per opening; the sheet is closing after it.
@@ -74,6 +76,7 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
   return (
     <IonModal
       className="day-picker-sheet"
+      aria-label={texts.dateCalendarTitle}
       isOpen={open}
       onDidDismiss={onClose}
       breakpoints={[0, 1]}

@@ -5,6 +5,7 @@ import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from '
 import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
 import { deviceLocale, prefers24Hour } from '../../platform/device';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { positionTimeline } from '../positioning';
 import { type TimelineHandle, TimelineView } from '../TimelineView';
 import { timelineColours } from '../timelineColours';
@@ -90,7 +91,8 @@ function FadingTimeline({ state }: { state: AppState }) {
     const el = area.current;
     if (el) {
       for (const running of el.getAnimations()) running.cancel();
-      el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
+      if (!prefersReducedMotion())
+        el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
     }
     positionTimeline(timeline.current, state.selectedTime, state.deviceLocation);
   }, [version, state]);
@@ -113,6 +115,7 @@ function FadingTimeline({ state }: { state: AppState }) {
         {...timelineColours(theme)}
         onPrevious={onPrevious}
         onNext={onNext}
+        onNow={() => state.resetSelectedTime()}
       />
     </div>
   );

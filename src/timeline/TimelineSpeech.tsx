@@ -1,0 +1,85 @@
+// What the timeline says to a screen reader: its reading (the instant under the cursor in every zone)
+// as the description of the focusable view, and a polite live region that speaks the new reading once
+// a move by the user has settled: once per key press at most, never in the middle of a drag or fling.
+import { useEffect, useRef, useState } from 'react';
+import type { ScrollGroup } from './scrollGroup';
+
+/** Quiet time after the last offset change before a move counts as settled. */
+export const SETTLE_MS = 400;
+
+/** Tells the speech that the user moved the strips (a key, a drag, the wheel), or that a move is void. */
+export class MoveAnnouncer {
+  /** Whether the next settled offset is announced. */
+  pending = false;
+
+  userMoved(): void {
+    this.pending = true;
+  }
+
+  /** A move that ends in paging: the new date range is announced instead of the reading. */
+  cancel(): void {
+    this.pending = false;
+  }
+}
+
+export interface TimelineSpeechProps {
+  group: ScrollGroup;
+  announcer: MoveAnnouncer;
+  /** The reading at an offset, for the build on screen. */
+  read: (offset: number) => string;
+  /** The id that the view's aria-describedby names. */
+  descriptionId: string;
+}
+
+export function TimelineSpeech({ group, announcer, read, descriptionId }: TimelineSpeechProps) {
+  const [description, setDescription] = useState(() => read(group.offset));
+  const [announcement, setAnnouncement] = useState('');
+  const latest = useRef(read);
+  latest.current = read;
+
+  // A new build (other zones, labels, clock format or days) reads afresh where the strips stand.
+  useEffect(() => {
+    if (!group.isDragging && !group.isAnimating) setDescription(read(group.offset));
+  }, [read, group]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      timer = undefined;
+      if (group.isDragging || group.isAnimating) {
+        timer = setTimeout(settle, SETTLE_MS);
+        return;
+      }
+      const text = latest.current(group.offset);
+      setDescription(text);
+      if (announcer.pending) {
+        announcer.pending = false;
+        setAnnouncement(text);
+      }
+    };
+    const unsubscribe = group.subscribe(() => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(settle, SETTLE_MS);
+    });
+    return () => {
+      unsubscribe();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [group, announcer]);
+
+  return (
+    <>
+      <div id={descriptionId} className="meridio-sr-only" data-testid="timeline-reading">
+        {description}
+      </div>
+      <div
+        className="meridio-sr-only"
+        aria-live="polite"
+        aria-atomic="true"
+        data-testid="timeline-announcement"
+      >
+        {announcement}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+// What a screen reader hears for the timeline: the instant under the cursor read in every zone, in
+// list order, with the same time, date and offset texts the captions and day labels show.
+// "Europe - Paris, 11:30 PM, Sat, Dec 19, CET UTC +1; Asia - Tokyo, -"
+import type { FieldsFormat } from '../platform/dateFormat';
+import { type LabelSource, offsetLine, zoneDisplayName, zoneTitle } from '../zones/naming';
+import { type Location, ZonedDateTime } from '../zones/tzdb';
+
+export interface ReadingFormats {
+  /** The view's time format ("jm" or "Hm"). */
+  time: FieldsFormat;
+  /** The day labels' format ("MMMEd"). */
+  day: FieldsFormat;
+}
+
+export interface ReadingWindow {
+  /** Whether the instant, seen in its zone, lies in the seven shown days. */
+  isInWindow(t: ZonedDateTime): boolean;
+}
+
+/** One zone at the cursor: its title, then its time, date and offset line, or "-" outside the days. */
+export function zoneReading(
+  zone: Location,
+  cursor: ZonedDateTime,
+  window: ReadingWindow,
+  formats: ReadingFormats,
+  labels: LabelSource,
+): string {
+  // A zone labelled with the empty text still needs a name when heard.
+  const title = zoneTitle(zone.name, labels) || zoneDisplayName(zone.name);
+  const tz = ZonedDateTime.from(cursor, zone);
+  if (!window.isInWindow(tz)) return `${title}, -`;
+  return `${title}, ${formats.time(tz)}, ${formats.day(tz)}, ${offsetLine(tz.abbreviation, tz.offset)}`;
+}
+
+/** Every zone at the cursor, in list order. */
+export function timelineReading(
+  zones: readonly Location[],
+  cursor: ZonedDateTime,
+  window: ReadingWindow,
+  formats: ReadingFormats,
+  labels: LabelSource,
+): string {
+  return zones.map((zone) => zoneReading(zone, cursor, window, formats, labels)).join('; ');
+}
