@@ -40,7 +40,10 @@ async function listen(page: Page): Promise<() => Promise<string[]>> {
     const region = document.querySelector('[data-testid=timeline-announcement]') as HTMLElement;
     const heard: string[] = [];
     (window as unknown as { __heard: string[] }).__heard = heard;
-    new MutationObserver(() => heard.push(region.textContent ?? '')).observe(region, {
+    // Each announcement is cleared a few seconds later; only the announcements count.
+    new MutationObserver(() => {
+      if (region.textContent) heard.push(region.textContent);
+    }).observe(region, {
       childList: true,
       characterData: true,
       subtree: true,
@@ -69,6 +72,12 @@ test.describe('screen reader', () => {
     expect(tree).toContain('button "Choose a Day"');
     expect(tree).toContain('button "Mar 7 - Mar 13"');
     expect(tree).toContain(`group "Time zone timeline": ${expected}`);
+    // Moving by keys changes the reading; the announcement is cleared again, so it is heard once.
+    await view.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(view).toHaveAccessibleDescription(/^Home, 1:15\sPM, Sun, Mar 10/);
+    await expect(page.getByTestId('timeline-announcement')).toHaveText(/^Home, 1:15\sPM/);
+    await expect(page.getByTestId('timeline-announcement')).toHaveText('', { timeout: 5000 });
     // Day labels and captions are drawn, not read.
     expect(tree).not.toContain('Thu, Mar 7');
   });
@@ -268,16 +277,14 @@ test.describe('less motion', () => {
     await dragBy(-40, false);
     expect(await drawn()).toBeCloseTo(end + 20, 0);
     await page.evaluate(() =>
-      document
-        .querySelector('[data-testid=timeline]')
-        ?.dispatchEvent(
-          new PointerEvent('pointerup', {
-            pointerId: 5,
-            pointerType: 'touch',
-            isPrimary: true,
-            bubbles: true,
-          }),
-        ),
+      document.querySelector('[data-testid=timeline]')?.dispatchEvent(
+        new PointerEvent('pointerup', {
+          pointerId: 5,
+          pointerType: 'touch',
+          isPrimary: true,
+          bubbles: true,
+        }),
+      ),
     );
     expect(await drawn()).toBe(end);
   });

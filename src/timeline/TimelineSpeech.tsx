@@ -6,6 +6,8 @@ import type { ScrollGroup } from './scrollGroup';
 
 /** Quiet time after the last offset change before a move counts as settled. */
 export const SETTLE_MS = 400;
+/** An announcement is cleared after this, so that browsing the view does not hear it a second time. */
+const CLEAR_MS = 3000;
 
 /** Tells the speech that the user moved the strips (a key, a drag, the wheel), or that a move is void. */
 export class MoveAnnouncer {
@@ -44,6 +46,7 @@ export function TimelineSpeech({ group, announcer, read, descriptionId }: Timeli
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let clear: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       timer = undefined;
       if (group.isDragging || group.isAnimating) {
@@ -55,6 +58,8 @@ export function TimelineSpeech({ group, announcer, read, descriptionId }: Timeli
       if (announcer.pending) {
         announcer.pending = false;
         setAnnouncement(text);
+        if (clear !== undefined) clearTimeout(clear);
+        clear = setTimeout(() => setAnnouncement(''), CLEAR_MS);
       }
     };
     const unsubscribe = group.subscribe(() => {
@@ -64,6 +69,7 @@ export function TimelineSpeech({ group, announcer, read, descriptionId }: Timeli
     return () => {
       unsubscribe();
       if (timer !== undefined) clearTimeout(timer);
+      if (clear !== undefined) clearTimeout(clear);
     };
   }, [group, announcer]);
 
