@@ -62,7 +62,9 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
   // The calendar reports every tap on a day, also on the day already selected: picking that day
   // again brings the timeline back to it. One pick per opening; the sheet is closing after it.
   const picked = useRef(false);
-  if (!open) picked.current = false;
+  useEffect(() => {
+    if (open) picked.current = false;
+  }, [open]);
   const pick = (value: string | null | undefined) => {
     if (typeof value !== 'string' || !open || picked.current) return;
     const time = startOfPickedDay(value, state.deviceLocation);
