@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { alphaOf, contrastRatio, withAlpha } from './colour';
-import { dateRangeColour, focusHalo, onSecondaryText, RING_CONTRAST, TEXT_CONTRAST } from './readableColours';
+import {
+  dateRangeColour,
+  focusHalo,
+  onSecondaryText,
+  PICTURE_WORST_BACKGROUND,
+  RING_CONTRAST,
+  TEXT_CONTRAST,
+} from './readableColours';
 import { lookupTheme, themeNames } from './themes';
 
 const themes = themeNames().map((name) => lookupTheme(name));
@@ -24,15 +31,16 @@ describe('legible colours in all sixteen themes', () => {
       expect(contrastRatio(focusHalo(theme), background)).toBeGreaterThanOrEqual(RING_CONTRAST);
     // The calendar's selected day: its number on the secondary marker.
     expect(contrastRatio(onSecondaryText(theme), secondary)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-    // The date range: legible, and no more opaque than needed.
+    // The date range: legible on the page and on every pixel of its picture, no more opaque than needed.
     const range = dateRangeColour(theme);
     const original = v.textStyles.bodySmall.colour;
-    expect(contrastRatio(range, v.pageBackground)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    const backgrounds = [v.pageBackground];
+    if (theme.backgroundPicture) backgrounds.push(PICTURE_WORST_BACKGROUND[theme.backgroundPicture]);
+    const worst = (colour: number) => Math.min(...backgrounds.map((b) => contrastRatio(colour, b)));
+    expect(worst(range)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(alphaOf(range)).toBeGreaterThanOrEqual(alphaOf(original));
     if (range !== original)
-      expect(contrastRatio(withAlpha(range, alphaOf(range) - 0.01), v.pageBackground)).toBeLessThan(
-        TEXT_CONTRAST,
-      );
+      expect(worst(withAlpha(range, alphaOf(range) - 0.01))).toBeLessThan(TEXT_CONTRAST);
   });
 
   it.each([

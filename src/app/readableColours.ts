@@ -1,7 +1,7 @@
 // Colours derived from a theme so that text and focus rings read on what lies under them, without
 // changing the theme's own tables.
 import { type Argb, alphaOf, contrastRatio, withAlpha } from './colour';
-import type { ThemeOption } from './themes';
+import type { BackgroundPicture, ThemeOption } from './themes';
 
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
@@ -39,8 +39,20 @@ export function onSecondaryText(theme: ThemeOption): Argb {
   return contrastRatio(WHITE, secondary) >= TEXT_CONTRAST ? WHITE : BLACK;
 }
 
-/** The date-range header's small text, as opaque as it must be on the page. */
+/**
+ * The pixel of each background picture that is nearest to the text over it (the lightest of the
+ * dark picture's lines, the darkest of the light one's), read from the picture files. Text that reads
+ * on it and on the page colour reads wherever the picture puts it.
+ */
+export const PICTURE_WORST_BACKGROUND: Readonly<Record<BackgroundPicture, Argb>> = {
+  'assets/images/bg_dark.png': 0xff42659c,
+  'assets/images/bg_light.png': 0xff96bfee,
+};
+
+/** The date-range header's small text, as opaque as it must be on the page and its picture. */
 export function dateRangeColour(theme: ThemeOption): Argb {
   const v = theme.visualTheme;
-  return readableOver(v.textStyles.bodySmall.colour, v.pageBackground);
+  const onPage = readableOver(v.textStyles.bodySmall.colour, v.pageBackground);
+  const picture = theme.backgroundPicture;
+  return picture ? readableOver(onPage, PICTURE_WORST_BACKGROUND[picture]) : onPage;
 }
