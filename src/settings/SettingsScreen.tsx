@@ -1,0 +1,215 @@
+// The display settings: clock format, condensed rows, pinned first row, time scale, text size and
+// theme. Every control shows the current value of AppState and changes it at once; nothing here is
+// kept or saved on its own.
+import { IonRange, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { type ReactNode, useId } from 'react';
+import { useApp, useAppState } from '../app/appContext';
+import { fontLevelFromScale, minutesPerStep } from '../app/levels';
+import { DEFAULT_THEME_NAME, themeNames } from '../app/themes';
+import { prefers24Hour } from '../platform/device';
+import { PageFrame } from '../timeline/home/PageFrame';
+import { TopBar } from '../timeline/home/TopBar';
+import './SettingsScreen.css';
+
+const timeScaleLabel = (level: number) => String(minutesPerStep(level));
+const fontSizeLabel = (level: number) => level.toFixed(1);
+
+/** The value of an IonRange event as a whole level. */
+const levelOf = (value: unknown): number => Math.round(Number(value));
+
+export function SettingsScreen() {
+  const state = useAppState();
+  const { texts, deviceTextScale } = useApp();
+
+  const use24Hour = state.is24HourTime ?? prefers24Hour() ?? false;
+  const fontLevel = state.fontScale ?? fontLevelFromScale(deviceTextScale);
+  const names: readonly string[] = themeNames();
+  const themeName =
+    state.themeName !== undefined && names.includes(state.themeName) ? state.themeName : DEFAULT_THEME_NAME;
+
+  // The header's actions, at the end of the bar, in order.
+  const actions: ReactNode[] = [];
+
+  const rows: ReactNode[] = [
+    <SwitchRow
+      key="24h"
+      title={texts.use24HourTitle}
+      subtitle={texts.use24HourDescription}
+      checked={use24Hour}
+      onChange={(on) => state.set24HourTime(on)}
+      testId="use-24-hour"
+    />,
+    <SwitchRow
+      key="condensed"
+      title={texts.condensedRowsTitle}
+      subtitle={texts.condensedRowsDescription}
+      checked={state.isCondensedMode}
+      onChange={(on) => state.setCondensedMode(on)}
+      testId="condensed-rows"
+    />,
+    <SwitchRow
+      key="pin"
+      title={texts.pinFirstTitle}
+      subtitle={texts.pinFirstDescription}
+      checked={state.isTopPinned}
+      onChange={(on) => state.setTopPinned(on)}
+      testId="pin-first"
+    />,
+    <SliderRow
+      key="time"
+      title={texts.timeScaleTitle}
+      subtitle={texts.timeScaleDescription}
+      level={state.timeScale}
+      label={timeScaleLabel}
+      onChange={(level) => state.setTimeScale(level)}
+      testId="time-scale"
+    />,
+    <SliderRow
+      key="font"
+      title={texts.fontSizeTitle}
+      subtitle={texts.fontSizeDescription}
+      level={fontLevel}
+      label={fontSizeLabel}
+      onChange={(level) => state.setFontScale(level)}
+      testId="font-size"
+    />,
+    <ThemeRow
+      key="theme"
+      title={texts.themeTitle}
+      subtitle={texts.themeDescription}
+      selected={themeName}
+      onChange={(name) => state.setThemeName(name)}
+    />,
+  ];
+
+  return (
+    <PageFrame className="settings-screen">
+      <TopBar showBack actions={actions} />
+      <div className="settings-scroller" data-testid="settings-list">
+        <ul className="settings-list">
+          {rows.map((row, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the six rows are fixed; each keeps its place.
+            <li key={`setting_${i}`} className="settings-row" data-testid={`setting_${i}`}>
+              {row}
+            </li>
+          ))}
+        </ul>
+      </div>
+    </PageFrame>
+  );
+}
+
+interface RowTextProps {
+  title: string;
+  subtitle: string;
+  subtitleId: string;
+}
+
+function RowText({ title, subtitle, subtitleId }: RowTextProps) {
+  return (
+    <div className="settings-row__text">
+      <span className="settings-row__title">{title}</span>
+      <span id={subtitleId} className="settings-row__subtitle">
+        {subtitle}
+      </span>
+    </div>
+  );
+}
+
+interface SwitchRowProps {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  testId: string;
+}
+
+function SwitchRow({ title, subtitle, checked, onChange, testId }: SwitchRowProps) {
+  const subtitleId = useId();
+  return (
+    <div className="settings-row__line">
+      <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
+      <IonToggle
+        className="settings-toggle"
+        color="secondary"
+        checked={checked}
+        aria-label={title}
+        aria-describedby={subtitleId}
+        data-testid={testId}
+        onIonChange={(e) => onChange(e.detail.checked)}
+      />
+    </div>
+  );
+}
+
+interface SliderRowProps {
+  title: string;
+  subtitle: string;
+  level: number;
+  /** The text of the value bubble for a level. */
+  label: (level: number) => string;
+  onChange: (level: number) => void;
+  testId: string;
+}
+
+function SliderRow({ title, subtitle, level, label, onChange, testId }: SliderRowProps) {
+  const subtitleId = useId();
+  return (
+    <>
+      <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
+      <IonRange
+        className="settings-range"
+        min={1}
+        max={5}
+        step={1}
+        snaps
+        ticks
+        pin
+        pinFormatter={label}
+        value={level}
+        aria-label={title}
+        aria-describedby={subtitleId}
+        data-testid={testId}
+        // Every step of a drag applies at once, so the timeline and the text follow the thumb.
+        onIonInput={(e) => {
+          const next = levelOf(e.detail.value);
+          if (next !== level) onChange(next);
+        }}
+      />
+    </>
+  );
+}
+
+interface ThemeRowProps {
+  title: string;
+  subtitle: string;
+  selected: string;
+  onChange: (name: string) => void;
+}
+
+function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
+  const subtitleId = useId();
+  return (
+    <>
+      <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
+      <IonSelect
+        className="settings-select"
+        interface="popover"
+        interfaceOptions={{ size: 'cover', cssClass: 'settings-select-popover' }}
+        value={selected}
+        aria-label={title}
+        data-testid="theme-select"
+        onIonChange={(e) => {
+          const name = e.detail.value;
+          if (typeof name === 'string' && name !== selected) onChange(name);
+        }}
+      >
+        {themeNames().map((name) => (
+          <IonSelectOption key={name} value={name}>
+            {name === DEFAULT_THEME_NAME ? `${name} (default)` : name}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </>
+  );
+}
