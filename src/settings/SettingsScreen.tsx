@@ -2,7 +2,7 @@
 // theme. Every control shows the current value of AppState and changes it at once; nothing here is
 // kept or saved on its own.
 import { IonRange, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { useApp, useAppState } from '../app/appContext';
 import { fontLevelFromScale, minutesPerStep } from '../app/levels';
 import { DEFAULT_THEME_NAME, themeNames } from '../app/themes';
@@ -26,6 +26,15 @@ export function SettingsScreen() {
   const names: readonly string[] = themeNames();
   const themeName =
     state.themeName !== undefined && names.includes(state.themeName) ? state.themeName : DEFAULT_THEME_NAME;
+
+  // Keyboard focus moves onto the new page, so Tab starts at its back control, not on the page below.
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const page = list.current?.closest<HTMLElement>('.ion-page');
+    if (!page) return;
+    page.tabIndex = -1;
+    page.focus({ preventScroll: true });
+  }, []);
 
   // The header's actions, at the end of the bar, in order.
   const actions: ReactNode[] = [];
@@ -85,7 +94,7 @@ export function SettingsScreen() {
   return (
     <PageFrame className="settings-screen">
       <TopBar showBack actions={actions} />
-      <div className="settings-scroller" data-testid="settings-list">
+      <div ref={list} className="settings-scroller" data-testid="settings-list">
         <ul className="settings-list">
           {rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the six rows are fixed; each keeps its place.
@@ -180,6 +189,8 @@ function SliderRow({ title, subtitle, level, label, onChange, testId }: SliderRo
   );
 }
 
+const MENU_CLASS = 'settings-select-popover';
+
 interface ThemeRowProps {
   title: string;
   subtitle: string;
@@ -189,13 +200,32 @@ interface ThemeRowProps {
 
 function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
   const subtitleId = useId();
+  useEffect(() => {
+    // The menu draws its options as a radio group inside a list, which a list may not hold: the list
+    // is only the menu's frame, so it gives up its role and the options read as one radio group.
+    const onPresent = (event: Event) => {
+      const menu = event.target as HTMLElement;
+      if (!menu.classList?.contains(MENU_CLASS)) return;
+      for (const list of menu.querySelectorAll('ion-list')) list.setAttribute('role', 'none');
+    };
+    document.addEventListener('ionPopoverWillPresent', onPresent);
+    document.addEventListener('ionPopoverDidPresent', onPresent);
+    return () => {
+      document.removeEventListener('ionPopoverWillPresent', onPresent);
+      document.removeEventListener('ionPopoverDidPresent', onPresent);
+    };
+  }, []);
   return (
     <>
       <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
       <IonSelect
         className="settings-select"
         interface="popover"
-        interfaceOptions={{ size: 'cover', cssClass: 'settings-select-popover' }}
+        interfaceOptions={{
+          size: 'cover',
+          cssClass: MENU_CLASS,
+          htmlAttributes: { role: 'dialog', 'aria-label': title },
+        }}
         value={selected}
         aria-label={title}
         data-testid="theme-select"
