@@ -207,6 +207,13 @@ test.describe('theme', () => {
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
+    // The browser's back closes the menu only (once the closed menu's history entry has gone).
+    await expect.poll(() => page.evaluate(() => 'meridioSheet' in (history.state ?? {}))).toBe(false);
+    await select.click();
+    await expect(menu).toBeVisible();
+    await page.goBack();
+    await expect(menu).toHaveCount(0);
+    await expect(settingsPage(page)).toBeVisible();
     expect(await stored(page, 'themeName')).toBe('summer');
 
     await select.click();

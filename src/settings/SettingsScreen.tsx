@@ -2,10 +2,11 @@
 // theme. Every control shows the current value of AppState and changes it at once; nothing here is
 // kept or saved on its own.
 import { IonRange, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useApp, useAppState } from '../app/appContext';
 import { fontLevelFromScale, minutesPerStep } from '../app/levels';
 import { DEFAULT_THEME_NAME, themeNames } from '../app/themes';
+import { useCloseOnBack } from '../platform/backNavigation';
 import { prefers24Hour } from '../platform/device';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
@@ -200,21 +201,41 @@ interface ThemeRowProps {
 
 function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
   const subtitleId = useId();
+  const menu = useRef<HTMLIonPopoverElement | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // The browser's back (and Android's) closes the open menu, not the page under it.
+  useCloseOnBack(menuOpen, () => void menu.current?.dismiss());
   useEffect(() => {
-    // The menu draws its options as a radio group inside a list, which a list may not hold: the list
-    // is only the menu's frame, so it gives up its role and the options read as one radio group.
+    const ours = (event: Event) => {
+      const target = event.target as HTMLElement;
+      return target.classList?.contains(MENU_CLASS) ? (target as HTMLIonPopoverElement) : undefined;
+    };
     const onPresent = (event: Event) => {
-      const menu = event.target as HTMLElement;
-      if (!menu.classList?.contains(MENU_CLASS)) return;
-      for (const list of menu.querySelectorAll('ion-list')) list.setAttribute('role', 'none');
+      const popover = ours(event);
+      if (!popover) return;
+      menu.current = popover;
+      setMenuOpen(true);
+      // The menu draws its options as a radio group inside a list, which a list may not hold: the
+      // list is only the menu's frame, so it gives up its role and the options read as one group.
+      for (const list of popover.querySelectorAll('ion-list')) list.setAttribute('role', 'none');
+    };
+    const onDismiss = (event: Event) => {
+      if (!ours(event)) return;
+      menu.current = null;
+      setMenuOpen(false);
     };
     document.addEventListener('ionPopoverWillPresent', onPresent);
     document.addEventListener('ionPopoverDidPresent', onPresent);
+    document.addEventListener('ionPopoverWillDismiss', onDismiss);
     return () => {
       document.removeEventListener('ionPopoverWillPresent', onPresent);
       document.removeEventListener('ionPopoverDidPresent', onPresent);
+      document.removeEventListener('ionPopoverWillDismiss', onDismiss);
+      // The page is closing: a menu still open goes with it.
+      void menu.current?.dismiss();
     };
   }, []);
+
   return (
     <>
       <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
