@@ -207,10 +207,13 @@ test.describe('theme', () => {
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
-    // The browser's back closes the menu only (once the closed menu's history entry has gone).
-    await expect.poll(() => page.evaluate(() => 'meridioSheet' in (history.state ?? {}))).toBe(false);
+    // The browser's back closes the menu only. The open menu stands for one history entry, taken
+    // when it opens and given back when it closes.
+    const menuEntry = () => page.evaluate(() => 'meridioSheet' in (history.state ?? {}));
+    await expect.poll(menuEntry).toBe(false);
     await select.click();
     await expect(menu).toBeVisible();
+    await expect.poll(menuEntry).toBe(true);
     await page.goBack();
     await expect(menu).toHaveCount(0);
     await expect(settingsPage(page)).toBeVisible();

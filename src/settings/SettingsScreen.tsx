@@ -1,7 +1,6 @@
 // The display settings: clock format, condensed rows, pinned first row, time scale, text size and
 // theme. Every control shows the current value of AppState and changes it at once; nothing here is
 // kept or saved on its own.
-import { IonRange, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useApp, useAppState } from '../app/appContext';
 import { fontLevelFromScale, minutesPerStep } from '../app/levels';
@@ -10,12 +9,15 @@ import { useCloseOnBack } from '../platform/backNavigation';
 import { prefers24Hour } from '../platform/device';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
+import { defineIonControls } from './ionControls';
 import './SettingsScreen.css';
+
+defineIonControls();
 
 const timeScaleLabel = (level: number) => String(minutesPerStep(level));
 const fontSizeLabel = (level: number) => level.toFixed(1);
 
-/** The value of an IonRange event as a whole level. */
+/** The value of a slider event as a whole level. */
 const levelOf = (value: unknown): number => Math.round(Number(value));
 
 export function SettingsScreen() {
@@ -139,14 +141,14 @@ function SwitchRow({ title, subtitle, checked, onChange, testId }: SwitchRowProp
   return (
     <div className="settings-row__line">
       <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
-      <IonToggle
+      <ion-toggle
         className="settings-toggle"
         color="secondary"
         checked={checked}
         aria-label={title}
         aria-describedby={subtitleId}
         data-testid={testId}
-        onIonChange={(e) => onChange(e.detail.checked)}
+        onionChange={(e) => onChange(e.detail.checked)}
       />
     </div>
   );
@@ -167,7 +169,7 @@ function SliderRow({ title, subtitle, level, label, onChange, testId }: SliderRo
   return (
     <>
       <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
-      <IonRange
+      <ion-range
         className="settings-range"
         min={1}
         max={5}
@@ -181,7 +183,7 @@ function SliderRow({ title, subtitle, level, label, onChange, testId }: SliderRo
         aria-describedby={subtitleId}
         data-testid={testId}
         // Every step of a drag applies at once, so the timeline and the text follow the thumb.
-        onIonInput={(e) => {
+        onionInput={(e) => {
           const next = levelOf(e.detail.value);
           if (next !== level) onChange(next);
         }}
@@ -239,7 +241,7 @@ function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
   return (
     <>
       <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
-      <IonSelect
+      <ion-select
         className="settings-select"
         interface="popover"
         interfaceOptions={{
@@ -250,17 +252,17 @@ function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
         value={selected}
         aria-label={title}
         data-testid="theme-select"
-        onIonChange={(e) => {
+        onionChange={(e) => {
           const name = e.detail.value;
           if (typeof name === 'string' && name !== selected) onChange(name);
         }}
       >
         {themeNames().map((name) => (
-          <IonSelectOption key={name} value={name}>
+          <ion-select-option key={name} value={name}>
             {name === DEFAULT_THEME_NAME ? `${name} (default)` : name}
-          </IonSelectOption>
+          </ion-select-option>
         ))}
-      </IonSelect>
+      </ion-select>
     </>
   );
 }
