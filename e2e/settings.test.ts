@@ -226,6 +226,12 @@ test.describe('theme', () => {
     expect(await stored(page, 'themeName')).toBe('Summer');
     await expect(select.locator('.select-text')).toHaveText('Summer');
     await expect(settingsPage(page)).toHaveCSS('background-color', 'rgb(179, 212, 255)');
+
+    // Opened again, the menu shows the chosen theme, the last name, in view and focused.
+    await expect.poll(menuEntry).toBe(false);
+    await select.click();
+    await expect(menu.getByRole('radio', { name: 'Summer' })).toBeInViewport();
+    await expect(menu.getByRole('radio', { name: 'Summer' })).toBeFocused();
   });
 });
 
@@ -311,8 +317,14 @@ test.describe('keyboard on a desktop', () => {
     await page.keyboard.press('Enter');
     const menu = page.locator('ion-popover.settings-select-popover');
     await expect(menu).toBeVisible();
-    await page.keyboard.press('Escape');
+    // The menu opens on the chosen theme; the arrows move through the names, Enter picks one.
+    await expect(menu.getByRole('radio', { name: 'Blue - Dark Mode (default)' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(menu.getByRole('radio', { name: 'Green - Dark Mode' })).toBeFocused();
+    expect(await stored(page, 'themeName')).toBeNull();
+    await page.keyboard.press('Enter');
     await expect(menu).toHaveCount(0);
+    expect(await stored(page, 'themeName')).toBe('Green - Dark Mode');
     await expect(settingsPage(page)).toBeVisible();
   });
 });

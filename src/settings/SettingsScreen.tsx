@@ -220,6 +220,12 @@ function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
       // The menu draws its options as a radio group inside a list, which a list may not hold: the
       // list is only the menu's frame, so it gives up its role and the options read as one group.
       for (const list of popover.querySelectorAll('ion-list')) list.setAttribute('role', 'none');
+      if (event.type === 'ionPopoverDidPresent') {
+        // The chosen theme is in view and holds the focus, so the arrow keys start from it.
+        const chosen = popover.querySelector<HTMLIonRadioElement>('.item-radio-checked ion-radio');
+        chosen?.scrollIntoView({ block: 'center' });
+        void chosen?.setFocus();
+      }
     };
     const onDismiss = (event: Event) => {
       if (!ours(event)) return;
