@@ -25,7 +25,9 @@ export function SettingsScreen() {
   const { texts, deviceTextScale } = useApp();
 
   const use24Hour = state.is24HourTime ?? prefers24Hour() ?? false;
-  const fontLevel = state.fontScale ?? fontLevelFromScale(deviceTextScale);
+  // An unknown device scale counts as 1, as it does for the text itself, so the level shown is the
+  // size in effect.
+  const fontLevel = state.fontScale ?? fontLevelFromScale(deviceTextScale ?? 1);
   const names: readonly string[] = themeNames();
   const themeName =
     state.themeName !== undefined && names.includes(state.themeName) ? state.themeName : DEFAULT_THEME_NAME;
