@@ -276,6 +276,8 @@ test.describe('keyboard on a desktop', () => {
     page,
   }) => {
     await page.goto('./');
+    const day = homePage(page).getByTestId('day-box').first();
+    expect((await day.boundingBox())?.width).toBeCloseTo(720, 0);
     await openSettings(page);
     const focusedName = () =>
       page.evaluate(() => {
@@ -326,5 +328,9 @@ test.describe('keyboard on a desktop', () => {
     await expect(menu).toHaveCount(0);
     expect(await stored(page, 'themeName')).toBe('Green - Dark Mode');
     await expect(settingsPage(page)).toBeVisible();
+
+    // Back home, the timeline runs at 30 minutes a step: a day is 480 px wide instead of 720.
+    await goBack(page);
+    await expect.poll(async () => (await day.boundingBox())?.width).toBeCloseTo(480, 0);
   });
 });
