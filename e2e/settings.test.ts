@@ -19,12 +19,16 @@ const settingsPage = (page: Page) => page.locator('.settings-screen');
 const homePage = (page: Page) => page.locator('.home-screen');
 
 async function openSettings(page: Page): Promise<void> {
+  // The stored values are in once the timeline shows the zone list.
+  await expect(homePage(page).getByTestId('timeline')).toBeVisible();
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(settingsPage(page).getByTestId('setting_5')).toBeVisible();
-  // The page's slide-in and the rows' entry have ended: the controls are where they will stay.
-  await settingsPage(page).evaluate((el) =>
-    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
-  );
+  // The font is in and the page's slide-in and the rows' entry have ended: the controls are where
+  // they will stay.
+  await settingsPage(page).evaluate(async (el) => {
+    await document.fonts.ready;
+    await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
+  });
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -133,23 +137,29 @@ test.describe('font size from the device text scale', () => {
 test.describe('sliders with a mouse', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
-  test('time scale 3 sits in the middle with the bubble "15"', async ({ page }) => {
-    await storeBeforeStart(page, { timeScale: 3 });
-    await page.goto('./');
-    await openSettings(page);
-    const range = page.getByTestId('time-scale');
-    const slider = page.getByRole('slider', { name: 'Time Scale' });
-    await expect(slider).toHaveAttribute('aria-valuenow', '3');
-    const bar = await range.locator('[part=bar]').boundingBox();
-    const knob = await slider.boundingBox();
-    expect((knob?.x ?? 0) + (knob?.width ?? 0) / 2).toBeCloseTo((bar?.x ?? 0) + (bar?.width ?? 0) / 2, 0);
-    await page.mouse.move((knob?.x ?? 0) + (knob?.width ?? 0) / 2, (knob?.y ?? 0) + (knob?.height ?? 0) / 2);
-    await page.mouse.down();
-    await expect(range.locator('.range-pin')).toHaveText('15');
-    await expect(range.locator('.range-pin')).toBeVisible();
-    await page.mouse.up();
-    expect(await stored(page, 'timeScale')).toBe(3);
-  });
+  // A stored level outside 1..5 runs the timeline at 15 minutes, so the slider shows level 3 too.
+  for (const storedLevel of [3, 7]) {
+    test(`time scale ${storedLevel} sits in the middle with the bubble "15"`, async ({ page }) => {
+      await storeBeforeStart(page, { timeScale: storedLevel, fontScale: 9 });
+      await page.goto('./');
+      await openSettings(page);
+      const range = page.getByTestId('time-scale');
+      const slider = page.getByRole('slider', { name: 'Time Scale' });
+      await expect(slider).toHaveAttribute('aria-valuenow', '3');
+      // A font level outside 1..5 is no level: the device's 16 px default shows as level 3.
+      await expect(page.getByRole('slider', { name: 'Font Size' })).toHaveAttribute('aria-valuenow', '3');
+      const bar = await range.locator('[part=bar]').boundingBox();
+      const knob = await slider.boundingBox();
+      if (!bar || !knob) throw new Error('no slider');
+      expect(knob.x + knob.width / 2).toBeCloseTo(bar.x + bar.width / 2, 0);
+      await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+      await page.mouse.down();
+      await expect(range.locator('.range-pin')).toHaveText('15');
+      await expect(range.locator('.range-pin')).toBeVisible();
+      await page.mouse.up();
+      expect(await stored(page, 'timeScale')).toBe(storedLevel);
+    });
+  }
 
   test('dragging the font size from 1 to 5 stores each level on the way and grows the text', async ({
     page,

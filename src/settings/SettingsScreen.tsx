@@ -3,7 +3,7 @@
 // kept or saved on its own.
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useApp, useAppState } from '../app/appContext';
-import { fontLevelFromScale, minutesPerStep } from '../app/levels';
+import { DEFAULT_TIME_SCALE, fontLevelFromScale, LEVELS, minutesPerStep } from '../app/levels';
 import { DEFAULT_THEME_NAME, themeNames } from '../app/themes';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { prefers24Hour } from '../platform/device';
@@ -17,6 +17,9 @@ defineIonControls();
 const timeScaleLabel = (level: number) => String(minutesPerStep(level));
 const fontSizeLabel = (level: number) => level.toFixed(1);
 
+const isLevel = (value: number | undefined): value is number =>
+  value !== undefined && (LEVELS as readonly number[]).includes(value);
+
 /** The value of a slider event as a whole level. */
 const levelOf = (value: unknown): number => Math.round(Number(value));
 
@@ -25,9 +28,11 @@ export function SettingsScreen() {
   const { texts, deviceTextScale } = useApp();
 
   const use24Hour = state.is24HourTime ?? prefers24Hour() ?? false;
-  // An unknown device scale counts as 1, as it does for the text itself, so the level shown is the
-  // size in effect.
-  const fontLevel = state.fontScale ?? fontLevelFromScale(deviceTextScale ?? 1);
+  // A stored level outside 1..5 reads as no level (font) or as 15 minutes (time), as everywhere else;
+  // an unknown device scale counts as 1, as it does for the text itself. So each slider shows what is
+  // in effect.
+  const timeLevel = isLevel(state.timeScale) ? state.timeScale : DEFAULT_TIME_SCALE;
+  const fontLevel = isLevel(state.fontScale) ? state.fontScale : fontLevelFromScale(deviceTextScale ?? 1);
   const names: readonly string[] = themeNames();
   const themeName =
     state.themeName !== undefined && names.includes(state.themeName) ? state.themeName : DEFAULT_THEME_NAME;
@@ -73,7 +78,7 @@ export function SettingsScreen() {
       key="time"
       title={texts.timeScaleTitle}
       subtitle={texts.timeScaleDescription}
-      level={state.timeScale}
+      level={timeLevel}
       label={timeScaleLabel}
       onChange={(level) => state.setTimeScale(level)}
       testId="time-scale"
