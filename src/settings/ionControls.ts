@@ -19,7 +19,6 @@ export function defineIonControls(): void {
 }
 
 type ElementProps<E extends HTMLElement> = Omit<DetailedHTMLProps<HTMLAttributes<E>, E>, 'color'> & {
-  class?: never;
   'data-testid'?: string;
 };
 
