@@ -76,11 +76,12 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
       state,
       language,
       textScale,
+      deviceTextScale: deviceScale,
       theme,
       texts: loadTexts(language),
       controls: controlTexts(language),
     }),
-    [state, language, textScale, theme],
+    [state, language, textScale, deviceScale, theme],
   );
 
   return (

@@ -12,6 +12,8 @@ export interface AppContextValue {
   language: Language;
   /** The text scale in effect (level or device), for geometry that grows with text. */
   textScale: number;
+  /** The device's own text scale (undefined until read, or when unknown). */
+  deviceTextScale: number | undefined;
   /** The current theme, looked up from `state.themeName` on every notification. */
   theme: ThemeOption;
   /** The application's texts in the chosen language. */

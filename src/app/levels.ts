@@ -22,3 +22,16 @@ export function textScaleFactor(level: number | undefined, deviceScale: number |
     deviceScale !== undefined && Number.isFinite(deviceScale) && deviceScale > 0 ? deviceScale : 1;
   return Math.min(1.5, Math.max(0.75, device));
 }
+
+/**
+ * The font-size level that stands for a device text scale while no level is chosen: up to 0.7 is 1,
+ * up to 0.85 is 2, up to 1.0 is 3, up to 1.15 is 4, anything larger (or no number) is 5.
+ */
+export function fontLevelFromScale(scale: number | undefined): number {
+  if (scale === undefined || Number.isNaN(scale)) return 5;
+  if (scale <= 0.7) return 1;
+  if (scale <= 0.85) return 2;
+  if (scale <= 1.0) return 3;
+  if (scale <= 1.15) return 4;
+  return 5;
+}

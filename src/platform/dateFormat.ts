@@ -16,8 +16,9 @@ export interface LocalFields {
 const OPTIONS: Record<Skeleton, Intl.DateTimeFormatOptions> = {
   MMMd: { month: 'short', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
-  // "j": the locale's preferred hour cycle.
-  jm: { hour: 'numeric', minute: '2-digit' },
+  // The locale's 12-hour form ("3:30 PM", "15:30" never): the clock switch turned off asks for it
+  // even where the locale itself prefers 24 hours.
+  jm: { hour: 'numeric', minute: '2-digit', hour12: true },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
 };
 

@@ -1,9 +1,10 @@
 // The main screen: the top bar with the logo and actions, the date-range header, and the timeline
 // (or the empty state). It fades the timeline in on every state change and opens the day picker.
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
+import { useNavigation } from '../../app/navigation';
 import { deviceLocale, prefers24Hour } from '../../platform/device';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { positionTimeline } from '../positioning';
@@ -18,12 +19,19 @@ import { TopBarButton } from './TopBarButton';
 
 const FADE_MS = 500;
 
+// The settings screen's code loads on the first tap of its action.
+const loadSettingsScreen = () => import('../../settings/SettingsScreen').then((m) => m.SettingsScreen);
+
 // The calendar is not needed for the first frame: its code loads when the sheet is first opened.
 const DayPickerSheet = lazy(() => import('./DayPickerSheet').then((m) => ({ default: m.DayPickerSheet })));
 
 export function HomeScreen() {
   const state = useAppState();
-  const { texts } = useApp();
+  const { texts, controls } = useApp();
+  const navigation = useNavigation();
+  const openSettings = useCallback(() => {
+    void loadSettingsScreen().then((SettingsScreen) => navigation.push(() => <SettingsScreen />));
+  }, [navigation]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerUsed, setPickerUsed] = useState(false);
   const openPicker = useCallback(() => {
@@ -48,12 +56,20 @@ export function HomeScreen() {
           </button>
         }
         actions={
-          <TopBarButton
-            icon={calendarOutline}
-            label={texts.dateCalendarTitle}
-            action={openPicker}
-            testId="calendar-action"
-          />
+          <>
+            <TopBarButton
+              icon={calendarOutline}
+              label={texts.dateCalendarTitle}
+              action={openPicker}
+              testId="calendar-action"
+            />
+            <TopBarButton
+              icon={settingsOutline}
+              label={controls.settings}
+              action={openSettings}
+              testId="settings-action"
+            />
+          </>
         }
       />
       <DateRangeHeader onOpen={openPicker} />
