@@ -183,10 +183,18 @@ test.describe('screen reader', () => {
 });
 
 test.describe('keyboard', () => {
-  test('Tab goes logo, calendar, date range, timeline, each with a visible ring', async ({ page }) => {
+  test('Tab goes logo, the top-bar actions, date range, timeline, each with a visible ring', async ({
+    page,
+  }) => {
     await open(page);
+    // The top bar's actions in reading order: calendar first, then the other screens' actions.
+    const actions = await page
+      .locator('.top-bar__actions button')
+      .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.testid ?? ''));
+    expect(actions[0]).toBe('calendar-action');
+    const expected = ['home-logo', ...actions, 'date-range-header', 'timeline'].map((id) => `${id}:true`);
     const order: string[] = [];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < expected.length; i++) {
       await page.keyboard.press('Tab');
       order.push(
         await page.evaluate(() => {
@@ -197,12 +205,7 @@ test.describe('keyboard', () => {
         }),
       );
     }
-    expect(order).toEqual([
-      'home-logo:true',
-      'calendar-action:true',
-      'date-range-header:true',
-      'timeline:true',
-    ]);
+    expect(order).toEqual(expected);
   });
 
   test('with twelve zones, keys from the timeline bring the last row into view, and Home returns to now', async ({
