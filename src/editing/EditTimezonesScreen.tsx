@@ -1,0 +1,155 @@
+// The screen on which the user orders, pins, relabels and deletes the zones of the timeline, and from
+// which the add screen opens. Every change goes through AppState at once; there is nothing to save.
+import { IonContent, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { useApp, useAppState } from '../app/appContext';
+import { useNavigation } from '../app/navigation';
+import { PageFrame } from '../timeline/home/PageFrame';
+import { TopBar } from '../timeline/home/TopBar';
+import { WideButton } from '../timeline/home/WideButton';
+import { zoneTitle } from '../zones/naming';
+import { openAddTimezoneScreen } from './openAddTimezoneScreen';
+import { UNPINNED_TURN } from './PinControl';
+import { RelabelDialog } from './RelabelDialog';
+import { newIndexBeforeRemoval } from './reorderIndex';
+import { ZoneRow } from './ZoneRow';
+import './EditTimezonesScreen.css';
+
+/** The fixed step between the entry animations of consecutive rows. */
+const ENTRY_STEP_MS = 50;
+
+export function EditTimezonesScreen() {
+  const state = useAppState();
+  const { texts } = useApp();
+  const navigation = useNavigation();
+  const openAdd = useCallback(
+    () => void openAddTimezoneScreen(navigation).catch(() => undefined),
+    [navigation],
+  );
+  const zones = state.zones;
+  const now = Date.now();
+
+  // The label editor text, one for every opening of the dialog, and the zone it is open for.
+  const [labelText, setLabelText] = useState('');
+  const [relabelling, setRelabelling] = useState<string | null>(null);
+  const openRelabel = useCallback(
+    (name: string) => {
+      setLabelText(zoneTitle(name, state));
+      setRelabelling(name);
+    },
+    [state],
+  );
+
+  // The pin's turn starts upright, is sent towards the unpinned turn at opening, and the first drawn
+  // frame sends it to the current setting; every later change runs as a 200 ms transition.
+  const [pinSettled, setPinSettled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setPinSettled(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const pinTurn = pinSettled ? (state.isTopPinned ? 0 : UNPINNED_TURN) : 0;
+
+  // Rows shown at the first drawing animate in; rows that appear later do not.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    firstShow.current = false;
+  }, []);
+
+  // The row whose text takes the focus after the next drawing (a moved row, a removed row's neighbour).
+  const focusAfter = useRef<string | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const addButton = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const name = focusAfter.current;
+    if (name === null) return;
+    focusAfter.current = null;
+    const row = [...(list.current?.querySelectorAll<HTMLElement>('[data-testid="edit-row"]') ?? [])].find(
+      (el) => el.dataset.zone === name,
+    );
+    const target =
+      row?.querySelector<HTMLElement>('.zone-row__text') ?? addButton.current?.querySelector('ion-button');
+    target?.focus();
+  });
+
+  const onReorderEnd = (event: ReorderEndCustomEvent) => {
+    const { from, to, complete } = event.detail;
+    if (from !== to) {
+      // The new order is drawn by React before the list clears its drag transforms, so no frame
+      // shows the rows in between.
+      flushSync(() => state.moveZone(from, newIndexBeforeRemoval(from, to)));
+    }
+    complete(false);
+  };
+
+  const moveBy = (index: number, step: -1 | 1) => {
+    const target = index + step;
+    const name = zones[index]?.name;
+    if (name === undefined || target < 0 || target >= zones.length) return;
+    focusAfter.current = name;
+    state.moveZone(index, step > 0 ? index + 2 : target);
+  };
+
+  const removeAt = (index: number, fromKeyboard: boolean) => {
+    const name = zones[index]?.name;
+    if (name === undefined) return;
+    if (fromKeyboard) {
+      const neighbour = zones[index + 1] ?? zones[index - 1];
+      focusAfter.current = neighbour?.name ?? '';
+    }
+    state.removeZone(name);
+  };
+
+  return (
+    <PageFrame className="edit-screen">
+      <TopBar showBack />
+      <div className="edit-screen__area">
+        <div className="edit-screen__tips-anchor" data-testid="edit-tips-anchor" />
+        {zones.length === 0 ? (
+          <div className="edit-screen__empty" data-testid="edit-empty">
+            <p className="meridio-headline-large">{texts.noResults}</p>
+          </div>
+        ) : (
+          <IonContent className="edit-screen__content" scrollY>
+            <div ref={list} data-testid="edit-list">
+              <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
+                {zones.map((zone, index) => (
+                  <ZoneRow
+                    key={`item_${zone.name}`}
+                    name={zone.name}
+                    title={zoneTitle(zone.name, state)}
+                    location={zone}
+                    now={now}
+                    isLocal={zone.name === state.deviceLocation.name}
+                    pin={index === 0 ? { pinned: state.isTopPinned, turn: pinTurn } : undefined}
+                    entryDelay={firstShow.current ? index * ENTRY_STEP_MS : undefined}
+                    onTogglePin={() => state.setTopPinned(!state.isTopPinned)}
+                    onRelabel={openRelabel}
+                    onDismissed={() => state.removeZone(zone.name)}
+                    onKeyboardRemove={() => removeAt(index, true)}
+                    onMoveUp={() => moveBy(index, -1)}
+                    onMoveDown={() => moveBy(index, 1)}
+                  />
+                ))}
+              </IonReorderGroup>
+            </div>
+          </IonContent>
+        )}
+        <div ref={addButton} className="edit-screen__add">
+          <WideButton label={texts.addTimeZone} icon={add} rounded filled action={openAdd} />
+        </div>
+      </div>
+      <RelabelDialog
+        zoneName={relabelling}
+        text={labelText}
+        onTextChange={setLabelText}
+        onDone={(name, text) => {
+          state.setLabel(name, text);
+          setRelabelling(null);
+        }}
+        onDismiss={() => setRelabelling(null)}
+      />
+    </PageFrame>
+  );
+}
