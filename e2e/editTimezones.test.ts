@@ -368,3 +368,58 @@ test.describe('keyboard', () => {
     ]);
   });
 });
+
+test.describe('with a mouse on a desktop window', () => {
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
+
+  test('the highlighted edit action opens the screen; the handle drags, a row drags left to delete, and back closes it', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    const action = page.getByRole('button', { name: 'Edit Time Zone' });
+    await expect(action).toHaveClass(/top-bar-button--highlighted/);
+    const actions = page.locator('.top-bar__actions .top-bar-button');
+    await expect(actions.last()).toHaveAttribute('aria-label', 'Edit Time Zone');
+    await expect(actions.first()).toHaveAttribute('aria-label', 'Choose a Day');
+
+    await openEditScreen(page, { timezones: FOUR });
+    const handle = editRow(page, 'America/New_York').locator('ion-reorder');
+    const from = await centre(handle);
+    const rowHeight = (await editRows(page).first().boundingBox())?.height ?? 0;
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) await page.mouse.move(from.x, from.y - (rowHeight * 2 * i) / 12 - 2);
+    await page.mouse.up();
+    await settle(page);
+    const moved = ['America/New_York', 'Europe/London', 'Asia/Tokyo', 'Australia/Perth'];
+    expect(await listedZones(page)).toEqual(moved);
+
+    // Dragging a row to the left with the mouse swipes it away; a click on its text afterwards
+    // would have opened the dialog, the drag does not.
+    const tokyo = await editRow(page, 'Asia/Tokyo').boundingBox();
+    if (!tokyo) throw new Error('no row');
+    const y = tokyo.y + tokyo.height / 2;
+    await page.mouse.move(tokyo.x + 900, y);
+    await page.mouse.down();
+    for (let x = 900; x >= 0; x -= 60) {
+      await page.mouse.move(tokyo.x + x, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expect(editRow(page, 'Asia/Tokyo')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const left = ['America/New_York', 'Europe/London', 'Australia/Perth'];
+    expect(await stored(page, 'timezones')).toEqual(left);
+
+    // The browser's back closes the page; the timeline has every change.
+    await page.goBack();
+    await expect(page.locator('.edit-screen')).toBeHidden();
+    await expect.poll(() => timelineZones(page)).toEqual(left);
+    await expectNoSeriousA11yViolations(page);
+  });
+});
