@@ -26,13 +26,17 @@ export async function storedLabels(page: Page): Promise<{ location: string; labe
 
 /** Opens the app with these stored values and the edit screen from the home screen's edit action. */
 export async function openEditScreen(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    // Only on the first load, so that what the app writes survives a reload.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, values);
+  const seed = `seeded-${Math.random()}`;
+  await page.addInitScript(
+    ({ entries, seed }) => {
+      // Only on the next load, so that what the app writes survives a reload.
+      if (sessionStorage.getItem(seed)) return;
+      sessionStorage.setItem(seed, '1');
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { entries: values, seed },
+  );
   await page.goto('./');
   await expect(page.getByTestId('home-timeline').or(page.getByTestId('home-empty'))).toBeVisible();
   await page.getByRole('button', { name: 'Edit Time Zone' }).click();

@@ -94,6 +94,24 @@ test.describe('list', () => {
   });
 });
 
+// The shared top bar and wide buttons take the theme's own accent colours, which some themes give too
+// little contrast; this screen's own rows, badge, pin and field are checked in every family here.
+test('the screen and the open dialog pass the accessibility check in each theme family', async ({ page }) => {
+  const shared = ['.ion-page-hidden', '.top-bar', '.wide-button'];
+  for (const theme of ['Blue - Light Mode', 'Orange - Pastel', 'Summer', 'Red - Dark Mode']) {
+    await openEditScreen(page, {
+      timezones: ['Europe/Paris', 'Asia/Tokyo'],
+      themeName: theme,
+      isTopPinned: theme === 'Summer',
+    });
+    await expectNoSeriousA11yViolations(page, { exclude: shared });
+    await editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title').click();
+    await expect(page.getByRole('textbox', { name: 'Set label' })).toBeFocused();
+    await settle(page);
+    await expectNoSeriousA11yViolations(page, { exclude: shared });
+  }
+});
+
 test.describe('swipe to delete', () => {
   test('a right-to-left swipe removes the row, its name and its label from the store; left-to-right does nothing', async ({
     page,
