@@ -384,6 +384,14 @@ test.describe('keyboard', () => {
     expect(await storedLabels(page)).toEqual([
       { location: 'America/New_York', label: 'America - New York office' },
     ]);
+
+    // With the last row gone, the focus goes to the add button.
+    await text('America/New_York').focus();
+    await page.keyboard.press('Delete');
+    await page.keyboard.press('Delete');
+    await expect(page.getByTestId('edit-empty')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Time Zone' })).toBeFocused();
+    expect(await storedLabels(page)).toEqual([]);
   });
 });
 

@@ -68,8 +68,10 @@ export function EditTimezonesScreen() {
     const row = [...(list.current?.querySelectorAll<HTMLElement>('[data-testid="edit-row"]') ?? [])].find(
       (el) => el.dataset.zone === name,
     );
+    // With no row left, the add button (its native button inside the Ionic element) takes the focus.
     const target =
-      row?.querySelector<HTMLElement>('.zone-row__text') ?? addButton.current?.querySelector('ion-button');
+      row?.querySelector<HTMLElement>('.zone-row__text') ??
+      addButton.current?.querySelector('ion-button')?.shadowRoot?.querySelector('button');
     target?.focus();
   });
 
