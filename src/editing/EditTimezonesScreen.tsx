@@ -1,6 +1,6 @@
 // The screen on which the user orders, pins, relabels and deletes the zones of the timeline, and from
 // which the add screen opens. Every change goes through AppState at once; there is nothing to save.
-import { IonContent, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
+import type { ReorderEndCustomEvent } from '@ionic/core';
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -15,6 +15,7 @@ import { UNPINNED_TURN } from './PinControl';
 import { RelabelDialog } from './RelabelDialog';
 import { newIndexBeforeRemoval } from './reorderIndex';
 import { ZoneRow } from './ZoneRow';
+import './ionicListElements';
 import './EditTimezonesScreen.css';
 
 /** The fixed step between the entry animations of consecutive rows. */
@@ -75,6 +76,7 @@ export function EditTimezonesScreen() {
     target?.focus();
   });
 
+  const reorderGroup = useRef<HTMLIonReorderGroupElement>(null);
   const onReorderEnd = (event: ReorderEndCustomEvent) => {
     const { from, to, complete } = event.detail;
     if (from !== to) {
@@ -84,6 +86,17 @@ export function EditTimezonesScreen() {
     }
     complete(false);
   };
+  // Ionic's own event, listened to on the element; the group exists while the list is not empty.
+  const reorderEndRef = useRef(onReorderEnd);
+  reorderEndRef.current = onReorderEnd;
+  const hasRows = zones.length > 0;
+  useEffect(() => {
+    const group = reorderGroup.current;
+    if (!hasRows || !group) return;
+    const listener = (event: Event) => reorderEndRef.current(event as ReorderEndCustomEvent);
+    group.addEventListener('ionReorderEnd', listener);
+    return () => group.removeEventListener('ionReorderEnd', listener);
+  }, [hasRows]);
 
   const moveBy = (index: number, step: -1 | 1) => {
     const target = index + step;
@@ -113,9 +126,9 @@ export function EditTimezonesScreen() {
             <p className="meridio-headline-large">{texts.noResults}</p>
           </div>
         ) : (
-          <IonContent className="edit-screen__content" scrollY>
+          <ion-content className="edit-screen__content">
             <div ref={list} data-testid="edit-list">
-              <IonReorderGroup disabled={false} onIonReorderEnd={onReorderEnd}>
+              <ion-reorder-group ref={reorderGroup} disabled={false}>
                 {zones.map((zone, index) => (
                   <ZoneRow
                     key={`item_${zone.name}`}
@@ -134,9 +147,9 @@ export function EditTimezonesScreen() {
                     onMoveDown={() => moveBy(index, 1)}
                   />
                 ))}
-              </IonReorderGroup>
+              </ion-reorder-group>
             </div>
-          </IonContent>
+          </ion-content>
         )}
         <div ref={addButton} className="edit-screen__add">
           <WideButton label={texts.addTimeZone} icon={add} rounded filled action={openAdd} />

@@ -1,13 +1,14 @@
 // One row of the edit list: the drag handle, the title and offset line (a tap opens the relabel
 // dialog), the "local" badge, the pin on the first row, and swipe-to-delete from right to left.
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonReorder } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { reorderTwo, trash } from 'ionicons/icons';
-import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
 import { useApp } from '../app/appContext';
 import { zoneOffsetLine } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
 import { LocalBadge } from './LocalBadge';
 import { PinControl } from './PinControl';
+import './ionicListElements';
 
 const SLIDE_OUT_MS = 200;
 const CLOSE_GAP_MS = 300;
@@ -42,6 +43,7 @@ export function ZoneRow(props: ZoneRowProps) {
   const wrapper = useRef<HTMLDivElement>(null);
   const entry = useRef<HTMLDivElement>(null);
   const item = useRef<HTMLIonItemElement>(null);
+  const options = useRef<HTMLIonItemOptionsElement>(null);
   const dismissing = useRef(false);
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
 
@@ -89,6 +91,17 @@ export function ZoneRow(props: ZoneRowProps) {
       );
   };
 
+  // A swipe past the threshold: Ionic's own event, listened to on the element.
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+  useEffect(() => {
+    const el = options.current;
+    if (!el) return;
+    const onSwipe = () => dismissRef.current();
+    el.addEventListener('ionSwipe', onSwipe);
+    return () => el.removeEventListener('ionSwipe', onSwipe);
+  }, []);
+
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget && !(event.target as HTMLElement).closest('.zone-row__text'))
       return;
@@ -123,8 +136,8 @@ export function ZoneRow(props: ZoneRowProps) {
   return (
     <div ref={wrapper} className="zone-row" data-key={`staggered_list_${name}`} onKeyDown={onKeyDown}>
       <div ref={entry} className="zone-row__entry">
-        <IonItemSliding data-key={`dismiss_${name}`}>
-          <IonItem
+        <ion-item-sliding data-key={`dismiss_${name}`}>
+          <ion-item
             ref={item}
             className="zone-row__item"
             lines="full"
@@ -132,9 +145,9 @@ export function ZoneRow(props: ZoneRowProps) {
             data-zone={name}
             data-key={`item_${name}`}
           >
-            <IonReorder slot="start" className="zone-row__handle">
+            <ion-reorder slot="start" className="zone-row__handle">
               <IonIcon icon={reorderTwo} aria-hidden="true" />
-            </IonReorder>
+            </ion-reorder>
             <button
               type="button"
               className="zone-row__text"
@@ -160,14 +173,14 @@ export function ZoneRow(props: ZoneRowProps) {
                 />
               </div>
             )}
-          </IonItem>
-          <IonItemOptions side="end" onIonSwipe={dismiss}>
-            <IonItemOption className="zone-row__delete" expandable onClick={dismiss}>
+          </ion-item>
+          <ion-item-options ref={options} side="end">
+            <ion-item-option className="zone-row__delete" expandable onClick={dismiss}>
               <span className="zone-row__delete-label">{controls.delete}</span>
               <IonIcon className="zone-row__delete-icon" icon={trash} aria-hidden="true" />
-            </IonItemOption>
-          </IonItemOptions>
-        </IonItemSliding>
+            </ion-item-option>
+          </ion-item-options>
+        </ion-item-sliding>
       </div>
     </div>
   );
