@@ -35,10 +35,13 @@ export function EditTimezonesScreen() {
   // The label editor text, one for every opening of the dialog, and the zone it is open for.
   const [labelText, setLabelText] = useState('');
   const [relabelling, setRelabelling] = useState<string | null>(null);
+  // The dialog is built with its first opening, not with the screen.
+  const [relabelUsed, setRelabelUsed] = useState(false);
   const openRelabel = useCallback(
     (name: string) => {
       setLabelText(zoneTitle(name, state));
       setRelabelling(name);
+      setRelabelUsed(true);
     },
     [state],
   );
@@ -155,16 +158,18 @@ export function EditTimezonesScreen() {
           <WideButton label={texts.addTimeZone} icon={add} rounded filled action={openAdd} />
         </div>
       </div>
-      <RelabelDialog
-        zoneName={relabelling}
-        text={labelText}
-        onTextChange={setLabelText}
-        onDone={(name, text) => {
-          state.setLabel(name, text);
-          setRelabelling(null);
-        }}
-        onDismiss={() => setRelabelling(null)}
-      />
+      {relabelUsed && (
+        <RelabelDialog
+          zoneName={relabelling}
+          text={labelText}
+          onTextChange={setLabelText}
+          onDone={(name, text) => {
+            state.setLabel(name, text);
+            setRelabelling(null);
+          }}
+          onDismiss={() => setRelabelling(null)}
+        />
+      )}
     </PageFrame>
   );
 }

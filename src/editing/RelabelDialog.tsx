@@ -42,7 +42,7 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
   const { texts } = useApp();
   const open = zoneName !== null;
   const field = useRef<RoundedTextFieldHandle>(null);
-  const keyboard = useKeyboardHeight();
+  const keyboard = useKeyboardHeight(open);
   useCloseOnBack(open, onDismiss);
 
   // Listened to on the element: passed as props, Ionic's renderer probes them as inline attributes,

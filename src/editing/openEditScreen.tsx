@@ -1,6 +1,19 @@
-// Opens the edit time zones screen as a new full page. Its code loads with the first opening.
+// Opens the edit time zones screen as a new full page. Its code is fetched at idle time after the
+// home screen is shown, or with the first opening at the latest.
 import { useCallback, useRef } from 'react';
 import { useNavigation } from '../app/navigation';
+import { whenIdle } from '../platform/idle';
+
+const loadScreen = () => import('./EditTimezonesScreen');
+
+let warmed = false;
+
+/** Fetches the screen's code once when the page is idle, so that the first opening is quick. */
+export function warmUpEditScreen(): void {
+  if (warmed) return;
+  warmed = true;
+  whenIdle(() => void loadScreen().catch(() => undefined));
+}
 
 export function useOpenEditScreen(): () => void {
   const navigation = useNavigation();
@@ -8,7 +21,7 @@ export function useOpenEditScreen(): () => void {
   return useCallback(() => {
     if (opening.current) return;
     opening.current = true;
-    void import('./EditTimezonesScreen')
+    void loadScreen()
       .then(({ EditTimezonesScreen }) => navigation.push(() => <EditTimezonesScreen />))
       .catch(() => undefined)
       .finally(() => {

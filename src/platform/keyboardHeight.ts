@@ -64,9 +64,16 @@ export function watchKeyboardHeight(listener: Listener): () => void {
   }
 }
 
-/** The covered height, re-rendering the caller when it changes. */
-export function useKeyboardHeight(): number {
+/** The covered height while `active`, re-rendering the caller when it changes; 0 while not active. */
+export function useKeyboardHeight(active = true): number {
   const [height, setHeight] = useState(0);
-  useEffect(() => watchKeyboardHeight(setHeight), []);
+  useEffect(() => {
+    if (!active) return;
+    const stop = watchKeyboardHeight(setHeight);
+    return () => {
+      stop();
+      setHeight(0);
+    };
+  }, [active]);
   return height;
 }

@@ -1,11 +1,11 @@
 // The main screen: the top bar with the logo and actions, the date-range header, and the timeline
 // (or the empty state). It fades the timeline in on every state change and opens the day picker.
 import { calendarOutline, pencil, settingsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
 import { useNavigation } from '../../app/navigation';
-import { useOpenEditScreen } from '../../editing/openEditScreen';
+import { useOpenEditScreen, warmUpEditScreen } from '../../editing/openEditScreen';
 import { deviceLocale, prefers24Hour } from '../../platform/device';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { positionTimeline } from '../positioning';
@@ -41,6 +41,8 @@ export function HomeScreen() {
   }, []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const openEdit = useOpenEditScreen();
+  // The edit screen's code is fetched at idle time after the first frame, so that it opens at once.
+  useEffect(warmUpEditScreen, []);
 
   return (
     <PageFrame className="home-screen">
