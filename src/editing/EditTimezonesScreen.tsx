@@ -20,6 +20,8 @@ import './EditTimezonesScreen.css';
 
 /** The fixed step between the entry animations of consecutive rows. */
 const ENTRY_STEP_MS = 50;
+/** No row is shorter than this; rows further down than a window of them start below the fold. */
+const MIN_ROW_HEIGHT_PX = 56;
 
 export function EditTimezonesScreen() {
   const state = useAppState();
@@ -55,8 +57,10 @@ export function EditTimezonesScreen() {
   }, []);
   const pinTurn = pinSettled ? (state.isTopPinned ? 0 : UNPINNED_TURN) : 0;
 
-  // Rows shown at the first drawing animate in; rows that appear later do not.
+  // Rows on screen at the first drawing animate in; rows that appear later, or are reached later by
+  // scrolling, do not.
   const firstShow = useRef(true);
+  const [animatedRows] = useState(() => Math.ceil(window.innerHeight / MIN_ROW_HEIGHT_PX));
   useEffect(() => {
     firstShow.current = false;
   }, []);
@@ -141,7 +145,7 @@ export function EditTimezonesScreen() {
                     now={now}
                     isLocal={zone.name === state.deviceLocation.name}
                     pin={index === 0 ? { pinned: state.isTopPinned, turn: pinTurn } : undefined}
-                    entryDelay={firstShow.current ? index * ENTRY_STEP_MS : undefined}
+                    entryDelay={firstShow.current && index < animatedRows ? index * ENTRY_STEP_MS : undefined}
                     onTogglePin={() => state.setTopPinned(!state.isTopPinned)}
                     onRelabel={openRelabel}
                     onDismissed={() => state.removeZone(zone.name)}
