@@ -82,11 +82,7 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
     >
       {open && (
         <div className="relabel-dialog__scroll" data-testid="relabel-barrier" onClick={onBarrierClick}>
-          <div
-            className="relabel-dialog__panel"
-            data-testid="relabel-dialog"
-            style={{ paddingBottom: keyboard }}
-          >
+          <div className="relabel-dialog__panel" data-testid="relabel-dialog">
             <h2 className="relabel-dialog__title meridio-headline-large">{texts.setLabelTitle}</h2>
             <RoundedTextField
               ref={field}
@@ -101,6 +97,8 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
             />
             <hr className="relabel-dialog__divider" />
             <WideButton label={texts.done} icon={checkmark} filled action={done} />
+            {/* As tall as the on-screen keyboard, so the panel can scroll clear of it. */}
+            <div className="relabel-dialog__keyboard-space" style={{ height: keyboard }} />
           </div>
         </div>
       )}
