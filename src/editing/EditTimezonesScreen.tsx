@@ -113,13 +113,11 @@ export function EditTimezonesScreen() {
     state.moveZone(index, step > 0 ? index + 2 : target);
   };
 
-  const removeAt = (index: number, fromKeyboard: boolean) => {
+  // From the keyboard the row goes at once, and its neighbour (below, else above) takes the focus.
+  const removeFromKeyboard = (index: number) => {
     const name = zones[index]?.name;
     if (name === undefined) return;
-    if (fromKeyboard) {
-      const neighbour = zones[index + 1] ?? zones[index - 1];
-      focusAfter.current = neighbour?.name ?? '';
-    }
+    focusAfter.current = (zones[index + 1] ?? zones[index - 1])?.name ?? '';
     state.removeZone(name);
   };
 
@@ -149,7 +147,7 @@ export function EditTimezonesScreen() {
                     onTogglePin={() => state.setTopPinned(!state.isTopPinned)}
                     onRelabel={openRelabel}
                     onDismissed={() => state.removeZone(zone.name)}
-                    onKeyboardRemove={() => removeAt(index, true)}
+                    onKeyboardRemove={() => removeFromKeyboard(index)}
                     onMoveUp={() => moveBy(index, -1)}
                     onMoveDown={() => moveBy(index, 1)}
                   />

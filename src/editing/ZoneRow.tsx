@@ -2,7 +2,14 @@
 // dialog), the "local" badge, the pin on the first row, and swipe-to-delete from right to left.
 import { IonIcon } from '@ionic/react';
 import { reorderTwo, trash } from 'ionicons/icons';
-import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { useApp } from '../app/appContext';
 import { zoneOffsetLine } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
@@ -103,8 +110,8 @@ export function ZoneRow(props: ZoneRowProps) {
   }, []);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget && !(event.target as HTMLElement).closest('.zone-row__text'))
-      return;
+    // Only keys on the row's text button: the pin and the delete option keep their own keys.
+    if (!(event.target as HTMLElement).closest('.zone-row__text')) return;
     if ((event.key === 'Delete' || event.key === 'Backspace') && !event.altKey) {
       event.preventDefault();
       props.onKeyboardRemove();
@@ -120,7 +127,7 @@ export function ZoneRow(props: ZoneRowProps) {
   const onPointerDown = (event: PointerEvent) => {
     pressedAt.current = { x: event.clientX, y: event.clientY };
   };
-  const onTextClick = (event: React.MouseEvent) => {
+  const onTextClick = (event: MouseEvent) => {
     const start = pressedAt.current;
     pressedAt.current = null;
     // A click from the keyboard has no pointer; a pointer that travelled was a swipe or a drag.
