@@ -7,6 +7,7 @@ import { type MouseEvent, useEffect, useRef } from 'react';
 import { useApp } from '../app/appContext';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { useKeyboardHeight } from '../platform/keyboardHeight';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { WideButton } from '../timeline/home/WideButton';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
 import './RelabelDialog.css';
@@ -21,14 +22,16 @@ export interface RelabelDialogProps {
   onDismiss: () => void;
 }
 
-// The panel drops in from a little above its place while it fades in; it leaves the same way.
+// The panel drops in from a little above its place while it fades in; it leaves the same way. With
+// less motion asked for, it only fades.
+const shift = () => (prefersReducedMotion() ? '0px' : '-16px');
 const enterAnimation = (base: HTMLElement) =>
   createAnimation()
     .addElement(base.shadowRoot?.querySelector('.modal-wrapper') ?? base)
     .duration(200)
     .easing('cubic-bezier(0.25, 0.1, 0.25, 1.0)')
     .fromTo('opacity', '0', '1')
-    .fromTo('transform', 'translateY(-16px)', 'translateY(0)');
+    .fromTo('transform', `translateY(${shift()})`, 'translateY(0)');
 
 const leaveAnimation = (base: HTMLElement) =>
   createAnimation()
@@ -36,7 +39,7 @@ const leaveAnimation = (base: HTMLElement) =>
     .duration(150)
     .easing('ease-in')
     .fromTo('opacity', '1', '0')
-    .fromTo('transform', 'translateY(0)', 'translateY(-16px)');
+    .fromTo('transform', 'translateY(0)', `translateY(${shift()})`);
 
 export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss }: RelabelDialogProps) {
   const { texts } = useApp();

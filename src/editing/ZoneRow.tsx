@@ -11,6 +11,7 @@ import {
   useRef,
 } from 'react';
 import { useApp } from '../app/appContext';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { zoneOffsetLine } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
 import { LocalBadge } from './LocalBadge';
@@ -58,7 +59,7 @@ export function ZoneRow(props: ZoneRowProps) {
   const initialDelay = useRef(entryDelay);
   useLayoutEffect(() => {
     const delay = initialDelay.current;
-    if (delay === undefined) return;
+    if (delay === undefined || prefersReducedMotion()) return;
     entry.current?.animate(
       [
         { opacity: 0, transform: 'translateY(50px)' },
@@ -75,10 +76,12 @@ export function ZoneRow(props: ZoneRowProps) {
     dismissing.current = true;
     box.classList.add('zone-row--dismissing');
     const width = box.getBoundingClientRect().width;
+    // With less motion asked for, the row still leaves the same way, at once.
+    const scale = prefersReducedMotion() ? 0 : 1;
     const slide = row.animate(
       [{ transform: getComputedStyle(row).transform }, { transform: `translateX(${-width}px)` }],
       {
-        duration: SLIDE_OUT_MS,
+        duration: SLIDE_OUT_MS * scale,
         easing: 'ease-out',
         fill: 'forwards',
       },
@@ -87,7 +90,7 @@ export function ZoneRow(props: ZoneRowProps) {
       .then(() => {
         const height = box.getBoundingClientRect().height;
         return box.animate([{ height: `${height}px` }, { height: '0px' }], {
-          duration: CLOSE_GAP_MS,
+          duration: CLOSE_GAP_MS * scale,
           easing: 'ease-in-out',
           fill: 'forwards',
         }).finished;
