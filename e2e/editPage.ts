@@ -24,8 +24,14 @@ export async function storedLabels(page: Page): Promise<{ location: string; labe
   return (list ?? []).map((text) => JSON.parse(text));
 }
 
-/** Opens the app with these stored values and the edit screen from the home screen's edit action. */
+/** Opens the app with these stored values and the edit screen, once every animation has ended. */
 export async function openEditScreen(page: Page, values: Record<string, unknown>): Promise<void> {
+  await openEditScreenNow(page, values);
+  await settle(page);
+}
+
+/** Opens the app with these stored values and the edit screen, back as soon as the first row shows. */
+export async function openEditScreenNow(page: Page, values: Record<string, unknown>): Promise<void> {
   const seed = `seeded-${Math.random()}`;
   await page.addInitScript(
     ({ entries, seed }) => {
@@ -41,7 +47,7 @@ export async function openEditScreen(page: Page, values: Record<string, unknown>
   await expect(page.getByTestId('home-timeline').or(page.getByTestId('home-empty'))).toBeVisible();
   await page.getByRole('button', { name: 'Edit Time Zone' }).click();
   await expect(page.locator('.edit-screen')).toBeVisible();
-  await settle(page);
+  await expect(page.getByTestId('edit-row').or(page.getByTestId('edit-empty')).first()).toBeVisible();
 }
 
 /** Waits until no animation runs (page transition, entry animations, a row leaving). */

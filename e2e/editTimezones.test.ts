@@ -8,6 +8,7 @@ import {
   editRows,
   listedZones,
   openEditScreen,
+  openEditScreenNow,
   settle,
   stored,
   storedLabels,
@@ -110,6 +111,67 @@ test('the screen and the open dialog pass the accessibility check in each theme 
     await settle(page);
     await expectNoSeriousA11yViolations(page, { exclude: shared });
   }
+});
+
+test('rows on the first screen fade and slide in one after another; less motion asked for, none do', async ({
+  page,
+}) => {
+  const many = [
+    ...FOUR,
+    'Europe/Paris',
+    'Europe/Berlin',
+    'Europe/Rome',
+    'Europe/Madrid',
+    'Asia/Kolkata',
+    'Asia/Dubai',
+    'Asia/Shanghai',
+    'Asia/Seoul',
+    'Africa/Cairo',
+    'America/Chicago',
+    'America/Denver',
+    'America/Los_Angeles',
+    'America/Sao_Paulo',
+    'Pacific/Honolulu',
+    'Pacific/Auckland',
+    'UTC',
+  ];
+  // Every animation started on a row's entry wrapper, as it was asked for.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __entries: unknown[] };
+    w.__entries = [];
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      if (this.classList.contains('zone-row__entry')) w.__entries.push({ keyframes, options });
+      return animate.call(this, keyframes, options);
+    };
+  });
+  const entryAnimations = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __entries: unknown[] };
+      const list = w.__entries;
+      w.__entries = [];
+      return list as { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[];
+    });
+  await openEditScreenNow(page, { timezones: many });
+  const played = await entryAnimations();
+  // A screenful of rows, 50 ms apart, 375 ms each on the ease curve, from 50 below and transparent;
+  // the rows below start still.
+  expect(played.length).toBeGreaterThanOrEqual(8);
+  expect(played.length).toBeLessThan(many.length);
+  played.forEach(({ keyframes, options }, i) => {
+    expect(keyframes[0]).toEqual({ opacity: 0, transform: 'translateY(50px)' });
+    expect(options).toMatchObject({
+      delay: i * 50,
+      duration: 375,
+      easing: 'cubic-bezier(0.25, 0.1, 0.25, 1.0)',
+    });
+  });
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Edit Time Zone' }).click();
+  await expect(editRows(page).first()).toBeVisible();
+  expect(await entryAnimations()).toEqual([]);
 });
 
 test.describe('swipe to delete', () => {
