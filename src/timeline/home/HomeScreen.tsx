@@ -1,10 +1,11 @@
 // The main screen: the top bar with the logo and actions, the date-range header, and the timeline
 // (or the empty state). It fades the timeline in on every state change and opens the day picker.
-import { calendarOutline, settingsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { calendarOutline, pencil, settingsOutline } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
 import { useNavigation } from '../../app/navigation';
+import { useOpenEditScreen, warmUpEditScreen } from '../../editing/openEditScreen';
 import { deviceLocale, prefers24Hour } from '../../platform/device';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { positionTimeline } from '../positioning';
@@ -39,6 +40,9 @@ export function HomeScreen() {
     setPickerOpen(true);
   }, []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  const openEdit = useOpenEditScreen();
+  // The edit screen's code is fetched at idle time after the first frame, so that it opens at once.
+  useEffect(warmUpEditScreen, []);
 
   return (
     <PageFrame className="home-screen">
@@ -68,6 +72,13 @@ export function HomeScreen() {
               label={controls.settings}
               action={openSettings}
               testId="settings-action"
+            />
+            <TopBarButton
+              icon={pencil}
+              label={texts.editTimezonesTitle}
+              action={openEdit}
+              highlighted
+              testId="edit-action"
             />
           </>
         }

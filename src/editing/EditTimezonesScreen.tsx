@@ -1,0 +1,177 @@
+// The screen on which the user orders, pins, relabels and deletes the zones of the timeline, and from
+// which the add screen opens. Every change goes through AppState at once; there is nothing to save.
+import type { ReorderEndCustomEvent } from '@ionic/core';
+import { add } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { useApp, useAppState } from '../app/appContext';
+import { useNavigation } from '../app/navigation';
+import { PageFrame } from '../timeline/home/PageFrame';
+import { TopBar } from '../timeline/home/TopBar';
+import { WideButton } from '../timeline/home/WideButton';
+import { zoneTitle } from '../zones/naming';
+import { openAddTimezoneScreen } from './openAddTimezoneScreen';
+import { UNPINNED_TURN } from './PinControl';
+import { RelabelDialog } from './RelabelDialog';
+import { newIndexBeforeRemoval } from './reorderIndex';
+import { ZoneRow } from './ZoneRow';
+import './ionicListElements';
+import './EditTimezonesScreen.css';
+
+/** The fixed step between the entry animations of consecutive rows. */
+const ENTRY_STEP_MS = 50;
+/** No row is shorter than this; rows further down than a window of them start below the fold. */
+const MIN_ROW_HEIGHT_PX = 56;
+
+export function EditTimezonesScreen() {
+  const state = useAppState();
+  const { texts } = useApp();
+  const navigation = useNavigation();
+  const openAdd = useCallback(
+    () => void openAddTimezoneScreen(navigation).catch(() => undefined),
+    [navigation],
+  );
+  const zones = state.zones;
+  const now = Date.now();
+
+  // The label editor text, one for every opening of the dialog, and the zone it is open for.
+  const [labelText, setLabelText] = useState('');
+  const [relabelling, setRelabelling] = useState<string | null>(null);
+  // The dialog is built with its first opening, not with the screen.
+  const [relabelUsed, setRelabelUsed] = useState(false);
+  const openRelabel = useCallback(
+    (name: string) => {
+      setLabelText(zoneTitle(name, state));
+      setRelabelling(name);
+      setRelabelUsed(true);
+    },
+    [state],
+  );
+
+  // The pin's turn starts upright, is sent towards the unpinned turn at opening, and the first drawn
+  // frame sends it to the current setting; every later change runs as a 200 ms transition.
+  const [pinSettled, setPinSettled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setPinSettled(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const pinTurn = pinSettled ? (state.isTopPinned ? 0 : UNPINNED_TURN) : 0;
+
+  // Rows on screen at the first drawing animate in; rows that appear later, or are reached later by
+  // scrolling, do not.
+  const firstShow = useRef(true);
+  const [animatedRows] = useState(() => Math.ceil(window.innerHeight / MIN_ROW_HEIGHT_PX));
+  useEffect(() => {
+    firstShow.current = false;
+  }, []);
+
+  // The row whose text takes the focus after the next drawing (a moved row, a removed row's neighbour).
+  const focusAfter = useRef<string | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const addButton = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const name = focusAfter.current;
+    if (name === null) return;
+    focusAfter.current = null;
+    const row = [...(list.current?.querySelectorAll<HTMLElement>('[data-testid="edit-row"]') ?? [])].find(
+      (el) => el.dataset.zone === name,
+    );
+    // With no row left, the add button (its native button inside the Ionic element) takes the focus.
+    const target =
+      row?.querySelector<HTMLElement>('.zone-row__text') ??
+      addButton.current?.querySelector('ion-button')?.shadowRoot?.querySelector('button');
+    target?.focus();
+  });
+
+  const reorderGroup = useRef<HTMLIonReorderGroupElement>(null);
+  const onReorderEnd = (event: ReorderEndCustomEvent) => {
+    const { from, to, complete } = event.detail;
+    if (from !== to) {
+      // The new order is drawn by React before the list clears its drag transforms, so no frame
+      // shows the rows in between.
+      flushSync(() => state.moveZone(from, newIndexBeforeRemoval(from, to)));
+    }
+    complete(false);
+  };
+  // Ionic's own event, listened to on the element; the group exists while the list is not empty.
+  const reorderEndRef = useRef(onReorderEnd);
+  reorderEndRef.current = onReorderEnd;
+  const hasRows = zones.length > 0;
+  useEffect(() => {
+    const group = reorderGroup.current;
+    if (!hasRows || !group) return;
+    const listener = (event: Event) => reorderEndRef.current(event as ReorderEndCustomEvent);
+    group.addEventListener('ionReorderEnd', listener);
+    return () => group.removeEventListener('ionReorderEnd', listener);
+  }, [hasRows]);
+
+  const moveBy = (index: number, step: -1 | 1) => {
+    const target = index + step;
+    const name = zones[index]?.name;
+    if (name === undefined || target < 0 || target >= zones.length) return;
+    focusAfter.current = name;
+    state.moveZone(index, step > 0 ? index + 2 : target);
+  };
+
+  // From the keyboard the row goes at once, and its neighbour (below, else above) takes the focus.
+  const removeFromKeyboard = (index: number) => {
+    const name = zones[index]?.name;
+    if (name === undefined) return;
+    focusAfter.current = (zones[index + 1] ?? zones[index - 1])?.name ?? '';
+    state.removeZone(name);
+  };
+
+  return (
+    <PageFrame className="edit-screen">
+      <TopBar showBack />
+      <div className="edit-screen__area">
+        <div className="edit-screen__tips-anchor" data-testid="edit-tips-anchor" />
+        {zones.length === 0 ? (
+          <div className="edit-screen__empty" data-testid="edit-empty">
+            <p className="meridio-headline-large">{texts.noResults}</p>
+          </div>
+        ) : (
+          <ion-content className="edit-screen__content">
+            <div ref={list} data-testid="edit-list">
+              <ion-reorder-group ref={reorderGroup} disabled={false}>
+                {zones.map((zone, index) => (
+                  <ZoneRow
+                    key={`item_${zone.name}`}
+                    name={zone.name}
+                    title={zoneTitle(zone.name, state)}
+                    location={zone}
+                    now={now}
+                    isLocal={zone.name === state.deviceLocation.name}
+                    pin={index === 0 ? { pinned: state.isTopPinned, turn: pinTurn } : undefined}
+                    entryDelay={firstShow.current && index < animatedRows ? index * ENTRY_STEP_MS : undefined}
+                    onTogglePin={() => state.setTopPinned(!state.isTopPinned)}
+                    onRelabel={openRelabel}
+                    onDismissed={() => state.removeZone(zone.name)}
+                    onKeyboardRemove={() => removeFromKeyboard(index)}
+                    onMoveUp={() => moveBy(index, -1)}
+                    onMoveDown={() => moveBy(index, 1)}
+                  />
+                ))}
+              </ion-reorder-group>
+            </div>
+          </ion-content>
+        )}
+        <div ref={addButton} className="edit-screen__add">
+          <WideButton label={texts.addTimeZone} icon={add} rounded filled action={openAdd} />
+        </div>
+      </div>
+      {relabelUsed && (
+        <RelabelDialog
+          zoneName={relabelling}
+          text={labelText}
+          onTextChange={setLabelText}
+          onDone={(name, text) => {
+            state.setLabel(name, text);
+            setRelabelling(null);
+          }}
+          onDismiss={() => setRelabelling(null)}
+        />
+      )}
+    </PageFrame>
+  );
+}

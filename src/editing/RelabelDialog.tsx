@@ -1,0 +1,110 @@
+// The panel in which the user gives a zone a label of their own. It hangs at the top of the screen over
+// a see-through barrier (a tap outside closes it and saves nothing), fades from transparent into the
+// background colour, and keeps clear of the on-screen keyboard. "Done" or Enter saves the text as typed.
+import { createAnimation, IonModal } from '@ionic/react';
+import { checkmark, create } from 'ionicons/icons';
+import { type MouseEvent, useEffect, useRef } from 'react';
+import { useApp } from '../app/appContext';
+import { useCloseOnBack } from '../platform/backNavigation';
+import { useKeyboardHeight } from '../platform/keyboardHeight';
+import { prefersReducedMotion } from '../platform/reducedMotion';
+import { WideButton } from '../timeline/home/WideButton';
+import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
+import './RelabelDialog.css';
+
+export interface RelabelDialogProps {
+  /** The IANA name of the zone being relabelled; none while the dialog is closed. */
+  zoneName: string | null;
+  /** The label editor text, owned by the screen. */
+  text: string;
+  onTextChange: (text: string) => void;
+  onDone: (zoneName: string, text: string) => void;
+  onDismiss: () => void;
+}
+
+// The panel drops in from a little above its place while it fades in; it leaves the same way. With
+// less motion asked for, it only fades.
+const shift = () => (prefersReducedMotion() ? '0px' : '-16px');
+const enterAnimation = (base: HTMLElement) =>
+  createAnimation()
+    .addElement(base.shadowRoot?.querySelector('.modal-wrapper') ?? base)
+    .duration(200)
+    .easing('cubic-bezier(0.25, 0.1, 0.25, 1.0)')
+    .fromTo('opacity', '0', '1')
+    .fromTo('transform', `translateY(${shift()})`, 'translateY(0)');
+
+const leaveAnimation = (base: HTMLElement) =>
+  createAnimation()
+    .addElement(base.shadowRoot?.querySelector('.modal-wrapper') ?? base)
+    .duration(150)
+    .easing('ease-in')
+    .fromTo('opacity', '1', '0')
+    .fromTo('transform', 'translateY(0)', `translateY(${shift()})`);
+
+export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss }: RelabelDialogProps) {
+  const { texts } = useApp();
+  const open = zoneName !== null;
+  const field = useRef<RoundedTextFieldHandle>(null);
+  const keyboard = useKeyboardHeight(open);
+  useCloseOnBack(open, onDismiss);
+
+  // Listened to on the element: passed as props, Ionic's renderer probes them as inline attributes,
+  // which the content security policy reports.
+  const modal = useRef<HTMLIonModalElement>(null);
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
+  useEffect(() => {
+    const el = modal.current;
+    if (!el) return;
+    const presented = () => field.current?.focus();
+    const dismissed = () => dismissRef.current();
+    el.addEventListener('ionModalDidPresent', presented);
+    el.addEventListener('ionModalDidDismiss', dismissed);
+    return () => {
+      el.removeEventListener('ionModalDidPresent', presented);
+      el.removeEventListener('ionModalDidDismiss', dismissed);
+    };
+  }, []);
+
+  const done = () => {
+    if (zoneName !== null) onDone(zoneName, text);
+  };
+  // The scroll view covers the screen; a tap on it outside the panel closes the dialog.
+  const onBarrierClick = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) onDismiss();
+  };
+
+  return (
+    <IonModal
+      className="relabel-dialog"
+      ref={modal}
+      isOpen={open}
+      enterAnimation={enterAnimation}
+      leaveAnimation={leaveAnimation}
+      aria-label={texts.setLabelTitle}
+    >
+      {open && (
+        <div className="relabel-dialog__scroll" data-testid="relabel-barrier" onClick={onBarrierClick}>
+          <div className="relabel-dialog__panel" data-testid="relabel-dialog">
+            <h2 className="relabel-dialog__title meridio-headline-large">{texts.setLabelTitle}</h2>
+            <RoundedTextField
+              ref={field}
+              icon={create}
+              label={texts.setLabelTitle}
+              value={text}
+              onChange={onTextChange}
+              autoFocus
+              onEnter={done}
+              enterKeyHint="done"
+              data-testid="relabel-field"
+            />
+            <hr className="relabel-dialog__divider" />
+            <WideButton label={texts.done} icon={checkmark} filled action={done} />
+            {/* As tall as the on-screen keyboard, so the panel can scroll clear of it. */}
+            <div className="relabel-dialog__keyboard-space" style={{ height: keyboard }} />
+          </div>
+        </div>
+      )}
+    </IonModal>
+  );
+}

@@ -1,0 +1,197 @@
+// One row of the edit list: the drag handle, the title and offset line (a tap opens the relabel
+// dialog), the "local" badge, the pin on the first row, and swipe-to-delete from right to left.
+import { IonIcon } from '@ionic/react';
+import { reorderTwo, trash } from 'ionicons/icons';
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { useApp } from '../app/appContext';
+import { prefersReducedMotion } from '../platform/reducedMotion';
+import { zoneOffsetLine } from '../zones/naming';
+import type { Location } from '../zones/tzdb';
+import { LocalBadge } from './LocalBadge';
+import { PinControl } from './PinControl';
+import './ionicListElements';
+
+const SLIDE_OUT_MS = 200;
+const CLOSE_GAP_MS = 300;
+const ENTRY_MS = 375;
+const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+/** A pointer that moved further than this between press and release dragged, and does not tap. */
+const TAP_SLOP_PX = 10;
+
+export interface ZoneRowProps {
+  name: string;
+  title: string;
+  location: Location;
+  /** The instant whose offset the second line shows. */
+  now: number;
+  isLocal: boolean;
+  /** The pin's state, on the first row only. */
+  pin?: { pinned: boolean; turn: number };
+  /** Milliseconds before the entry animation starts; none for a row that appears later. */
+  entryDelay?: number;
+  onTogglePin: () => void;
+  onRelabel: (name: string) => void;
+  /** The row was swiped away and its slide-out and gap closing have run. */
+  onDismissed: () => void;
+  onKeyboardRemove: () => void;
+  onMoveUp: () => void;
+  onMoveDown: () => void;
+}
+
+export function ZoneRow(props: ZoneRowProps) {
+  const { name, title, location, now, isLocal, pin, entryDelay } = props;
+  const { texts, controls } = useApp();
+  const wrapper = useRef<HTMLDivElement>(null);
+  const entry = useRef<HTMLDivElement>(null);
+  const item = useRef<HTMLIonItemElement>(null);
+  const options = useRef<HTMLIonItemOptionsElement>(null);
+  const dismissing = useRef(false);
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+
+  // The entry animation runs once, when the row is first drawn with the list.
+  const initialDelay = useRef(entryDelay);
+  useLayoutEffect(() => {
+    const delay = initialDelay.current;
+    if (delay === undefined || prefersReducedMotion()) return;
+    entry.current?.animate(
+      [
+        { opacity: 0, transform: 'translateY(50px)' },
+        { opacity: 1, transform: 'none' },
+      ],
+      { duration: ENTRY_MS, delay, easing: EASE, fill: 'backwards' },
+    );
+  }, []);
+
+  const dismiss = () => {
+    const box = wrapper.current;
+    const row = item.current;
+    if (dismissing.current || !box || !row) return;
+    dismissing.current = true;
+    box.classList.add('zone-row--dismissing');
+    const width = box.getBoundingClientRect().width;
+    // With less motion asked for, the row still leaves the same way, at once.
+    const scale = prefersReducedMotion() ? 0 : 1;
+    const slide = row.animate(
+      [{ transform: getComputedStyle(row).transform }, { transform: `translateX(${-width}px)` }],
+      {
+        duration: SLIDE_OUT_MS * scale,
+        easing: 'ease-out',
+        fill: 'forwards',
+      },
+    );
+    void slide.finished
+      .then(() => {
+        const height = box.getBoundingClientRect().height;
+        return box.animate([{ height: `${height}px` }, { height: '0px' }], {
+          duration: CLOSE_GAP_MS * scale,
+          easing: 'ease-in-out',
+          fill: 'forwards',
+        }).finished;
+      })
+      .then(
+        () => props.onDismissed(),
+        () => props.onDismissed(),
+      );
+  };
+
+  // A swipe past the threshold: Ionic's own event, listened to on the element.
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+  useEffect(() => {
+    const el = options.current;
+    if (!el) return;
+    const onSwipe = () => dismissRef.current();
+    el.addEventListener('ionSwipe', onSwipe);
+    return () => el.removeEventListener('ionSwipe', onSwipe);
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    // Only keys on the row's text button: the pin and the delete option keep their own keys.
+    if (!(event.target as HTMLElement).closest('.zone-row__text')) return;
+    if ((event.key === 'Delete' || event.key === 'Backspace') && !event.altKey) {
+      event.preventDefault();
+      props.onKeyboardRemove();
+    } else if (event.altKey && event.key === 'ArrowUp') {
+      event.preventDefault();
+      props.onMoveUp();
+    } else if (event.altKey && event.key === 'ArrowDown') {
+      event.preventDefault();
+      props.onMoveDown();
+    }
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    pressedAt.current = { x: event.clientX, y: event.clientY };
+  };
+  const onTextClick = (event: MouseEvent) => {
+    const start = pressedAt.current;
+    pressedAt.current = null;
+    // A click from the keyboard has no pointer; a pointer that travelled was a swipe or a drag.
+    if (
+      event.detail !== 0 &&
+      start &&
+      Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP_PX
+    )
+      return;
+    props.onRelabel(name);
+  };
+
+  return (
+    <div ref={wrapper} className="zone-row" data-key={`staggered_list_${name}`} onKeyDown={onKeyDown}>
+      <div ref={entry} className="zone-row__entry">
+        <ion-item-sliding data-key={`dismiss_${name}`}>
+          <ion-item
+            ref={item}
+            className="zone-row__item"
+            lines="full"
+            data-testid="edit-row"
+            data-zone={name}
+            data-key={`item_${name}`}
+          >
+            <ion-reorder slot="start" className="zone-row__handle">
+              <IonIcon icon={reorderTwo} aria-hidden="true" />
+            </ion-reorder>
+            <button
+              type="button"
+              className="zone-row__text"
+              aria-keyshortcuts="Enter Delete Alt+ArrowUp Alt+ArrowDown"
+              onPointerDown={onPointerDown}
+              onClick={onTextClick}
+            >
+              <span className="zone-row__title" data-testid="edit-row-title">
+                {title}
+              </span>
+              <span className="zone-row__line">
+                <span data-testid="edit-row-offset">{zoneOffsetLine(location, now)}</span>
+                {isLocal && <LocalBadge />}
+              </span>
+            </button>
+            {pin && (
+              <div slot="end" className="zone-row__pin">
+                <PinControl
+                  pinned={pin.pinned}
+                  turn={pin.turn}
+                  label={texts.pinTimezoneTitle}
+                  onToggle={props.onTogglePin}
+                />
+              </div>
+            )}
+          </ion-item>
+          <ion-item-options ref={options} side="end">
+            <ion-item-option className="zone-row__delete" expandable onClick={dismiss}>
+              <span className="zone-row__delete-label">{controls.delete}</span>
+              <IonIcon className="zone-row__delete-icon" icon={trash} aria-hidden="true" />
+            </ion-item-option>
+          </ion-item-options>
+        </ion-item-sliding>
+      </div>
+    </div>
+  );
+}
