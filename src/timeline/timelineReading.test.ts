@@ -40,8 +40,13 @@ describe('the timeline read at the cursor', () => {
         'Pacific - Kiritimati, 12:30, So., 20. Dez., +14 UTC +14',
     ],
     ['en', true, start, 'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 00:00, Wed, Dec 16, +14 UTC +14'],
-    ['de', false, start, 'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 0:00 AM, Mi., 16. Dez., +14 UTC +14'],
-    // German's own clock ("j") is the 24-hour one either way.
+    [
+      'de',
+      false,
+      start,
+      'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 0:00 AM, Mi., 16. Dez., +14 UTC +14',
+    ],
+    // With the switch off, German too reads its 12-hour form.
   ] as const)('in %s, 24 h %s', (locale, use24Hour, cursor, expected) => {
     const formats = { time: dateFormat(locale, use24Hour ? 'Hm' : 'jm'), day: dateFormat(locale, 'MMMEd') };
     expect(flat(timelineReading(zones, cursor, axis, formats, labels))).toBe(expected);
