@@ -150,7 +150,11 @@ describe('filterCatalogue', () => {
 });
 
 /** The search as a plain transcription of its rules, with nothing prepared and nothing shared. */
-function directFilter(catalogue: LocationCatalogue, query: string, instantMs: number): CatalogueMatch[] {
+function directFilter(
+  catalogue: LocationCatalogue,
+  query: string,
+  instantMs: number,
+): { record: LocationRecord; places: readonly string[] }[] {
   const matchesText = (text: string, word: string) =>
     text.toLowerCase().includes(word) || fold(text).toLowerCase().includes(word);
   const words = query.toLowerCase().split(' ');
@@ -164,7 +168,7 @@ function directFilter(catalogue: LocationCatalogue, query: string, instantMs: nu
       offsetSearchText(record.tzLocation.offsetAt(instantMs)),
       ...record.abbrvs,
     ].some((text) => matchesText(text, word));
-  const result: CatalogueMatch[] = [];
+  const result: { record: LocationRecord; places: readonly string[] }[] = [];
   for (const record of catalogue) {
     if (query !== '' && !words.every((word) => wordMatches(record, word))) continue;
     let places = record.locations;

@@ -11,15 +11,27 @@ import { offsetSearchText, zoneDisplayName } from '../zones/naming';
 export interface CatalogueMatch {
   readonly record: LocationRecord;
   readonly places: readonly string[];
+  /** Identifies the row: the record's olsen, with a count after it for a repeated olsen. */
+  readonly key: string;
 }
 
 interface PreparedRecord {
   readonly record: LocationRecord;
+  readonly key: string;
   /** The places in lower case, in their order, for choosing the places shown. */
   readonly lowerPlaces: readonly string[];
+  /** The lower-case places joined: a word not in it is in none of them. */
+  readonly lowerPlacesJoined: string;
   /** Every searched text but the offset, in lower case and folded in lower case, without repeats. */
   readonly searchTexts: readonly string[];
+  /**
+   * The searched texts joined by a separator, so that one search finds a word in any of them; absent
+   * when a text holds the separator itself. A word that holds it is looked for text by text.
+   */
+  readonly joined: string | undefined;
 }
+
+const SEPARATOR = '\u0000';
 
 /** A catalogue with its searched texts worked out; build it once per loaded catalogue. */
 export interface PreparedCatalogue {
@@ -55,6 +67,7 @@ export function prepareCatalogue(catalogue: LocationCatalogue): PreparedCatalogu
     }
     return known;
   };
+  const seen = new Map<string, number>();
   const records = catalogue.map((record): PreparedRecord => {
     const texts = new Set<string>();
     const add = (text: string) => {
@@ -65,10 +78,17 @@ export function prepareCatalogue(catalogue: LocationCatalogue): PreparedCatalogu
     add(record.name);
     add(zoneDisplayName(record.olsen));
     for (const abbreviation of record.abbrvs) add(abbreviation);
+    const searchTexts = [...texts];
+    const lowerPlaces = record.locations.map((place) => place.toLowerCase());
+    const repeat = seen.get(record.olsen) ?? 0;
+    seen.set(record.olsen, repeat + 1);
     return {
       record,
-      lowerPlaces: record.locations.map((place) => place.toLowerCase()),
-      searchTexts: [...texts],
+      key: repeat === 0 ? record.olsen : `${record.olsen}#${repeat}`,
+      lowerPlaces,
+      lowerPlacesJoined: lowerPlaces.join(SEPARATOR),
+      searchTexts,
+      joined: searchTexts.some((text) => text.includes(SEPARATOR)) ? undefined : searchTexts.join(SEPARATOR),
     };
   });
   return { records };
@@ -85,7 +105,7 @@ export function filterCatalogue(
   instantMs: number,
 ): CatalogueMatch[] {
   if (query === '') {
-    return catalogue.records.map(({ record }) => ({ record, places: record.locations }));
+    return catalogue.records.map(({ record, key }) => ({ record, key, places: record.locations }));
   }
   const words = queryWords(query);
   // An empty word matches every record and every place.
@@ -104,23 +124,32 @@ export function filterCatalogue(
     return known;
   };
 
+  const wholeWords = searched.map((word) => !word.includes(SEPARATOR));
   const matches: CatalogueMatch[] = [];
   for (const prepared of catalogue.records) {
-    const { record, searchTexts } = prepared;
+    const { record, searchTexts, joined } = prepared;
     let offsetTexts: readonly string[] | undefined;
-    const matchesAll = searched.every((word) => {
-      if (searchTexts.some((text) => text.includes(word))) return true;
+    let matchesAll = true;
+    for (let w = 0; w < searched.length && matchesAll; w++) {
+      const word = searched[w] as string;
+      if (
+        joined !== undefined && wholeWords[w]
+          ? joined.includes(word)
+          : searchTexts.some((t) => t.includes(word))
+      )
+        continue;
       offsetTexts ??= offsetFormsAt(record);
-      return offsetTexts.some((text) => text.includes(word));
-    });
-    if (matchesAll) matches.push({ record, places: placesShown(prepared, searched) });
+      matchesAll = offsetTexts.some((text) => text.includes(word));
+    }
+    if (matchesAll) matches.push({ record, key: prepared.key, places: placesShown(prepared, searched) });
   }
   return matches;
 }
 
 function placesShown(prepared: PreparedRecord, words: readonly string[]): readonly string[] {
-  const { record, lowerPlaces } = prepared;
+  const { record, lowerPlaces, lowerPlacesJoined } = prepared;
   if (words.length === 0) return record.locations;
+  if (!words.every((word) => lowerPlacesJoined.includes(word))) return record.locations;
   const shown = record.locations.filter((_, i) => {
     const place = lowerPlaces[i] ?? '';
     return words.every((word) => place.includes(word));

@@ -4,8 +4,11 @@
 import removeAccents from 'remove-accents';
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
+// Every accented letter and mark is outside ASCII, so ASCII text folds to itself.
+const NOT_ASCII = /[^\u0000-\u007f]/;
 
 /** "São Paulo" -> "Sao Paulo", "Æro" -> "AEro", "Reykjavi\u0301k" -> "Reykjavik". */
 export function fold(text: string): string {
+  if (!NOT_ASCII.test(text)) return text;
   return removeAccents(text).replace(COMBINING_MARKS, '');
 }
