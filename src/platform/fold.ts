@@ -5,7 +5,7 @@ import removeAccents from 'remove-accents';
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 // Every accented letter and mark is outside ASCII, so ASCII text folds to itself.
-const NOT_ASCII = /[^\u0000-\u007f]/;
+const NOT_ASCII = /[\u0080-\uffff]/;
 
 /** "São Paulo" -> "Sao Paulo", "Æro" -> "AEro", "Reykjavi\u0301k" -> "Reykjavik". */
 export function fold(text: string): string {
