@@ -67,10 +67,17 @@ export function AddTimezoneScreen() {
 
   useEscapeToGoBack(page, navigation.back);
 
+  // The parts that no keystroke changes are built once, so typing renders only the field and the list.
+  const topBar = useMemo(() => <TopBar showBack />, []);
+  const done = useMemo(
+    () => <WideButton label={texts.done} icon={checkmark} filled action={navigation.back} />,
+    [texts.done, navigation.back],
+  );
+
   return (
     <PageFrame className="add-timezone-screen">
       <div ref={page} className="add-timezone-screen__body" onClick={tapPage}>
-        <TopBar showBack />
+        {topBar}
         <div className="add-timezone-screen__column">
           <RoundedTextField
             ref={field}
@@ -103,9 +110,7 @@ export function AddTimezoneScreen() {
             onLeaveTop={() => field.current?.focus()}
           />
           <hr className="add-timezone-screen__divider" />
-          <div className="add-timezone-screen__done">
-            <WideButton label={texts.done} icon={checkmark} filled action={navigation.back} />
-          </div>
+          <div className="add-timezone-screen__done">{done}</div>
         </div>
       </div>
     </PageFrame>

@@ -1,14 +1,14 @@
 // The add screen's results: a virtual list in which only the rows on screen (and a few beyond) exist,
 // or "No results" over it. When rows appear after "No results" (the first load included) the rows on
 // screen fade in sliding up, one after another; rows scrolled into view later do not animate.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type KeyboardEvent, useCallback, useLayoutEffect, useRef } from 'react';
 import type { LocationRecord } from '../zones/catalogue';
 import { CatalogueRow } from './CatalogueRow';
 import type { CatalogueMatch } from './catalogueFilter';
 
 const ESTIMATED_ROW_PX = 88;
-const OVERSCAN_ROWS = 4;
+const OVERSCAN_ROWS = 2;
 
 export const ENTRY_SLIDE_PX = 50;
 export const ENTRY_MS = 375;
@@ -40,9 +40,15 @@ export function CatalogueResults({
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW_PX,
     overscan: OVERSCAN_ROWS,
-    getItemKey: (index) => results[index]?.key ?? index,
+    // Rows are recycled by position: a keystroke that changes the records on screen rewrites the rows'
+    // texts instead of removing and building them, which makes the slowest keystrokes much cheaper.
+    // The record a row shows is in its data (data-olsen); rows keep no state of their own.
+    getItemKey: (index) => index,
+    measureElement: sizeWithoutLayout,
     // Scrolling moves the rows without a React render; only a change of the rows in range renders.
     directDomUpdates: true,
+    // Rows placed by their top, not a transform: a layer per row would make every frame's commit slow.
+    directDomUpdatesMode: 'position',
   });
 
   const showing = results.length > 0;
@@ -76,18 +82,20 @@ export function CatalogueResults({
     },
     [results.length, virtualizer],
   );
-  const rowKeyDown = (index: number) => (event: KeyboardEvent<HTMLButtonElement>) => {
-    const steps: Record<string, number> = { ArrowDown: 1, ArrowUp: -1, PageDown: 8, PageUp: -8 };
-    if (event.key in steps) {
-      event.preventDefault();
-      const next = index + (steps[event.key] ?? 0);
-      if (next < 0) onLeaveTop?.();
-      else moveFocus(next);
-    } else if (event.key === 'Home' || event.key === 'End') {
-      event.preventDefault();
-      moveFocus(event.key === 'Home' ? 0 : results.length - 1);
-    }
-  };
+  const rowKeyDown = useCallback(
+    (index: number, event: KeyboardEvent<HTMLButtonElement>) => {
+      const step = KEY_STEPS[event.key];
+      if (step !== undefined) {
+        event.preventDefault();
+        if (index + step < 0) onLeaveTop?.();
+        else moveFocus(index + step);
+      } else if (event.key === 'Home' || event.key === 'End') {
+        event.preventDefault();
+        moveFocus(event.key === 'Home' ? 0 : results.length - 1);
+      }
+    },
+    [moveFocus, onLeaveTop, results.length],
+  );
 
   const items = virtualizer.getVirtualItems();
   return (
@@ -107,12 +115,13 @@ export function CatalogueResults({
                 aria-posinset={item.index + 1}
               >
                 <CatalogueRow
+                  index={item.index}
                   record={match.record}
                   places={match.places}
                   added={added.has(match.record.olsen)}
                   instantMs={instantMs}
                   onToggle={onToggle}
-                  onKeyDown={rowKeyDown(item.index)}
+                  onKeyDown={rowKeyDown}
                 />
               </li>
             );
@@ -126,6 +135,23 @@ export function CatalogueResults({
       )}
     </div>
   );
+}
+
+const KEY_STEPS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowUp: -1, PageDown: 8, PageUp: -8 };
+
+/**
+ * A row's height from its resize observation, or else the height known so far: reading the height of
+ * each new row would lay the page out once per row.
+ */
+function sizeWithoutLayout(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.measurementsCache[index]?.size ?? ESTIMATED_ROW_PX;
 }
 
 /** The entry of the rows that are on screen now, in list order. */

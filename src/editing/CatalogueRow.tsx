@@ -7,16 +7,19 @@ import type { LocationRecord } from '../zones/catalogue';
 import { cataloguePlacesLine, catalogueRowDetail, catalogueRowTitle } from '../zones/naming';
 
 export interface CatalogueRowProps {
+  /** The row's place in the results, handed back to `onKeyDown`. */
+  index: number;
   record: LocationRecord;
   places: readonly string[];
   added: boolean;
   /** The current instant, for the offset in the detail line. */
   instantMs: number;
   onToggle: (record: LocationRecord) => void;
-  onKeyDown?: (event: KeyboardEvent<HTMLButtonElement>) => void;
+  onKeyDown?: (index: number, event: KeyboardEvent<HTMLButtonElement>) => void;
 }
 
 export const CatalogueRow = memo(function CatalogueRow({
+  index,
   record,
   places,
   added,
@@ -38,7 +41,7 @@ export const CatalogueRow = memo(function CatalogueRow({
       data-testid="catalogue-row"
       data-olsen={record.olsen}
       onClick={() => onToggle(record)}
-      onKeyDown={onKeyDown}
+      onKeyDown={onKeyDown && ((event) => onKeyDown(index, event))}
     >
       <span className="catalogue-row__texts">
         <span id={`${id}-title`} className="catalogue-row__title">

@@ -150,11 +150,7 @@ describe('filterCatalogue', () => {
 });
 
 /** The search as a plain transcription of its rules, with nothing prepared and nothing shared. */
-function directFilter(
-  catalogue: LocationCatalogue,
-  query: string,
-  instantMs: number,
-): { record: LocationRecord; places: readonly string[] }[] {
+function directFilter(catalogue: LocationCatalogue, query: string, instantMs: number): CatalogueMatch[] {
   const matchesText = (text: string, word: string) =>
     text.toLowerCase().includes(word) || fold(text).toLowerCase().includes(word);
   const words = query.toLowerCase().split(' ');
@@ -168,7 +164,7 @@ function directFilter(
       offsetSearchText(record.tzLocation.offsetAt(instantMs)),
       ...record.abbrvs,
     ].some((text) => matchesText(text, word));
-  const result: { record: LocationRecord; places: readonly string[] }[] = [];
+  const result: CatalogueMatch[] = [];
   for (const record of catalogue) {
     if (query !== '' && !words.every((word) => wordMatches(record, word))) continue;
     let places = record.locations;
@@ -206,6 +202,9 @@ describe('the prepared filter agrees with the direct rules', () => {
     '+1',
     '-3',
     '-9:30',
+    '+5:30 india',
+    '5',
+    '1:',
     '+',
     '-',
     ':',

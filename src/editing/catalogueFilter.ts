@@ -11,13 +11,10 @@ import { offsetSearchText, zoneDisplayName } from '../zones/naming';
 export interface CatalogueMatch {
   readonly record: LocationRecord;
   readonly places: readonly string[];
-  /** Identifies the row: the record's olsen, with a count after it for a repeated olsen. */
-  readonly key: string;
 }
 
 interface PreparedRecord {
   readonly record: LocationRecord;
-  readonly key: string;
   /** The places in lower case, in their order, for choosing the places shown. */
   readonly lowerPlaces: readonly string[];
   /** The lower-case places joined: a word not in it is in none of them. */
@@ -32,6 +29,12 @@ interface PreparedRecord {
 }
 
 const SEPARATOR = '\u0000';
+
+/**
+ * Every character an offset's search text can hold ("+5:30", "-10"); lower-casing and folding keep
+ * them. A word with any other character is in no offset text, so its search needs no offsets.
+ */
+const OFFSET_WORD = /^[0-9+\-:]*$/;
 
 /** A catalogue with its searched texts worked out; build it once per loaded catalogue. */
 export interface PreparedCatalogue {
@@ -67,7 +70,6 @@ export function prepareCatalogue(catalogue: LocationCatalogue): PreparedCatalogu
     }
     return known;
   };
-  const seen = new Map<string, number>();
   const records = catalogue.map((record): PreparedRecord => {
     const texts = new Set<string>();
     const add = (text: string) => {
@@ -80,11 +82,8 @@ export function prepareCatalogue(catalogue: LocationCatalogue): PreparedCatalogu
     for (const abbreviation of record.abbrvs) add(abbreviation);
     const searchTexts = [...texts];
     const lowerPlaces = record.locations.map((place) => place.toLowerCase());
-    const repeat = seen.get(record.olsen) ?? 0;
-    seen.set(record.olsen, repeat + 1);
     return {
       record,
-      key: repeat === 0 ? record.olsen : `${record.olsen}#${repeat}`,
       lowerPlaces,
       lowerPlacesJoined: lowerPlaces.join(SEPARATOR),
       searchTexts,
@@ -105,7 +104,7 @@ export function filterCatalogue(
   instantMs: number,
 ): CatalogueMatch[] {
   if (query === '') {
-    return catalogue.records.map(({ record, key }) => ({ record, key, places: record.locations }));
+    return catalogue.records.map(({ record }) => ({ record, places: record.locations }));
   }
   const words = queryWords(query);
   // An empty word matches every record and every place.
@@ -125,6 +124,7 @@ export function filterCatalogue(
   };
 
   const wholeWords = searched.map((word) => !word.includes(SEPARATOR));
+  const offsetWords = searched.map((word) => OFFSET_WORD.test(word));
   const matches: CatalogueMatch[] = [];
   for (const prepared of catalogue.records) {
     const { record, searchTexts, joined } = prepared;
@@ -138,10 +138,13 @@ export function filterCatalogue(
           : searchTexts.some((t) => t.includes(word))
       )
         continue;
-      offsetTexts ??= offsetFormsAt(record);
-      matchesAll = offsetTexts.some((text) => text.includes(word));
+      if (!offsetWords[w]) matchesAll = false;
+      else {
+        offsetTexts ??= offsetFormsAt(record);
+        matchesAll = offsetTexts.some((text) => text.includes(word));
+      }
     }
-    if (matchesAll) matches.push({ record, key: prepared.key, places: placesShown(prepared, searched) });
+    if (matchesAll) matches.push({ record, places: placesShown(prepared, searched) });
   }
   return matches;
 }
