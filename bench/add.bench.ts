@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, CDPSession } from 'playwright';
+import type { BrowserContext, CDPSession, Locator } from 'playwright';
 import { build } from 'vite';
 import { type BenchContext, median, ms, newBenchContext, percentile } from './context.ts';
 
@@ -14,8 +14,9 @@ export const title = 'Add time zone screen';
 
 const MODULE_NAME = 'add-bench.js';
 const PAGE_NAME = 'add-bench.html';
+const BARE_PAGE_NAME = 'add-bench-bare.html';
 const FILTER_ROUNDS = 20;
-const TYPING_RUNS = 5;
+const TYPING_RUNS = 4;
 const OPEN_RUNS = 5;
 const TYPED = 'new york';
 /** Milliseconds between two typed keys, a quick typist. */
@@ -244,16 +245,34 @@ interface TypingFigures {
   longTasks: number[];
 }
 
-/** Types "new york" into the open screen at 4x, a few times; each key timed to its painted results. */
-async function typingFigures(ctx: BenchContext): Promise<TypingFigures> {
+/**
+ * Types "new york" at 4x, a few times, each key timed from its event to the end of the next frame. In
+ * the app the frame shows the key's results; on the bare page (the baseline of this machine) it shows
+ * the typed letter in a plain input.
+ */
+async function typingFigures(ctx: BenchContext, bare: boolean): Promise<TypingFigures> {
   const context = await phoneContext(ctx, true);
   try {
     const page = await context.newPage();
-    await page.goto(ctx.baseURL);
-    await page.getByTestId('home-empty').getByRole('button', { name: 'Add Time Zone' }).tap();
-    await page.getByTestId('catalogue-row').first().waitFor();
-    await sleep(1500); // the page transition and the rows' entry
-    const field = page.getByTestId('catalogue-search');
+    let field: Locator;
+    if (bare) {
+      await page.route(`${ctx.baseURL}${BARE_PAGE_NAME}`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body:
+            '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+            '<input type="search" style="font: 16px sans-serif; margin: 16px; width: 300px">',
+        }),
+      );
+      await page.goto(`${ctx.baseURL}${BARE_PAGE_NAME}`);
+      field = page.locator('input');
+    } else {
+      await page.goto(ctx.baseURL);
+      await page.getByTestId('home-empty').getByRole('button', { name: 'Add Time Zone' }).tap();
+      await page.getByTestId('catalogue-row').first().waitFor();
+      await sleep(1500); // the page transition and the rows' entry
+      field = page.getByTestId('catalogue-search');
+    }
     await field.tap();
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -292,8 +311,9 @@ async function typingFigures(ctx: BenchContext): Promise<TypingFigures> {
       }
       await sleep(300);
       await timing(false);
-      const shown = await page.getByTestId('catalogue-row').count();
-      if (shown === 0) throw new Error('typing "new york" showed no rows');
+      if (!bare && (await page.getByTestId('catalogue-row').count()) === 0) {
+        throw new Error('typing "new york" showed no rows');
+      }
       await field.fill('');
       await sleep(1200);
     }
@@ -331,13 +351,26 @@ export async function run(ctx: BenchContext): Promise<void> {
     rmSync(dir, { recursive: true, force: true });
   }
 
-  const typing = await typingFigures(ctx);
-  const over50 = typing.longTasks.filter((d) => d > 50);
+  // The app and the bare page take turns, so that both see the same load on a shared machine.
+  const app: TypingFigures = { latencies: [], longTasks: [] };
+  const baseline: TypingFigures = { latencies: [], longTasks: [] };
+  for (let i = 0; i < 2; i++) {
+    for (const [bare, into] of [
+      [false, app],
+      [true, baseline],
+    ] as const) {
+      const figures = await typingFigures(ctx, bare);
+      into.latencies.push(...figures.latencies);
+      into.longTasks.push(...figures.longTasks);
+    }
+  }
+  const over50 = app.longTasks.filter((d) => d > 50);
   console.log(
-    `keystroke to painted results, typing "${TYPED}" at CPU 4x slower (${typing.latencies.length} keys): ` +
-      `${spread(typing.latencies)}; long tasks > 50 ms: ${over50.length}` +
-      (typing.longTasks.length ? ` (longest task ${ms(Math.max(...typing.longTasks))})` : ''),
+    `keystroke to painted results, typing "${TYPED}" at CPU 4x slower (${app.latencies.length} keys): ` +
+      `${spread(app.latencies)}; long tasks > 50 ms: ${over50.length}` +
+      (app.longTasks.length ? ` (longest task ${ms(Math.max(...app.longTasks))})` : ''),
   );
+  console.log(`  baseline, the same keys into a bare input on an empty page: ${spread(baseline.latencies)}`);
 
   for (const warmUp of [true, false]) {
     const runs: OpenFigures[] = [];
