@@ -14,7 +14,6 @@ export const title = 'Add time zone screen';
 
 const MODULE_NAME = 'add-bench.js';
 const PAGE_NAME = 'add-bench.html';
-const BARE_PAGE_NAME = 'add-bench-bare.html';
 const FILTER_ROUNDS = 20;
 const TYPING_RUNS = 4;
 const OPEN_RUNS = 5;
@@ -145,16 +144,18 @@ async function filterFigures(
   }
 }
 
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Europe/Paris',
+};
+
 /** A phone with an empty zone list and the first-run tips and rating prompt out of the way. */
 async function phoneContext(ctx: BenchContext, warmUp: boolean): Promise<BrowserContext> {
-  const context = await newBenchContext(ctx, {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Europe/Paris',
-  });
+  const context = await newBenchContext(ctx, PHONE);
   await context.addInitScript((ids: string[]) => {
     localStorage.setItem('CapacitorStorage.timezones', '[]');
     for (const id of ids) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
@@ -251,20 +252,15 @@ interface TypingFigures {
  * the typed letter in a plain input.
  */
 async function typingFigures(ctx: BenchContext, bare: boolean): Promise<TypingFigures> {
-  const context = await phoneContext(ctx, true);
+  const context = bare ? await newBenchContext(ctx, PHONE) : await phoneContext(ctx, true);
   try {
     const page = await context.newPage();
     let field: Locator;
     if (bare) {
-      await page.route(`${ctx.baseURL}${BARE_PAGE_NAME}`, (route) =>
-        route.fulfill({
-          contentType: 'text/html',
-          body:
-            '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-            '<input type="search" style="font: 16px sans-serif; margin: 16px; width: 300px">',
-        }),
+      await page.setContent(
+        '<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+          '<input type="search" style="font: 16px sans-serif; margin: 16px; width: 300px">',
       );
-      await page.goto(`${ctx.baseURL}${BARE_PAGE_NAME}`);
       field = page.locator('input');
     } else {
       await page.goto(ctx.baseURL);
@@ -317,7 +313,7 @@ async function typingFigures(ctx: BenchContext, bare: boolean): Promise<TypingFi
       await field.fill('');
       await sleep(1200);
     }
-    return page.evaluate(() => {
+    return await page.evaluate(() => {
       const w = window as unknown as { __latencies: number[]; __longTasks: number[] };
       return { latencies: w.__latencies, longTasks: w.__longTasks };
     });
