@@ -3,6 +3,7 @@
 // screen fade in sliding up, one after another; rows scrolled into view later do not animate.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type KeyboardEvent, useCallback, useLayoutEffect, useRef } from 'react';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { LocationRecord } from '../zones/catalogue';
 import { CatalogueRow } from './CatalogueRow';
 import type { CatalogueMatch } from './catalogueFilter';
@@ -156,7 +157,7 @@ function sizeWithoutLayout(
 
 /** The entry of the rows that are on screen now, in list order. */
 function playEntry(scroller: HTMLElement | null): void {
-  if (!scroller || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  if (!scroller || prefersReducedMotion()) return;
   const rows = [...scroller.querySelectorAll<HTMLElement>('.catalogue-results__item')].sort(
     (a, b) => Number(a.dataset.index) - Number(b.dataset.index),
   );
