@@ -54,6 +54,7 @@ test.describe('body', () => {
     await page.goto('./');
     const empty = page.getByTestId('home-empty');
     await expect(empty).toContainText('No results');
+    await expect(empty.getByRole('button', { name: 'Add Time Zone' })).toBeVisible();
     await expect(page.getByTestId('home-timeline')).toHaveCount(0);
   });
 

@@ -1,11 +1,137 @@
-// Placeholder page until the add screen is merged: a back control only.
+// The add time zone screen: a search field over the location catalogue, the matching records as a
+// virtual list whose rows add or remove their zone at a tap, and "Done". The catalogue is loaded when
+// the screen opens and dropped when it closes; the search runs over all of it on every keystroke.
+import { checkmark, search } from 'ionicons/icons';
+import { type MouseEvent, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useApp, useAppState } from '../app/appContext';
+import { useNavigation } from '../app/navigation';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
+import { WideButton } from '../timeline/home/WideButton';
+import { type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
+import { CatalogueResults } from './CatalogueResults';
+import { filterCatalogue, type PreparedCatalogue, prepareCatalogue } from './catalogueFilter';
+import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
+import './AddTimezoneScreen.css';
 
 export function AddTimezoneScreen() {
+  const state = useAppState();
+  const { texts, controls } = useApp();
+  const navigation = useNavigation();
+  const [query, setQuery] = useState('');
+  const [catalogue, setCatalogue] = useState<PreparedCatalogue | undefined>(undefined);
+  const field = useRef<RoundedTextFieldHandle>(null);
+  const page = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let open = true;
+    loadLocationCatalogue().then(
+      (records) => {
+        if (open) setCatalogue(prepareCatalogue(records));
+      },
+      () => {
+        // A catalogue that cannot be loaded leaves the list empty ("No results") while the screen is open.
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // Filtered again on every keystroke and on every AppState notification (offsets and marks follow).
+  const version = state.version;
+  const { results, instantMs } = useMemo(() => {
+    void version;
+    const now = Date.now();
+    return { results: catalogue ? filterCatalogue(catalogue, query, now) : [], instantMs: now };
+  }, [catalogue, query, version]);
+  const added = useMemo(() => {
+    void version;
+    return new Set(state.zones.map((zone) => zone.name));
+  }, [state, version]);
+
+  const toggle = useCallback(
+    (record: LocationRecord) => {
+      field.current?.blur();
+      if (state.zones.some((zone) => zone.name === record.olsen)) state.removeZone(record.olsen);
+      else state.addZone(record.olsen);
+    },
+    [state],
+  );
+
+  // A tap outside the field and the controls takes the focus from the field (and hides the keyboard).
+  const tapPage = (event: MouseEvent) => {
+    const target = event.target as Element;
+    if (!target.closest('.rounded-text-field')) field.current?.blur();
+  };
+
+  useEscapeToGoBack(page, navigation.back);
+
+  // The parts that no keystroke changes are built once, so typing renders only the field and the list.
+  const topBar = useMemo(() => <TopBar showBack />, []);
+  const done = useMemo(
+    () => <WideButton label={texts.done} icon={checkmark} filled action={navigation.back} />,
+    [texts.done, navigation.back],
+  );
+
   return (
-    <PageFrame className="add-screen">
-      <TopBar showBack />
+    <PageFrame className="add-timezone-screen">
+      <div ref={page} className="add-timezone-screen__body" onClick={tapPage}>
+        {topBar}
+        <div className="add-timezone-screen__column">
+          <RoundedTextField
+            ref={field}
+            icon={search}
+            label={controls.search}
+            value={query}
+            onChange={setQuery}
+            type="search"
+            enterKeyHint="search"
+            onEnter={() => field.current?.blur()}
+            onKeyDown={(event) => {
+              // Escape clears a filled field first; on an empty one it closes the screen.
+              if (event.key === 'Escape' && query !== '') {
+                event.preventDefault();
+                setQuery('');
+              } else if (event.key === 'ArrowDown' && results.length > 0) {
+                event.preventDefault();
+                page.current?.querySelector<HTMLElement>('.catalogue-row')?.focus();
+              }
+            }}
+            data-testid="catalogue-search"
+          />
+          <hr className="add-timezone-screen__divider" />
+          <CatalogueResults
+            results={results}
+            added={added}
+            instantMs={instantMs}
+            noResultsText={texts.noResults}
+            onToggle={toggle}
+            onLeaveTop={() => field.current?.focus()}
+          />
+          <hr className="add-timezone-screen__divider" />
+          <div className="add-timezone-screen__done">{done}</div>
+        </div>
+      </div>
     </PageFrame>
   );
+}
+
+/**
+ * Escape closes the screen when it is the top page and nothing else took the key (an open input
+ * method, or a field that clears itself, marks the event as handled).
+ */
+function useEscapeToGoBack(page: RefObject<HTMLElement | null>, back: () => void): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      const pageElement = page.current?.closest('.ion-page');
+      if (!pageElement || pageElement.nextElementSibling || pageElement.classList.contains('ion-page-hidden'))
+        return;
+      event.preventDefault();
+      back();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [page, back]);
 }

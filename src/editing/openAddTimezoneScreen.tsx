@@ -2,7 +2,16 @@
 // on the first opening (or earlier, at idle time, by the warm-up).
 import type { Navigation } from '../app/navigation';
 
+let opening = false;
+
+/** Pushes the screen; a second tap while the code is still loading opens it only once. */
 export async function openAddTimezoneScreen(navigation: Navigation): Promise<void> {
-  const { AddTimezoneScreen } = await import('./AddTimezoneScreen');
-  navigation.push(() => <AddTimezoneScreen />);
+  if (opening) return;
+  opening = true;
+  try {
+    const { AddTimezoneScreen } = await import('./AddTimezoneScreen');
+    navigation.push(() => <AddTimezoneScreen />);
+  } finally {
+    opening = false;
+  }
 }

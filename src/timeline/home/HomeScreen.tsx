@@ -1,10 +1,12 @@
 // The main screen: the top bar with the logo and actions, the date-range header, and the timeline
 // (or the empty state). It fades the timeline in on every state change and opens the day picker.
-import { calendarOutline, pencil, settingsOutline } from 'ionicons/icons';
+import { add, calendarOutline, pencil, settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
 import { useNavigation } from '../../app/navigation';
+import { warmUpAddScreen } from '../../editing/addScreenWarmUp';
+import { openAddTimezoneScreen } from '../../editing/openAddTimezoneScreen';
 import { useOpenEditScreen, warmUpEditScreen } from '../../editing/openEditScreen';
 import { deviceLocale, prefers24Hour } from '../../platform/device';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
@@ -17,6 +19,7 @@ import { PageFrame } from './PageFrame';
 import { pageNext, pagePrevious } from './paging';
 import { TopBar } from './TopBar';
 import { TopBarButton } from './TopBarButton';
+import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
 
@@ -41,8 +44,9 @@ export function HomeScreen() {
   }, []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   const openEdit = useOpenEditScreen();
-  // The edit screen's code is fetched at idle time after the first frame, so that it opens at once.
+  // The edit and add screens are readied at idle time after the first frame, so that they open at once.
   useEffect(warmUpEditScreen, []);
+  useEffect(warmUpAddScreen, []);
 
   return (
     <PageFrame className="home-screen">
@@ -88,6 +92,13 @@ export function HomeScreen() {
         {state.zones.length === 0 ? (
           <div className="home-empty" data-testid="home-empty">
             <p className="home-empty__title">{texts.noResults}</p>
+            <WideButton
+              label={texts.addTimeZone}
+              icon={add}
+              rounded
+              filled
+              action={() => void openAddTimezoneScreen(navigation)}
+            />
           </div>
         ) : (
           <FadingTimeline state={state} />

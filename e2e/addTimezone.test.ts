@@ -1,0 +1,302 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { shownZones, storeBeforeStart } from './homePage';
+
+const ASSET_OLSENS = (
+  JSON.parse(readFileSync(new URL('../public/assets/locations.json', import.meta.url), 'utf8')) as {
+    olsen: string;
+  }[]
+).map((record) => record.olsen);
+
+const addScreen = (page: Page) => page.locator('.add-timezone-screen');
+const rows = (page: Page) => addScreen(page).getByTestId('catalogue-row');
+const row = (page: Page, olsen: string) => addScreen(page).locator(`[data-olsen="${olsen}"]`);
+const search = (page: Page) => addScreen(page).getByRole('searchbox', { name: 'Search' });
+const noResults = (page: Page) => addScreen(page).getByTestId('catalogue-no-results');
+/** The number of results, which every row carries (only the rows on screen exist). */
+const resultCount = async (page: Page) =>
+  Number((await addScreen(page).locator('li[aria-setsize]').first().getAttribute('aria-setsize')) ?? 0);
+
+async function openFromEmptyHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.getByTestId('home-empty').getByRole('button', { name: 'Add Time Zone' }).click();
+  await expect(addScreen(page)).toBeVisible();
+}
+
+async function press(page: Page, target: Locator): Promise<void> {
+  if (test.info().project.use.hasTouch && (page.viewportSize()?.width ?? 0) < 600) await target.tap();
+  else await target.click();
+}
+
+/** Records every Web Animation started on rows and on the home timeline, before the app starts. */
+async function recordAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: { target: string; olsen?: string; delay: number; frames: Keyframe[] }[] = [];
+    (window as unknown as { animationLog: typeof log }).animationLog = log;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, frames, options) {
+      const el = this as HTMLElement;
+      const target = el.classList.contains('catalogue-row') ? 'row' : (el.dataset.testid ?? el.className);
+      const timing = typeof options === 'object' ? options : {};
+      log.push({
+        target,
+        olsen: el.dataset.olsen,
+        delay: Number(timing.delay ?? 0),
+        frames: Array.isArray(frames) ? (frames as Keyframe[]) : [],
+      });
+      return animate.call(this, frames, options);
+    };
+  });
+}
+
+type AnimationLog = { target: string; olsen?: string; delay: number; frames: Keyframe[] }[];
+const animationLog = (page: Page) =>
+  page.evaluate(() => (window as unknown as { animationLog: AnimationLog }).animationLog);
+
+test.describe('add time zone screen', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+  test.beforeEach(async ({ page }) => {
+    await storeBeforeStart(page, { timezones: [] });
+  });
+
+  test('lists the whole catalogue in asset order, ending with UTC, building only the rows on screen', async ({
+    page,
+  }) => {
+    await openFromEmptyHome(page);
+    // "No results" only until the catalogue has loaded.
+    await expect(rows(page).first()).toBeVisible({ timeout: 2000 });
+    await expect(noResults(page)).toHaveCount(0);
+    expect(await resultCount(page)).toBe(ASSET_OLSENS.length + 1);
+    const firstOlsens = await rows(page).evaluateAll((els) =>
+      els.map((el) => (el as HTMLElement).dataset.olsen),
+    );
+    expect(firstOlsens).toEqual(ASSET_OLSENS.slice(0, firstOlsens.length));
+    expect(firstOlsens.length).toBeLessThan(30);
+
+    await addScreen(page)
+      .getByTestId('catalogue-results')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows(page).last()).toHaveAttribute('data-olsen', 'UTC');
+    const lastOlsens = await rows(page).evaluateAll((els) =>
+      els.map((el) => (el as HTMLElement).dataset.olsen),
+    );
+    expect(lastOlsens).toEqual([...ASSET_OLSENS, 'UTC'].slice(-lastOlsens.length));
+    expect(lastOlsens.length).toBeLessThan(30);
+    await expect(row(page, 'UTC')).toContainText('UTC  (UTC)');
+    await expect(row(page, 'UTC')).toContainText('Coordinated Universal Time (UTC)');
+
+    await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
+  });
+
+  test('narrows the results at every keystroke and shows only the matching places', async ({ page }) => {
+    await openFromEmptyHome(page);
+    await expect(rows(page).first()).toBeVisible();
+    const field = search(page);
+    await expect(field).not.toBeFocused();
+    await expect(field).toHaveAttribute('type', 'search');
+    await expect(field).toHaveAttribute('enterkeyhint', 'search');
+    await press(page, field);
+    const counts: number[] = [];
+    for (const key of 'new york') {
+      await page.keyboard.type(key);
+      counts.push(await resultCount(page));
+    }
+    // Each key narrows the list or, for the space (an empty word), keeps it.
+    for (let i = 1; i < counts.length; i++) expect(counts[i]).toBeLessThanOrEqual(counts[i - 1] ?? 0);
+    expect(counts[0]).toBeGreaterThan(counts.at(-1) ?? 0);
+    await expect(rows(page).first()).toHaveAttribute('data-olsen', 'America/New_York');
+    await expect(row(page, 'America/New_York')).toContainText('America - New York  (EST/EDT)');
+    await expect(row(page, 'America/New_York').locator('.catalogue-row__places')).toHaveText('New York');
+
+    await field.fill('+5:30');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(row(page, 'Asia/Kolkata')).toContainText('India (IN) UTC +5:30');
+
+    await field.fill('zzzz');
+    await expect(noResults(page)).toHaveText('No results');
+    await expect(rows(page)).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
+  });
+
+  test('a tap removes an added zone with its label, and adds it again at the end without one', async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, {
+      timezones: [],
+      timezoneConfig: [JSON.stringify({ location: 'America/New_York', label: 'NYC' })],
+    });
+    await openFromEmptyHome(page);
+    const field = search(page);
+    const ny = row(page, 'America/New_York');
+    const tokyo = row(page, 'Asia/Tokyo');
+    await field.fill('new york');
+    await press(page, ny);
+    await expect(ny).toHaveAttribute('aria-checked', 'true');
+    await field.fill('tokyo');
+    await press(page, tokyo);
+    await expect(tokyo).toHaveAttribute('aria-checked', 'true');
+    await expect(field).not.toBeFocused();
+    const stored = (key: string) =>
+      page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
+    expect(await stored('timezones')).toEqual(['America/New_York', 'Asia/Tokyo']);
+
+    await field.fill('new york');
+    await press(page, ny);
+    await expect(ny).toHaveAttribute('aria-checked', 'false');
+    expect(await stored('timezones')).toEqual(['Asia/Tokyo']);
+    expect(await stored('timezoneConfig')).toEqual([]);
+    await press(page, ny);
+    await expect(ny).toHaveAttribute('aria-checked', 'true');
+    expect(await stored('timezones')).toEqual(['Asia/Tokyo', 'America/New_York']);
+
+    await addScreen(page).getByRole('button', { name: 'Done' }).click();
+    await expect(addScreen(page)).toHaveCount(0);
+    expect(await shownZones(page)).toEqual(['Asia/Tokyo', 'America/New_York']);
+    await expect(page.locator('[data-testid="row-caption"][data-zone="America/New_York"]')).toContainText(
+      'America - New York',
+    );
+  });
+
+  test('adding the UTC record adds the zone "UTC"; the browser back returns home', async ({ page }) => {
+    await openFromEmptyHome(page);
+    await search(page).fill('utc');
+    await expect(rows(page)).toHaveCount(1);
+    await press(page, row(page, 'UTC'));
+    await expect(row(page, 'UTC')).toHaveAttribute('aria-checked', 'true');
+    await page.goBack();
+    await expect(addScreen(page)).toHaveCount(0);
+    expect(await shownZones(page)).toEqual(['UTC']);
+  });
+
+  test('rows enter one after another when results appear, not when scrolled into view; a new zone fades the timeline in', async ({
+    page,
+  }) => {
+    await recordAnimations(page);
+    await openFromEmptyHome(page);
+    await expect(rows(page).first()).toBeVisible();
+    const entries = async () => (await animationLog(page)).filter((a) => a.target === 'row');
+    await expect.poll(async () => (await entries()).length).toBeGreaterThan(3);
+    const first = await entries();
+    expect(first.map((a) => a.olsen)).toEqual(ASSET_OLSENS.slice(0, first.length));
+    const step = first[1]?.delay ?? 0;
+    expect(step).toBeGreaterThan(0);
+    expect(first.map((a) => a.delay)).toEqual(first.map((_, i) => i * step));
+    expect(first[0]?.frames).toEqual([
+      expect.objectContaining({ opacity: 0, transform: 'translateY(50px)' }),
+      expect.objectContaining({ opacity: 1, transform: 'translateY(0)' }),
+    ]);
+
+    // Scrolling and narrowing animate nothing...
+    await addScreen(page)
+      .getByTestId('catalogue-results')
+      .evaluate((el) => el.scrollTo(0, 3000));
+    await page.waitForTimeout(300);
+    await search(page).fill('a');
+    await page.waitForTimeout(100);
+    expect(await entries()).toHaveLength(first.length);
+    // ...results after "No results" enter again.
+    await search(page).fill('zzzz');
+    await expect(noResults(page)).toBeVisible();
+    await search(page).fill('kathmandu');
+    await expect.poll(async () => (await entries()).length).toBe(first.length + 1);
+
+    await press(page, row(page, 'Asia/Kathmandu'));
+    await expect
+      .poll(async () => (await animationLog(page)).filter((a) => a.target === 'home-timeline').length)
+      .toBeGreaterThan(0);
+    const fade = (await animationLog(page)).find((a) => a.target === 'home-timeline');
+    expect(fade?.frames).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-timeline')).toBeVisible();
+    expect(await shownZones(page)).toEqual(['Asia/Kathmandu']);
+  });
+});
+
+for (const device of ['phone', 'desktop'] as const) {
+  test.describe(`a new user on a ${device}`, () => {
+    test.use({ timezoneId: 'Europe/Paris' });
+    if (device === 'desktop')
+      test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    test('adds four zones by city, country, abbreviation and offset, removes one, and keeps them after a reload', async ({
+      page,
+    }) => {
+      // An empty list at the first start only, so that the reload shows what was added.
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('seeded') === null) {
+          sessionStorage.setItem('seeded', 'yes');
+          localStorage.setItem('CapacitorStorage.timezones', '[]');
+        }
+      });
+      await openFromEmptyHome(page);
+      const field = search(page);
+      for (const [query, olsen] of [
+        ['new york', 'America/New_York'],
+        ['japan', 'Asia/Tokyo'],
+        ['nzdt', 'Pacific/Auckland'],
+        ['+5:45', 'Asia/Kathmandu'],
+      ] as const) {
+        await press(page, field);
+        await field.fill(query);
+        await press(page, row(page, olsen));
+        await expect(row(page, olsen)).toHaveAttribute('aria-checked', 'true');
+      }
+      await field.fill('japan');
+      await press(page, row(page, 'Asia/Tokyo'));
+      await expect(row(page, 'Asia/Tokyo')).toHaveAttribute('aria-checked', 'false');
+      await press(page, addScreen(page).getByRole('button', { name: 'Done' }));
+      await expect(addScreen(page)).toHaveCount(0);
+      const expected = ['America/New_York', 'Pacific/Auckland', 'Asia/Kathmandu'];
+      expect(await shownZones(page)).toEqual(expected);
+      await page.reload();
+      await expect(page.getByTestId('home-timeline')).toBeVisible();
+      expect(await shownZones(page)).toEqual(expected);
+    });
+  });
+}
+
+test.describe('on a desktop, with the keyboard', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('Tab and the arrow keys reach every row, Space toggles, Escape clears the field and then closes', async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, { timezones: [] });
+    await openFromEmptyHome(page);
+    await expect(rows(page).first()).toBeVisible();
+    await search(page).focus();
+    await page.keyboard.type('+5');
+    await page.keyboard.press('Tab');
+    await expect(rows(page).nth(0)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(rows(page).nth(1)).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(rows(page).nth(1)).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(search(page)).toBeFocused();
+
+    // The whole catalogue: End reaches the last row, which the list builds on the way.
+    await page.keyboard.press('Escape');
+    await expect(search(page)).toHaveValue('');
+    await expect(addScreen(page)).toBeVisible();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('End');
+    await expect(row(page, 'UTC')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(addScreen(page).getByRole('button', { name: 'Done' })).toBeFocused();
+
+    // A click outside the controls takes the focus from the field.
+    await search(page).focus();
+    await addScreen(page)
+      .locator('.top-bar')
+      .click({ position: { x: 600, y: 20 } });
+    await expect(search(page)).not.toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(addScreen(page)).toHaveCount(0);
+    expect(await shownZones(page)).toHaveLength(1);
+  });
+});
