@@ -83,15 +83,3 @@ export async function centre(locator: Locator): Promise<{ x: number; y: number }
   if (!box) throw new Error('not shown');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
-
-/** The zones the home timeline shows, top to bottom: a pinned first zone (in the header), then the rows. */
-export async function timelineZones(page: Page): Promise<string[]> {
-  const header = await page
-    .getByTestId('pinned-header')
-    .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.zone ?? ''));
-  const rows = await page
-    .getByTestId('rows-area')
-    .getByTestId('timeline-row')
-    .evaluateAll((els) => els.map((row) => (row as HTMLElement).dataset.zone ?? ''));
-  return [...header, ...rows];
-}

@@ -12,10 +12,10 @@ import {
   settle,
   stored,
   storedLabels,
-  timelineZones,
   touchDrag,
 } from './editPage';
 import { expect, test } from './fixtures';
+import { shownZones } from './homePage';
 
 const FOUR = ['Europe/London', 'Asia/Tokyo', 'America/New_York', 'Australia/Perth'];
 
@@ -98,6 +98,8 @@ test.describe('list', () => {
 // The shared top bar and wide buttons take the theme's own accent colours, which some themes give too
 // little contrast; this screen's own rows, badge, pin and field are checked in every family here.
 test('the screen and the open dialog pass the accessibility check in each theme family', async ({ page }) => {
+  // Four page loads and eight axe runs: more than one ordinary journey's time on a busy machine.
+  test.slow();
   const shared = ['.ion-page-hidden', '.top-bar', '.wide-button'];
   for (const theme of ['Blue - Light Mode', 'Orange - Pastel', 'Summer', 'Red - Dark Mode']) {
     await openEditScreen(page, {
@@ -218,7 +220,7 @@ test.describe('swipe to delete', () => {
     // The timeline shows it at once.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect
-      .poll(() => timelineZones(page))
+      .poll(() => shownZones(page))
       .toEqual(['Europe/London', 'America/New_York', 'Australia/Perth']);
   });
 });
@@ -261,9 +263,9 @@ test.describe('drag to sort', () => {
     expect(await listedZones(page)).toEqual(up);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => timelineZones(page)).toEqual(up);
+    await expect.poll(() => shownZones(page)).toEqual(up);
     await page.reload();
-    await expect.poll(() => timelineZones(page)).toEqual(up);
+    await expect.poll(() => shownZones(page)).toEqual(up);
   });
 
   test('the pin turns the setting on and off and shows it', async ({ page }) => {
@@ -507,7 +509,7 @@ test.describe('with a mouse on a desktop window', () => {
     // The browser's back closes the page; the timeline has every change.
     await page.goBack();
     await expect(page.locator('.edit-screen')).toBeHidden();
-    await expect.poll(() => timelineZones(page)).toEqual(left);
+    await expect.poll(() => shownZones(page)).toEqual(left);
     await expectNoSeriousA11yViolations(page);
   });
 });

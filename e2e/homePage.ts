@@ -10,8 +10,7 @@ export function timelineRows(page: Page): Locator {
 export async function shownZones(page: Page): Promise<string[]> {
   const header = await page
     .getByTestId('pinned-header')
-    .getByTestId('timeline-row')
-    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.zone ?? ''));
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.zone ?? ''));
   const rows = await timelineRows(page).evaluateAll((els) =>
     els.map((row) => (row as HTMLElement).dataset.zone ?? ''),
   );
