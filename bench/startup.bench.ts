@@ -1,13 +1,103 @@
 // Start-up: navigation to the shell's first frame and to the loaded state (median of 5 cold runs in
-// fresh contexts), and the built bundle's JS and CSS sizes.
+// fresh contexts); the first frame that shows a timeline row with the CPU 4x slower and 8 stored zones,
+// from an empty cache, from the HTTP and code cache, and from the service worker; the built bundle's
+// JS and CSS sizes.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from 'playwright';
 import { type BenchContext, kb, median, ms, newBenchContext } from './context.ts';
 
 export const title = 'Start-up and bundle';
 
 const RUNS = 5;
+const SLOW = 4;
+const ROW_FRAME_MARK = 'bench:row-frame';
+const ZONES = [
+  'Europe/Paris',
+  'America/New_York',
+  'Asia/Tokyo',
+  'Asia/Kolkata',
+  'UTC',
+  'Australia/Sydney',
+  'America/Los_Angeles',
+  'Africa/Cairo',
+];
+
+/** Seeds 8 zones and marks the first animation frame in which a timeline row exists. */
+async function prepareRowStart(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    ([zones, mark]: [string[], string]) => {
+      if (localStorage.getItem('CapacitorStorage.timezones') === null)
+        localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid=timeline-row]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => performance.mark(mark));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    [ZONES, ROW_FRAME_MARK] as [string[], string],
+  );
+}
+
+/** Loads the app (or reloads it) with the CPU slowed down; the time to the first frame with a row. */
+async function rowStart(context: BrowserContext, url: string, reuse?: Page) {
+  const page = reuse ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
+  await page.goto(url);
+  const t = await page.evaluate(
+    (mark) =>
+      new Promise<number>((resolve) => {
+        const poll = () => {
+          const entry = performance.getEntriesByName(mark)[0];
+          if (entry) resolve(entry.startTime);
+          else setTimeout(poll, 20);
+        };
+        poll();
+      }),
+    ROW_FRAME_MARK,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  return { page, t };
+}
+
+async function rowStarts(ctx: BenchContext): Promise<void> {
+  const cold: number[] = [];
+  const cached: number[] = [];
+  const worker: number[] = [];
+  const options = { viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' };
+  for (let i = 0; i < RUNS; i++) {
+    const context = await newBenchContext(ctx, options);
+    await prepareRowStart(context);
+    const first = await rowStart(context, ctx.baseURL);
+    cold.push(first.t);
+    // The third load runs from the HTTP cache with the code cache that the second one made.
+    await rowStart(context, ctx.baseURL, first.page);
+    cached.push((await rowStart(context, ctx.baseURL, first.page)).t);
+    await context.close();
+
+    const withWorker = await ctx.browser.newContext({ ...options, serviceWorkers: 'allow' });
+    await withWorker.addInitScript('globalThis.__name = (fn) => fn;');
+    await prepareRowStart(withWorker);
+    const page = await withWorker.newPage();
+    await page.goto(ctx.baseURL);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.waitForTimeout(500);
+    await rowStart(withWorker, ctx.baseURL, page);
+    worker.push((await rowStart(withWorker, ctx.baseURL, page)).t);
+    await withWorker.close();
+  }
+  const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
+  console.log(`first frame with a row, CPU ${SLOW}x slower, 8 zones (median of ${RUNS}):`);
+  console.log(`  empty cache:           ${ms(median(cold))} (runs: ${list(cold)})`);
+  console.log(`  HTTP and code cache:   ${ms(median(cached))} (runs: ${list(cached)})`);
+  console.log(`  from the service worker: ${ms(median(worker))} (runs: ${list(worker)})`);
+}
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -52,6 +142,8 @@ export async function run(ctx: BenchContext): Promise<void> {
   console.log(
     `stored state loaded:      ${ms(median(loaded))} (runs: ${loaded.map((v) => v.toFixed(0)).join(', ')})`,
   );
+
+  await rowStarts(ctx);
 
   const files = walk(ctx.outDir).filter((f) => /\.(js|css)$/.test(f));
   const total = { js: [0, 0], css: [0, 0] };

@@ -1,11 +1,20 @@
-// The timeline under the finger: scripted flings over 20 zones at level 1 (the widest strips) on a
-// phone viewport, with the CPU throttled 4x through CDP and unthrottled. Prints frame intervals from
-// requestAnimationFrame (p50, p95, p99), long tasks over 50 ms, React commits per second during the
-// flings, and the drag latency from a pointer move to the frame that shows the moved strips.
-import type { CDPSession, Page } from 'playwright';
+// The timeline under the finger: flings over 20 zones at level 1 (the widest strips) on a phone
+// viewport, with the CPU throttled 4x through CDP (a mid-range phone) and unthrottled.
+//
+// Each fling is a real touch swipe whose eight moves are sent every 16 ms without waiting for the page
+// to handle each one, as a finger would send them to a busy page; then the inertia runs out.
+//
+// Beside the app, in the same browser and run, a bare page is measured: the app's own timeline DOM,
+// serialized after start-up with its style sheets and theme, no framework, moved by one transform per
+// frame with the same inertia. It is the limit this DOM allows. Printed for both: frame intervals
+// (p50, p95, p99) of the frames in which the strips moved, the frames they moved in and the distance,
+// long tasks over 50 ms, main-thread busy time per moved frame (from CDP's Performance metrics), React
+// commits per second and the drag latency from a pointer move to the frame that shows it; then the
+// ratios app/limit. Runs several times and prints medians: the machine is shared and noisy.
+import type { BrowserContext, CDPSession, Page } from 'playwright';
 import { type BenchContext, median, ms, newBenchContext, percentile } from './context.ts';
 
-export const title = 'Timeline fling and drag (20 zones, level 1)';
+export const title = 'Timeline fling and drag (20 zones, level 1), against the bare-DOM limit';
 
 const ZONES = [
   'Pacific/Auckland',
@@ -30,26 +39,43 @@ const ZONES = [
   'Pacific/Honolulu',
 ];
 
-const FLINGS = 6;
+const FLINGS = Number(process.env.TIMELINE_FLINGS ?? 12);
+const RUNS = Number(process.env.TIMELINE_RUNS ?? 3);
+/** The throttled rate: a mid-range phone runs JavaScript about four times slower than this machine. */
+const SLOW = 4;
 
-interface FlingFigures {
-  intervals: number[];
-  longTasks: number[];
-  commits: number;
-  seconds: number;
+const CONTEXT_OPTIONS = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Europe/Paris',
+} as const;
+
+interface Target {
+  page: Page;
+  cdp: CDPSession;
+  context: BrowserContext;
 }
 
-async function openTimeline(
-  ctx: BenchContext,
-): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await newBenchContext(ctx, {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Europe/Paris',
-  });
+interface Figures {
+  /** Intervals ending in a frame in which the strips had moved. */
+  intervals: number[];
+  frames: number;
+  movedFrames: number;
+  distance: number;
+  longTasks: number[];
+  commitsPerSecond: number;
+  /** Main-thread time per moved frame: all tasks, and script, style and layout of it. */
+  busy: { task: number; script: number; style: number; layout: number };
+  latency: number;
+}
+
+const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
+
+async function openApp(ctx: BenchContext): Promise<Target> {
+  const context = await newBenchContext(ctx, CONTEXT_OPTIONS);
   await context.addInitScript((zones: string[]) => {
     localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
     localStorage.setItem('CapacitorStorage.timeScale', '1');
@@ -62,32 +88,180 @@ async function openTimeline(
     .waitFor();
   await page.waitForTimeout(1200); // entry animations and the fade-in
   const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, context };
 }
 
-const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
+interface Snapshot {
+  html: string;
+  css: string;
+  rootStyle: string;
+  htmlClass: string;
+  bodyClass: string;
+  box: { top: number; left: number; width: number; height: number };
+}
 
-/** One fling by real touch input: a quick 8-move swipe of 320 px, then the inertia runs out. */
+/** The app's timeline as drawn now: its DOM, every style rule of the page and the theme's variables. */
+async function snapshot(page: Page): Promise<Snapshot> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid=timeline]') as HTMLElement;
+    const clone = root.cloneNode(true) as HTMLElement;
+    // The entry animations ran once at start-up; the bare page shows the settled rows.
+    for (const el of clone.querySelectorAll('.tl-enter')) el.classList.remove('tl-enter');
+    const css = [...document.styleSheets]
+      .map((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
+        } catch {
+          return '';
+        }
+      })
+      .join('\n');
+    const r = root.getBoundingClientRect();
+    return {
+      html: clone.outerHTML,
+      css,
+      rootStyle: document.documentElement.getAttribute('style') ?? '',
+      htmlClass: document.documentElement.className,
+      bodyClass: document.body.className,
+      box: { top: r.top, left: r.left, width: r.width, height: r.height },
+    };
+  });
+}
+
+/**
+ * The bare page's only script: pointer drags move every strip by one transform, a release runs the
+ * same inertia as the app (motion's: amplitude = 0.8 x velocity, time constant 325 ms, rest at 0.5 px),
+ * with the app's release-velocity rule (samples of the last 100 ms, none after a 60 ms rest).
+ */
+function limitScript(): void {
+  const root = document.querySelector('[data-testid=timeline]') as HTMLElement;
+  const strips = [...document.querySelectorAll<HTMLElement>('[data-testid=strips]')];
+  let x = Number(root.dataset.offset);
+  const place = () => {
+    const t = `translate3d(${-x}px, 0, 0)`;
+    for (const s of strips) s.style.transform = t;
+  };
+  place();
+  let frame = 0;
+  let active: { id: number; lastX: number; samples: { t: number; x: number }[] } | undefined;
+  const fling = (velocity: number) => {
+    const origin = x;
+    const amplitude = 0.8 * velocity;
+    let start: number | undefined;
+    const step = (t: number) => {
+      start ??= t;
+      const delta = -amplitude * Math.exp(-(t - start) / 325);
+      x = Math.abs(delta) <= 0.5 ? origin + amplitude : origin + amplitude + delta;
+      place();
+      if (Math.abs(delta) > 0.5) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+  };
+  const move = (e: PointerEvent) => {
+    if (!active || e.pointerId !== active.id) return;
+    const dx = e.clientX - active.lastX;
+    active.lastX = e.clientX;
+    active.samples.push({ t: e.timeStamp, x: e.clientX });
+    if (dx !== 0) {
+      x -= dx;
+      place();
+    }
+  };
+  const finish = (e: PointerEvent, lifted: boolean) => {
+    if (!active || e.pointerId !== active.id) return;
+    const samples = active.samples;
+    active = undefined;
+    const last = samples[samples.length - 1];
+    let v = 0;
+    if (lifted && last && e.timeStamp - last.t <= 60) {
+      const first = samples.find((s) => last.t - s.t <= 100);
+      if (first && last.t - first.t >= 1) v = ((last.x - first.x) / (last.t - first.t)) * 1000;
+    }
+    if (v !== 0) fling(-v);
+  };
+  root.addEventListener('pointerdown', (e) => {
+    cancelAnimationFrame(frame);
+    active = { id: e.pointerId, lastX: e.clientX, samples: [{ t: e.timeStamp, x: e.clientX }] };
+    try {
+      root.setPointerCapture(e.pointerId);
+    } catch {
+      // synthetic pointers
+    }
+  });
+  window.addEventListener('pointermove', move);
+  window.addEventListener('pointerup', (e) => finish(e, true));
+  window.addEventListener('pointercancel', (e) => finish(e, false));
+}
+
+async function openLimit(ctx: BenchContext, snap: Snapshot): Promise<Target> {
+  const context = await newBenchContext(ctx, CONTEXT_OPTIONS);
+  const url = `${ctx.baseURL}__timeline-limit.html`;
+  const { top, left, width, height } = snap.box;
+  const html = `<!doctype html><html class="${snap.htmlClass}" style="${snap.rootStyle.replace(/"/g, '&quot;')}"><head>
+<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<style>${snap.css}</style></head><body class="${snap.bodyClass}">
+<div style="position:fixed;top:${top}px;left:${left}px;width:${width}px;height:${height}px">${snap.html}</div>
+<script>(${limitScript.toString()})()</script></body></html>`;
+  await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, context };
+}
+
+/** One fling by real touch input: a quick 8-move swipe of 320 px, paced at 16 ms, not awaited. */
 async function fling(cdp: CDPSession, direction: 1 | -1): Promise<void> {
   const y = 500;
   let x = direction < 0 ? 330 : 60;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const sent: Promise<unknown>[] = [];
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }));
   for (let i = 0; i < 8; i++) {
     await sleep(16);
     x += direction * 40;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] }));
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sleep(16);
+  sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await Promise.all(sent);
   await sleep(1800);
 }
 
-async function measureFlings(page: Page, cdp: CDPSession): Promise<FlingFigures> {
+type Metrics = Record<string, number>;
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/** Starts the frame recorder: every rAF tick, and whether the rows' strips moved since the last one. */
+async function startRecording(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
+    const strips = document.querySelector<HTMLElement>('[data-testid=rows-area] [data-testid=strips]');
+    const read = (): number => {
+      if (!strips) return 0;
+      const inline = strips.style.transform;
+      if (inline && strips.getAnimations().length === 0)
+        return Number.parseFloat(inline.slice(inline.indexOf('(') + 1));
+      return new DOMMatrix(getComputedStyle(strips).transform).m41;
+    };
     const frames: number[] = [];
+    const moved: boolean[] = [];
     const longTasks: number[] = [];
-    w.__frames = frames;
-    w.__longTasks = longTasks;
+    let last = read();
+    let distance = 0;
+    w.__rec = {
+      frames,
+      moved,
+      longTasks,
+      get distance() {
+        return distance;
+      },
+    };
     w.__meridioCommits = 0;
     w.__meridioCountCommits = true;
     w.__benchStart = performance.now();
@@ -95,21 +269,34 @@ async function measureFlings(page: Page, cdp: CDPSession): Promise<FlingFigures>
       for (const entry of list.getEntries()) longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
     const tick = (t: number) => {
+      const x = read();
       frames.push(t);
+      moved.push(x !== last);
+      distance += Math.abs(x - last);
+      last = x;
       if (w.__benchRunning !== false) requestAnimationFrame(tick);
     };
+    w.__benchRunning = true;
     requestAnimationFrame(tick);
   });
-  for (let i = 0; i < FLINGS; i++) await fling(cdp, i % 2 === 0 ? -1 : 1);
+}
+
+async function stopRecording(page: Page) {
   return page.evaluate(() => {
     const w = window as unknown as Record<string, unknown>;
     w.__benchRunning = false;
     w.__meridioCountCommits = false;
-    const frames = w.__frames as number[];
-    const intervals = frames.slice(1).map((t, i) => t - (frames[i] ?? t));
+    const rec = w.__rec as { frames: number[]; moved: boolean[]; longTasks: number[]; distance: number };
+    const intervals: number[] = [];
+    for (let i = 1; i < rec.frames.length; i++) {
+      if (rec.moved[i]) intervals.push((rec.frames[i] ?? 0) - (rec.frames[i - 1] ?? 0));
+    }
     return {
       intervals,
-      longTasks: w.__longTasks as number[],
+      frames: rec.frames.length,
+      movedFrames: rec.moved.filter(Boolean).length,
+      distance: rec.distance,
+      longTasks: rec.longTasks,
       commits: w.__meridioCommits as number,
       seconds: (performance.now() - (w.__benchStart as number)) / 1000,
     };
@@ -117,7 +304,7 @@ async function measureFlings(page: Page, cdp: CDPSession): Promise<FlingFigures>
 }
 
 /** Median time from a pointer move to the end of the frame that draws the moved strips. */
-async function dragLatency(page: Page, cdp: CDPSession): Promise<number[]> {
+async function dragLatency(page: Page, cdp: CDPSession): Promise<number> {
   await page.evaluate(() => {
     const w = window as unknown as { __latencies: number[] };
     w.__latencies = [];
@@ -151,30 +338,110 @@ async function dragLatency(page: Page, cdp: CDPSession): Promise<number[]> {
   await sleep(100);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await sleep(300);
-  return page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies);
+  return median(await page.evaluate(() => (window as unknown as { __latencies: number[] }).__latencies));
 }
 
-function report(label: string, f: FlingFigures, latencies: number[]): void {
-  const over50 = f.longTasks.filter((d) => d > 50);
-  console.log(
-    `${label}: frames p50 ${ms(percentile(f.intervals, 50))}, p95 ${ms(percentile(f.intervals, 95))}, ` +
-      `p99 ${ms(percentile(f.intervals, 99))} (${f.intervals.length} frames); ` +
-      `long tasks > 50 ms: ${over50.length}${over50.length ? ` (max ${ms(Math.max(...over50))})` : ''}; ` +
-      `commits ${(f.commits / f.seconds).toFixed(1)}/s; ` +
-      `drag latency median ${ms(median(latencies))} (${latencies.length} moves)`,
+async function measure(target: Target, rate: number): Promise<Figures> {
+  const { page, cdp } = target;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  await startRecording(page);
+  const before = await metrics(cdp);
+  for (let i = 0; i < FLINGS; i++) await fling(cdp, i % 2 === 0 ? -1 : 1);
+  const after = await metrics(cdp);
+  const rec = await stopRecording(page);
+  const per = (name: string) =>
+    (((after[name] ?? 0) - (before[name] ?? 0)) * 1000) / Math.max(1, rec.movedFrames);
+  const latency = await dragLatency(page, cdp);
+  return {
+    intervals: rec.intervals,
+    frames: rec.frames,
+    movedFrames: rec.movedFrames,
+    distance: rec.distance,
+    longTasks: rec.longTasks,
+    commitsPerSecond: rec.commits / rec.seconds,
+    busy: {
+      task: per('TaskDuration'),
+      script: per('ScriptDuration'),
+      style: per('RecalcStyleDuration'),
+      layout: per('LayoutDuration'),
+    },
+    latency,
+  };
+}
+
+const p = (f: Figures, q: number) => percentile(f.intervals, q);
+const over50 = (f: Figures) => f.longTasks.filter((d) => d > 50);
+
+function line(label: string, f: Figures): string {
+  const long = over50(f);
+  return (
+    `  ${label.padEnd(6)} frames p50 ${ms(p(f, 50))}, p95 ${ms(p(f, 95))}, p99 ${ms(p(f, 99))}; ` +
+    `moved in ${f.movedFrames} of ${f.frames} frames over ${(f.distance / 1000).toFixed(1)}k px; ` +
+    `long tasks > 50 ms: ${long.length}${long.length ? ` (max ${ms(Math.max(...long))})` : ''}; ` +
+    `busy ${ms(f.busy.task)}/moved frame (script ${f.busy.script.toFixed(1)}, style ${f.busy.style.toFixed(1)}, ` +
+    `layout ${f.busy.layout.toFixed(1)}); commits ${f.commitsPerSecond.toFixed(1)}/s; drag latency ${ms(f.latency)}`
   );
 }
 
+function ratios(app: Figures, limit: Figures) {
+  return {
+    p95: p(app, 95) / p(limit, 95),
+    p99: p(app, 99) / p(limit, 99),
+    moved: app.movedFrames / limit.movedFrames,
+    latency: app.latency - limit.latency,
+  };
+}
+
+async function pair(ctx: BenchContext, rate: number): Promise<{ app: Figures; limit: Figures }> {
+  const app = await openApp(ctx);
+  let appFigures: Figures;
+  let snap: Snapshot;
+  try {
+    snap = await snapshot(app.page);
+    appFigures = await measure(app, rate);
+  } finally {
+    await app.context.close();
+  }
+  const limit = await openLimit(ctx, snap);
+  try {
+    return { app: appFigures, limit: await measure(limit, rate) };
+  } finally {
+    await limit.context.close();
+  }
+}
+
 export async function run(ctx: BenchContext): Promise<void> {
-  for (const rate of [4, 1]) {
-    const { page, cdp, close } = await openTimeline(ctx);
-    try {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const figures = await measureFlings(page, cdp);
-      const latencies = await dragLatency(page, cdp);
-      report(rate === 1 ? 'unthrottled' : `CPU ${rate}x slower`, figures, latencies);
-    } finally {
-      await close();
+  for (const [rate, runs] of [
+    [SLOW, RUNS],
+    [1, 1],
+  ] as const) {
+    const label = rate === 1 ? 'unthrottled' : `CPU ${rate}x slower`;
+    const all: { app: Figures; limit: Figures }[] = [];
+    for (let i = 0; i < runs; i++) {
+      const result = await pair(ctx, rate);
+      all.push(result);
+      const r = ratios(result.app, result.limit);
+      console.log(`${label}, run ${i + 1} of ${runs} (${FLINGS} flings):`);
+      console.log(line('app', result.app));
+      console.log(line('limit', result.limit));
+      console.log(
+        `  app/limit: p95 ${r.p95.toFixed(2)}, p99 ${r.p99.toFixed(2)}, moved frames ${r.moved.toFixed(2)}, ` +
+          `drag latency ${r.latency >= 0 ? '+' : ''}${ms(r.latency)}`,
+      );
+    }
+    if (runs > 1) {
+      const m = (pick: (x: { app: Figures; limit: Figures }) => number) => median(all.map(pick));
+      console.log(
+        `${label}, median of ${runs}: app p95 ${ms(m((x) => p(x.app, 95)))}, p99 ${ms(m((x) => p(x.app, 99)))}; ` +
+          `limit p95 ${ms(m((x) => p(x.limit, 95)))}, p99 ${ms(m((x) => p(x.limit, 99)))}; ` +
+          `app/limit p95 ${m((x) => ratios(x.app, x.limit).p95).toFixed(2)}, ` +
+          `p99 ${m((x) => ratios(x.app, x.limit).p99).toFixed(2)}, ` +
+          `moved frames ${m((x) => ratios(x.app, x.limit).moved).toFixed(2)}; ` +
+          `long tasks > 50 ms app ${m((x) => over50(x.app).length)}, limit ${m((x) => over50(x.limit).length)}; ` +
+          `busy/moved frame app ${ms(m((x) => x.app.busy.task))}, limit ${ms(m((x) => x.limit.busy.task))}; ` +
+          `drag latency app ${ms(m((x) => x.app.latency))}, limit ${ms(m((x) => x.limit.latency))}`,
+      );
     }
   }
 }
