@@ -1,24 +1,30 @@
 // One day of a strip: the weekday colour (dimmed off the cursor day), the night shading bands and the
-// date label. The label's place follows the cursor; LiveLabels sets it at every offset change.
+// date label. The label's place follows the cursor; LiveLabels sets it at every offset change. The
+// cursor day's full colour is a layer over the dimmed box that LiveRows fades in and out.
 import { memo, useCallback, useRef } from 'react';
 import { argbToCss, mix } from '../app/colour';
 import { useImplicitAnimation } from './implicitAnimation';
 import type { LiveLabels } from './liveLabels';
+import type { LiveRows } from './liveRows';
 
-/** The box colour follows the cursor day over 200 ms. */
+/** A change of the day's colours (another theme, other days) animates over 200 ms. */
 const COLOUR_MS = 200;
 
 export interface DayBoxProps {
   width: number;
   height: number;
-  /** The box colour after dimming. */
+  /** The weekday's colour: the cursor day's. */
   colour: number;
+  /** The colour off the cursor day. */
+  dimmed: number;
   label: string;
-  /** White on dark boxes, black otherwise. */
+  /** White on the dimmed box when it is dark, black otherwise (the cursor day's label is drawn apart). */
   labelWhite: boolean;
   slotWidth: number;
   /** Places the label; with the row's key and the box's index in the strip. */
   labels: LiveLabels;
+  /** Lights the box when it is the cursor day. */
+  rows: LiveRows;
   row: string;
   index: number;
   /** Widths of the shading blocks: first band start and end, second band start and end. */
@@ -26,20 +32,37 @@ export interface DayBoxProps {
 }
 
 export const DayBox = memo(function DayBox(props: DayBoxProps) {
-  const { width, height, colour, label, labelWhite, slotWidth, shade, labels, row, index } = props;
-  const box = useRef<HTMLDivElement>(null);
-  useImplicitAnimation(box, 'backgroundColor', colour, COLOUR_MS, mix, argbToCss);
+  const { width, height, colour, dimmed, label, labelWhite, slotWidth, shade, labels, rows, row, index } =
+    props;
+  const box = useRef<HTMLDivElement | null>(null);
+  const lit = useRef<HTMLDivElement>(null);
+  useImplicitAnimation(box, 'backgroundColor', dimmed, COLOUR_MS, mix, argbToCss);
+  useImplicitAnimation(lit, 'backgroundColor', colour, COLOUR_MS, mix, argbToCss);
+  const attachBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      const layer = el?.firstElementChild;
+      return el && layer instanceof HTMLElement ? rows.attachDay(row, index, el, layer) : undefined;
+    },
+    [rows, row, index],
+  );
   const slot = useCallback(
     (el: HTMLDivElement | null) => (el ? labels.attachBox(row, index, el) : undefined),
     [labels, row, index],
   );
+  const image = shading(width, shade);
   return (
     <div
-      ref={box}
+      ref={attachBox}
       className="tl-day"
       data-testid="day-box"
-      style={{ width, height, backgroundColor: argbToCss(colour), backgroundImage: shading(width, shade) }}
+      style={{ width, height, backgroundColor: argbToCss(dimmed), backgroundImage: image }}
     >
+      <div
+        ref={lit}
+        className="tl-day-lit"
+        style={{ backgroundColor: argbToCss(colour), backgroundImage: image }}
+      />
       <div
         ref={slot}
         className="tl-day-label"
@@ -80,11 +103,13 @@ function sameDayBox(a: DayBoxProps, b: DayBoxProps): boolean {
     a.width === b.width &&
     a.height === b.height &&
     a.colour === b.colour &&
+    a.dimmed === b.dimmed &&
     a.label === b.label &&
     a.labelWhite === b.labelWhite &&
     a.slotWidth === b.slotWidth &&
     a.shade === b.shade &&
     a.labels === b.labels &&
+    a.rows === b.rows &&
     a.row === b.row &&
     a.index === b.index
   );

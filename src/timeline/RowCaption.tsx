@@ -1,14 +1,15 @@
 // The caption block of a row: the zone's title and offset line right-aligned left of the centre, the
-// local time at the cursor left-aligned right of it, then an empty block over the strip.
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+// local time at the cursor left-aligned right of it, then an empty block over the strip. The time and
+// offset texts follow the scroll offset; LiveRows writes them.
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type { LiveLabels } from './liveLabels';
+import type { LiveRows } from './liveRows';
 import { ENTRY_STAGGER_MS } from './TimelineRow';
+import { measureTitleOverflow } from './titleOverflow';
 
 export interface RowCaptionProps {
   zoneName: string;
   title: string;
-  timeText: string;
-  offsetText: string;
   captionHeight: number;
   stripHeight: number;
   condensed: boolean;
@@ -16,26 +17,32 @@ export interface RowCaptionProps {
   viewWidth: number;
   /** Position in its list, for the entry animation's stagger; undefined: no entry animation. */
   index?: number;
-  /** Draws the cursor day's date label over the strip; `rowKey` names the row there. */
+  /** Writes the time and offset texts; `rowKey` names the row there. */
+  rows: LiveRows;
+  /** Draws the cursor day's date label over the strip. */
   labels?: LiveLabels;
-  rowKey?: string;
+  rowKey: string;
 }
 
 export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
-  const { zoneName, title, timeText, offsetText, captionHeight, stripHeight, condensed, viewWidth, index } =
-    props;
-  const { labels, rowKey } = props;
+  const { zoneName, title, captionHeight, stripHeight, condensed, viewWidth, index } = props;
+  const { labels, rows, rowKey } = props;
   const cursorLabel = useCallback(
-    (el: HTMLDivElement | null) => (el && labels && rowKey ? labels.attachCursor(rowKey, el) : undefined),
+    (el: HTMLDivElement | null) => (el && labels ? labels.attachCursor(rowKey, el) : undefined),
     [labels, rowKey],
+  );
+  const offsetRef = useRef<HTMLDivElement>(null);
+  const timeRef = useCallback(
+    (el: HTMLDivElement | null) => (el ? rows.attachCaption(rowKey, el, offsetRef.current) : undefined),
+    [rows, rowKey],
   );
   const titleRef = useRef<HTMLDivElement>(null);
 
   // A title too long for its half is laid out from its start and fades out at the end.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again only when the title or its room changes
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = titleRef.current;
-    if (el) el.dataset.overflow = String(el.scrollWidth > el.clientWidth + 0.5);
+    if (el) measureTitleOverflow(el);
   }, [title, viewWidth, captionHeight]);
 
   return (
@@ -54,19 +61,16 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
             <div className="tl-title" data-testid="row-title" ref={titleRef}>
               {title}
             </div>
-            {condensed ? null : (
-              <div className="tl-offset" data-testid="row-offset">
-                {offsetText}
-              </div>
-            )}
+            {condensed ? null : <div className="tl-offset" data-testid="row-offset" ref={offsetRef} />}
           </div>
           <div
+            // The offset line's element exists before this one is attached (it comes first).
+            key={condensed ? 'condensed' : 'normal'}
             className="tl-caption-right"
             data-testid="row-time"
+            ref={timeRef}
             style={{ fontSize: condensed ? '1.125rem' : '1.375rem' }}
-          >
-            {timeText}
-          </div>
+          />
         </div>
       </div>
       <div className="tl-caption-strip" style={{ height: stripHeight }}>

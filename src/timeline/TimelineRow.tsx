@@ -5,6 +5,7 @@ import { argbToCss } from '../app/colour';
 import { DayBox } from './DayBox';
 import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
 import type { LiveLabels } from './liveLabels';
+import type { LiveRows } from './liveRows';
 
 export interface StripDay {
   label: string;
@@ -35,40 +36,35 @@ export interface RowStripProps {
   /** Space before the first day box (without the half view width). */
   lead: number;
   tail: number;
-  /** Index of the cursor day, undefined when no box is. */
-  cursorDay: number | undefined;
   /** Places the date labels; `rowKey` names this strip there. */
   labels: LiveLabels;
+  /** Lights the cursor day (LiveRows follows the offset; no render needed). */
+  rows: LiveRows;
   rowKey: string;
 }
 
-export const RowStrip = memo(function RowStrip({
-  look,
-  lead,
-  tail,
-  cursorDay,
-  labels,
-  rowKey,
-}: RowStripProps) {
+export const RowStrip = memo(function RowStrip({ look, lead, tail, labels, rows, rowKey }: RowStripProps) {
   const run = { height: look.runThickness, backgroundColor: argbToCss(look.markerColour) };
   return (
     <div className="tl-strip" style={{ height: look.stripHeight }}>
       <div className="tl-run" style={{ ...run, width: lead + look.halfWidth }} />
       {look.days.map((day, j) => {
         const base = weekdayColour(look.dayColours, day.weekday, look.accentColour);
-        const colour = cursorDay === j ? base : dimmedColour(base, look.darkTheme);
+        const dimmed = dimmedColour(base, look.darkTheme);
         return (
           <DayBox
             // biome-ignore lint/suspicious/noArrayIndexKey: the k-th box of every strip is the k-th shown day
             key={j}
             width={look.dayWidth}
             height={look.stripHeight}
-            colour={colour}
+            colour={base}
+            dimmed={dimmed}
             label={day.label}
-            labelWhite={isDarkColour(colour)}
+            labelWhite={isDarkColour(dimmed)}
             slotWidth={look.slotWidth}
             shade={look.shade}
             labels={labels}
+            rows={rows}
             row={rowKey}
             index={j}
           />

@@ -2,9 +2,10 @@
 // one, paging four days when pulled past an end, with the current moment marked.
 //
 // The scroll offset lives in a ScrollGroup outside React; drags and flings move the strips by transform
-// each frame. Offset reports reach React through the 50 ms ScrollThrottle only, so captions, the cursor
-// day and the edge state re-render at most about 20 times a second. The date labels are placed by
-// LiveLabels at every offset change, outside React.
+// each frame. Offset reports pass the 50 ms ScrollThrottle; while a drag or fling runs, each throttled
+// update writes the captions' texts and the cursor days straight into the DOM (LiveRows) and React
+// renders only when the edge state changes or a row's lead must move; when the motion settles, the
+// update renders the view. The date labels are placed by LiveLabels at every offset change.
 //
 // Test hooks (data-testid), kept stable for other screens' tests:
 //   "timeline"          the view's root (focusable; data-offset, data-state, data-pull: the last update)
@@ -35,13 +36,14 @@ import {
 import { useApp } from '../app/appContext';
 import { dateFormat } from '../platform/dateFormat';
 import { heavyImpact } from '../platform/haptics';
-import { type LabelSource, offsetLine, zoneTitle } from '../zones/naming';
+import { type LabelSource, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { CursorLine } from './CursorLine';
 import { useCommitCounter } from './commitCounter';
-import { ACCENT_COLOUR, cursorPosition, isDarkColour, labelSlotWidth, weekdayColour } from './dayBoxLayout';
+import { ACCENT_COLOUR, isDarkColour, labelSlotWidth, weekdayColour } from './dayBoxLayout';
 import { EdgeShade } from './EdgeShade';
 import { type LabelRow, LiveLabels } from './liveLabels';
+import { type LiveRow, LiveRows } from './liveRows';
 import { NowMarker } from './NowMarker';
 import { NowTick } from './nowTick';
 import { PinnedHeader } from './PinnedHeader';
@@ -127,10 +129,14 @@ export function TimelineView(props: TimelineViewProps) {
   const [nowTick] = useState(() => new NowTick());
   const [announcer] = useState(() => new MoveAnnouncer());
   const readingId = useId();
-  // Each row's lead as drawn in this build, for placing its date labels.
+  const [liveRows] = useState(() => new LiveRows());
+  // Each row's lead as drawn in this build, for placing its date labels and lighting its cursor day.
   const rowGeometry = new Map<string, LabelRow>();
   const drawnGeometry = useRef(rowGeometry);
   drawnGeometry.current = rowGeometry;
+  const liveGeometry = new Map<string, LiveRow>();
+  const drawnLive = useRef(liveGeometry);
+  drawnLive.current = liveGeometry;
   const [scroll, setScroll] = useState<ScrollRecord>(() => {
     // Start where the first positioning will put the strips, so the first frame reads right.
     const initial = Math.ceil(axis.offsetForInstant(axis.selected));
@@ -147,7 +153,12 @@ export function TimelineView(props: TimelineViewProps) {
     height: 0,
   }));
 
-  // The throttled scroll update: record the offset and the edge state, and re-render.
+  // The edge reading of the last render, to tell when a motion must render the edge feedback.
+  const renderedReading = useRef<EdgeReading | undefined>(undefined);
+  renderedReading.current = scroll.reading;
+
+  // The throttled scroll update: record the offset and the edge state; draw the captions and cursor
+  // days, and re-render unless a motion is under way that changes nothing React draws.
   useEffect(() => {
     let shown = true;
     const update = () => {
@@ -155,15 +166,22 @@ export function TimelineView(props: TimelineViewProps) {
       const offset = group.offset;
       const reading = edgeReading(offset, group.minExtent, group.maxExtent);
       readingRef.current = reading;
-      setScroll({ offset, reading });
+      const moving = group.isMoving;
+      const leadsMoved = liveRows.draw(offset, moving);
+      const drawn = renderedReading.current;
+      const edgeChanged = drawn?.state !== reading.state || drawn?.pullDistance !== reading.pullDistance;
+      if (!moving || leadsMoved || edgeChanged) setScroll({ offset, reading });
     };
-    const unsubscribe = group.subscribe(() => throttle.run(update));
+    const report = () => throttle.run(update);
+    const unsubscribe = group.subscribe(report);
+    const unsubscribeSettle = group.onSettle(report);
     return () => {
       shown = false;
       unsubscribe();
+      unsubscribeSettle();
       throttle.dispose();
     };
-  }, [group, throttle]);
+  }, [group, throttle, liveRows]);
 
   useEffect(() => () => group.dispose(), [group]);
 
@@ -255,6 +273,10 @@ export function TimelineView(props: TimelineViewProps) {
     [axis, dayFormat],
   );
 
+  const headerActive = zones.length >= 2 && props.pinTopRow;
+  const headerHeight = captionHeight + constants.topGap + stripHeight + constants.headerBottomGap;
+  const areaHeight = Math.max(0, size.height - (headerActive ? headerHeight + 1 : 0));
+
   const W = axis.dayWidth;
   const h = axis.pixelsPerHour;
   const [s1, s2, s3, s4] = constants.shadeHours;
@@ -302,7 +324,8 @@ export function TimelineView(props: TimelineViewProps) {
     [look],
   );
 
-  // After every commit: the labels of the rows as drawn, at the present offset, without a slide.
+  // After every commit: the labels of the rows as drawn, at the present offset, without a slide; the
+  // captions and cursor days of the rows as drawn, at the present offset.
   useLayoutEffect(() => {
     liveLabels.configure(drawnGeometry.current, {
       dayWidth: look.dayWidth,
@@ -311,7 +334,25 @@ export function TimelineView(props: TimelineViewProps) {
       halfWidth: look.halfWidth,
     });
     liveLabels.update(group.offset, false);
+    liveRows.configure({
+      axis,
+      timeFormat,
+      rows: drawnLive.current,
+      rowHeight: captionHeight + stripHeight,
+    });
+    liveRows.setAreaHeight(areaHeight);
+    liveRows.draw(group.offset, false);
   });
+
+  // Rows scrolled into the rows area get the captions and cursor days that a motion left for later.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows area exists only with zones
+  useEffect(() => {
+    const area = rowsRef.current;
+    if (!area) return;
+    const scrolled = () => liveRows.setScrollTop(area.scrollTop);
+    area.addEventListener('scroll', scrolled, { passive: true });
+    return () => area.removeEventListener('scroll', scrolled);
+  }, [liveRows, empty]);
 
   if (empty) {
     return (
@@ -326,29 +367,26 @@ export function TimelineView(props: TimelineViewProps) {
   const formats = { time: timeFormat, day: dayFormat };
   const read = (x: number) => timelineReading(zones, axis.instantAtOffset(x), axis, formats, labels);
   const cursor = axis.instantAtOffset(offset);
-  const headerActive = zones.length >= 2 && props.pinTopRow;
   const stripsWidth = axis.maxScrollExtent + viewWidth;
 
-  const rowFor = (zone: Location) => {
+  const rowHeight = captionHeight + stripHeight;
+  const rowFor = (zone: Location, top: number | undefined) => {
     const o = zone.offsetAt(cursor.milliseconds);
     const lead = axis.rowLead(o);
-    const { day } = cursorPosition(offset, lead, W);
     rowGeometry.set(zone.name, { lead, days: labelDays });
-    return { look, lead, tail: axis.rowTail(o), cursorDay: day, labels: liveLabels, rowKey: zone.name };
+    liveGeometry.set(zone.name, { zone, drawnOffset: o, lead, top });
+    return { look, lead, tail: axis.rowTail(o), labels: liveLabels, rows: liveRows, rowKey: zone.name };
   };
   const captionFor = (zone: Location, index?: number): RowCaptionProps => {
-    const tz = ZonedDateTime.from(cursor, zone);
-    const inWindow = axis.isInWindow(tz);
     return {
       zoneName: zone.name,
       title: zoneTitle(zone.name, labels),
-      timeText: inWindow ? timeFormat(tz) : '-',
-      offsetText: inWindow ? offsetLine(tz.abbreviation, tz.offset) : '-',
       captionHeight,
       stripHeight,
       condensed,
       viewWidth,
       index,
+      rows: liveRows,
       labels: liveLabels,
       rowKey: zone.name,
     };
@@ -372,7 +410,6 @@ export function TimelineView(props: TimelineViewProps) {
       />
     ) : null;
 
-  const headerHeight = captionHeight + constants.topGap + stripHeight + constants.headerBottomGap;
   const minContent = Math.max(0, size.height - 10 - (headerActive ? headerHeight + 1 : 0));
   const rowZones = headerActive ? zones.slice(1) : zones;
   const topGap = headerActive ? null : <div style={{ height: constants.topGap }} />;
@@ -404,7 +441,7 @@ export function TimelineView(props: TimelineViewProps) {
             height={headerHeight}
             stripsWidth={stripsWidth}
             topGap={constants.topGap}
-            strip={rowFor(first)}
+            strip={rowFor(first, undefined)}
             caption={captionFor(first)}
             cursorColour={props.cursorColour}
             cursorWidth={constants.runThickness}
@@ -426,7 +463,7 @@ export function TimelineView(props: TimelineViewProps) {
                   zoneName={zone.name}
                   captionHeight={captionHeight}
                   index={i}
-                  {...rowFor(zone)}
+                  {...rowFor(zone, (headerActive ? 0 : constants.topGap) + i * rowHeight)}
                 />
               ))}
               <div style={{ height: constants.bottomGap }} />
@@ -435,7 +472,7 @@ export function TimelineView(props: TimelineViewProps) {
             <div className="tl-over">
               <CursorLine colour={props.cursorColour} width={constants.runThickness} />
             </div>
-            <div className="tl-over">
+            <div className="tl-over tl-captions">
               {topGap}
               {rowZones.map((zone, i) => (
                 <RowCaption key={zone.name} {...captionFor(zone, i)} />

@@ -55,6 +55,8 @@ export class LiveLabels {
   private readonly cursors = new Map<string, CursorLabel>();
   private rows: ReadonlyMap<string, LabelRow> = new Map();
   private geometry: LabelGeometry = { dayWidth: 1, slotWidth: 0, inset: 20, halfWidth: 0 };
+  /** Per row: the cursor day and side its labels were last placed for. */
+  private readonly placed = new Map<string, number>();
 
   /** Registers the label element of box `index` of a row's strip; returns the function that forgets it. */
   attachBox(row: string, index: number, el: HTMLElement): () => void {
@@ -85,6 +87,8 @@ export class LiveLabels {
   configure(rows: ReadonlyMap<string, LabelRow>, geometry: LabelGeometry): void {
     this.rows = rows;
     this.geometry = geometry;
+    // Everything is placed again for the new build.
+    this.placed.clear();
   }
 
   /** Places every label for the scroll offset; `animate` lets a label that crosses the cursor slide. */
@@ -94,6 +98,12 @@ export class LiveLabels {
       const p = Math.max(0, offset - row.lead) / W;
       const floor = Math.floor(p);
       const day = p > 0 && floor < row.days.length ? floor : undefined;
+      // Inside the cursor day nothing moves on screen until the cursor passes the day's middle (the
+      // label changes sides), and the other labels wait at their box ends: a row whose cursor day and
+      // side did not change since its last placing keeps every label where it is.
+      const state = day === undefined ? (p > 0 ? -2 : -1) : p - day < 0.5 ? 2 * day : 2 * day + 1;
+      if (this.placed.get(key) === state && day !== undefined) continue;
+      this.placed.set(key, state);
       const boxes = this.boxes.get(key);
       if (boxes) for (const [index, label] of boxes) this.placeBox(label, p - index, index === day);
       const cursor = this.cursors.get(key);

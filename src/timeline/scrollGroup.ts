@@ -1,6 +1,8 @@
 // One horizontal scroll offset shared by every attached strip (the rows layer and the pinned header's
 // strip). The offset lives outside React: each change moves the strips by a CSS transform in the same
-// frame and is reported to listeners (the view passes the reports through its throttle).
+// frame and is reported to listeners (the view passes the reports through its throttle). The end of a
+// motion (a drag lifted without a fling, a fling or spring-back run out or stopped) is reported too,
+// so the view can draw the settled state.
 // Drags follow the pointer; releases hand the velocity to motion's inertia, which decelerates, bounces
 // at the bounds and springs back from an overscroll.
 import { animateValue } from 'motion';
@@ -28,6 +30,7 @@ export class ScrollGroup {
   behaviour: ScrollBehaviour = 'bounce';
   private readonly strips = new Set<HTMLElement>();
   private readonly listeners = new Set<Listener>();
+  private readonly settleListeners = new Set<() => void>();
   private running: Running | undefined;
   private drag: { behaviour: ScrollBehaviour; raw: number } | undefined;
 
@@ -51,6 +54,11 @@ export class ScrollGroup {
     return this.running !== undefined;
   }
 
+  /** A drag, fling or spring-back is under way. */
+  get isMoving(): boolean {
+    return this.drag !== undefined || this.running !== undefined;
+  }
+
   /** Attaches a strip element; it starts at the group's current offset. Returns the detach function. */
   attach(strip: HTMLElement): () => void {
     this.strips.add(strip);
@@ -68,6 +76,14 @@ export class ScrollGroup {
     };
   }
 
+  /** Reports the end of every drag, fling or spring-back: the group is still again. */
+  onSettle(listener: () => void): () => void {
+    this.settleListeners.add(listener);
+    return () => {
+      this.settleListeners.delete(listener);
+    };
+  }
+
   setBounds(min: number, max: number): void {
     this.min = min;
     this.max = Math.max(min, max);
@@ -75,7 +91,7 @@ export class ScrollGroup {
 
   /** Moves every strip to x at once, without animation; an offset past an end then springs back. */
   jumpTo(x: number): void {
-    this.stop();
+    this.halt();
     this.drag = undefined;
     this.set(x);
     if (this.outOfBounds(x)) this.fling(0, 'bounce');
@@ -84,7 +100,7 @@ export class ScrollGroup {
   /** Moves by dx within the bounds (wheel, keys): never past an end. */
   scrollBy(dx: number): void {
     if (this.drag) return;
-    this.stop();
+    this.halt();
     const from = this.current;
     const target = this.outOfBounds(from) ? this.clamp(from) : this.clamp(from + dx);
     this.set(target);
@@ -92,7 +108,7 @@ export class ScrollGroup {
 
   /** A pointer went down: stops any fling and latches the behaviour for this drag. */
   beginDrag(): void {
-    this.stop();
+    this.halt();
     const behaviour = this.behaviour;
     this.drag = { behaviour, raw: this.unresisted(this.current, behaviour) };
   }
@@ -112,23 +128,37 @@ export class ScrollGroup {
     if (!drag) return;
     this.drag = undefined;
     this.fling(-velocity, drag.behaviour);
+    if (!this.isMoving) this.settled();
   }
 
-  /** Stops any running fling or spring where it is. */
+  /** Stops any running fling or spring where it is; the group is then still. */
   stop(): void {
-    const running = this.running;
-    this.running = undefined;
-    running?.stop();
+    if (!this.halt()) return;
+    if (!this.isMoving) this.settled();
   }
 
   dispose(): void {
-    this.stop();
+    this.halt();
     this.strips.clear();
     this.listeners.clear();
+    this.settleListeners.clear();
+  }
+
+  /** Stops a running fling or spring without reporting it; true when one was running. */
+  private halt(): boolean {
+    const running = this.running;
+    if (!running) return false;
+    this.running = undefined;
+    running.stop();
+    return true;
+  }
+
+  private settled(): void {
+    for (const listener of this.settleListeners) listener();
   }
 
   private fling(velocity: number, behaviour: ScrollBehaviour): void {
-    this.stop();
+    this.halt();
     const from = this.current;
     const clamp = behaviour === 'clamp' && !this.outOfBounds(from);
     if (velocity === 0 && !this.outOfBounds(from)) return;
@@ -157,7 +187,9 @@ export class ScrollGroup {
         this.set(value);
       },
       onComplete: () => {
-        if (this.running === handle) this.running = undefined;
+        if (this.running !== handle) return;
+        this.running = undefined;
+        if (!this.isMoving) this.settled();
       },
     });
     handle.stop = () => animation.stop();
@@ -166,12 +198,18 @@ export class ScrollGroup {
   private set(x: number): void {
     if (!Number.isFinite(x)) return;
     this.current = x;
-    for (const strip of this.strips) this.place(strip);
-    for (const listener of [...this.listeners]) listener(x);
+    const transform = this.transform();
+    for (const strip of this.strips) strip.style.transform = transform;
+    // Listeners only subscribe and unsubscribe at commits, never from a report: no copy needed.
+    for (const listener of this.listeners) listener(x);
   }
 
   private place(strip: HTMLElement): void {
-    strip.style.transform = `translate3d(${-this.current}px, 0, 0)`;
+    strip.style.transform = this.transform();
+  }
+
+  private transform(): string {
+    return `translate3d(${-this.current}px, 0, 0)`;
   }
 
   private outOfBounds(x: number): boolean {
