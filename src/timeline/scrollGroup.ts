@@ -3,10 +3,11 @@
 // frame and is reported to listeners (the view passes the reports through its throttle). The end of a
 // motion (a drag lifted without a fling, a fling or spring-back run out or stopped) is reported too,
 // so the view can draw the settled state.
-// Drags follow the pointer; releases hand the velocity to motion's inertia, which decelerates, bounces
-// at the bounds and springs back from an overscroll.
-import { animateValue } from 'motion';
+// Drags follow the pointer and write the strips' transform at each move; releases hand the velocity to
+// motion's inertia, which decelerates, bounces at the bounds and springs back from an overscroll, run
+// as a compositor animation (Glide) that the offset follows once a frame.
 import { prefersReducedMotion } from '../platform/reducedMotion';
+import { Glide, glideCurve } from './glide';
 
 /** `clamp`: stop at the two ends. `bounce`: drags may pull past an end and spring back. */
 export type ScrollBehaviour = 'clamp' | 'bounce';
@@ -61,6 +62,8 @@ export class ScrollGroup {
 
   /** Attaches a strip element; it starts at the group's current offset. Returns the detach function. */
   attach(strip: HTMLElement): () => void {
+    // A glide runs on the strips it started with; a new strip stops it where it is.
+    this.stop();
     this.strips.add(strip);
     this.place(strip);
     return () => {
@@ -167,32 +170,33 @@ export class ScrollGroup {
       this.set(this.clamp(from));
       return;
     }
-    const handle: Running = { stop: () => undefined };
+    const samples = glideCurve({ from, velocity, min: this.min, max: this.max, bounce: BOUNCE, clamp });
+    const glide = new Glide(this.strips, samples);
+    let frame = 0;
+    const handle: Running = {
+      stop: () => {
+        cancelAnimationFrame(frame);
+        // The strips stay where the glide has brought them.
+        this.set(glide.valueAt(glide.elapsed()));
+        glide.cancel();
+      },
+    };
     this.running = handle;
-    const animation = animateValue({
-      keyframes: [from],
-      type: 'inertia',
-      velocity,
-      min: this.min,
-      max: this.max,
-      ...BOUNCE,
-      onUpdate: (value: number) => {
-        if (this.running !== handle) return;
-        if (clamp && this.outOfBounds(value)) {
-          // A fling in clamping mode stops dead at the end it reaches.
-          this.set(this.clamp(value));
-          this.stop();
-          return;
-        }
-        this.set(value);
-      },
-      onComplete: () => {
-        if (this.running !== handle) return;
+    const tick = () => {
+      if (this.running !== handle) return;
+      if (glide.done) {
         this.running = undefined;
+        this.set(glide.end);
+        glide.cancel();
         if (!this.isMoving) this.settled();
-      },
-    });
-    handle.stop = () => animation.stop();
+        return;
+      }
+      const value = glide.valueAt(glide.elapsed());
+      if (glide.composited) this.report(value);
+      else this.set(value);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
   }
 
   private set(x: number): void {
@@ -200,6 +204,13 @@ export class ScrollGroup {
     this.current = x;
     const transform = this.transform();
     for (const strip of this.strips) strip.style.transform = transform;
+    this.report(x);
+  }
+
+  /** Records and reports the offset without moving the strips (a glide moves them). */
+  private report(x: number): void {
+    if (!Number.isFinite(x)) return;
+    this.current = x;
     // Listeners only subscribe and unsubscribe at commits, never from a report: no copy needed.
     for (const listener of this.listeners) listener(x);
   }
