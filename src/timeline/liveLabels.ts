@@ -124,7 +124,7 @@ export class LiveLabels {
       label.align = slot.align;
     }
     if (label.left !== slot.left) {
-      label.el.style.transform = `translateX(${slot.left}px)`;
+      label.el.style.left = `${slot.left}px`;
       label.left = slot.left;
     }
   }
@@ -165,10 +165,10 @@ export class LiveLabels {
     if (label.align !== slot.align) el.dataset.align = slot.align;
     if (label.left !== left) {
       const from = label.left;
-      el.style.transform = `translateX(${left}px)`;
+      el.style.left = `${left}px`;
       const slide = flipped && animate && from !== undefined && typeof el.animate === 'function';
       if (slide && !prefersReducedMotion()) {
-        // The independent translate property carries the slide; transform already holds the target.
+        // The translate property carries the slide; left already holds the target.
         el.animate({ translate: [`${from - left}px 0`, '0 0'] }, { duration: CROSS_MS, easing: 'linear' });
       }
       label.left = left;

@@ -179,8 +179,11 @@ export class LiveRows {
     lit.style.opacity = String(target);
     if (first || !animate || typeof lit.animate !== 'function') {
       if (on) box.dataset.lit = '';
+      // An unlit layer at rest is out of the layout: no opacity node of its own to composite.
+      lit.hidden = !on;
       return;
     }
+    lit.hidden = false;
     const fade = lit.animate({ opacity: [present, target] }, { duration: COLOUR_MS, easing: 'linear' });
     day.fade = fade;
     day.from = present;
@@ -189,6 +192,7 @@ export class LiveRows {
       if (day.fade !== fade) return;
       day.fade = undefined;
       if (day.on) box.dataset.lit = '';
+      else lit.hidden = true;
     };
   }
 }
