@@ -89,10 +89,7 @@ export const TimelineRow = memo(function TimelineRow(props: TimelineRowProps) {
       className="tl-row tl-enter"
       data-testid="timeline-row"
       data-zone={zoneName}
-      style={{
-        animationDelay: `${index * ENTRY_STAGGER_MS}ms`,
-        containIntrinsicHeight: `auto ${captionHeight + strip.look.stripHeight}px`,
-      }}
+      style={{ animationDelay: `${index * ENTRY_STAGGER_MS}ms` }}
     >
       <div style={{ height: captionHeight }} />
       <RowStrip {...strip} />
