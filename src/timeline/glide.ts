@@ -46,6 +46,29 @@ export function glideCurve(options: GlideOptions): number[] {
 
 const translate = (x: number) => `translate3d(${-x}px, 0, 0)`;
 
+/**
+ * The curve as the animation of each strip: two keyframes with the curve as a linear() easing (one
+ * short text to parse), or, where the engine has no linear() easing, one keyframe per sample.
+ */
+function animate(strips: readonly HTMLElement[], samples: readonly number[]): Animation[] {
+  const duration = (samples.length - 1) * SAMPLE_MS;
+  const from = samples[0] ?? 0;
+  const to = samples[samples.length - 1] ?? from;
+  if (to !== from) {
+    const points = samples.map((x) => Math.round(((x - from) / (to - from)) * 1e4) / 1e4).join(', ');
+    const timing: KeyframeAnimationOptions = { duration, easing: `linear(${points})`, fill: 'forwards' };
+    const keyframes = [{ transform: translate(from) }, { transform: translate(to) }];
+    try {
+      return strips.map((el) => el.animate(keyframes, timing));
+    } catch {
+      // No linear() easing here: one keyframe per sample below.
+    }
+  }
+  const keyframes = samples.map((x) => ({ transform: translate(x) }));
+  const timing: KeyframeAnimationOptions = { duration, easing: 'linear', fill: 'forwards' };
+  return strips.map((el) => el.animate(keyframes, timing));
+}
+
 export class Glide {
   private readonly samples: number[];
   private readonly duration: number;
@@ -57,17 +80,8 @@ export class Glide {
     this.samples = samples;
     this.duration = (samples.length - 1) * SAMPLE_MS;
     const list = [...strips];
-    if (this.duration > 0 && list.every((el) => typeof el.animate === 'function')) {
-      const keyframes = samples.map((x) => ({ transform: translate(x) }));
-      const timing: KeyframeAnimationOptions = {
-        duration: this.duration,
-        easing: 'linear',
-        fill: 'forwards',
-      };
-      this.animations = list.map((el) => el.animate(keyframes, timing));
-    } else {
-      this.animations = [];
-    }
+    this.animations =
+      this.duration > 0 && list.every((el) => typeof el.animate === 'function') ? animate(list, samples) : [];
   }
 
   /** True when the strips are moved by the animation; otherwise the caller writes their transform. */
