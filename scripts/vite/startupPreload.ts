@@ -1,5 +1,7 @@
 // Lets the browser fetch what the start needs besides the entry script at once: the shell's chunk
-// and the time zone data, which the entry would otherwise only ask for after it has run.
+// and the time zone data, which the entry would otherwise only ask for after it has run, and the
+// Poppins files of the first frame (Latin, weights 400 and 500), which the browser would otherwise
+// only ask for once that frame's layout finds text in them.
 import type { Plugin } from 'vite';
 
 export function startupPreload(): Plugin {
@@ -18,6 +20,22 @@ export function startupPreload(): Plugin {
             tags.push({
               tag: 'link',
               attrs: { rel: 'modulepreload', href: base + file.fileName },
+              injectTo: 'head' as const,
+            });
+          }
+          if (
+            file.type === 'asset' &&
+            /(^|\/)poppins-latin-(400|500)-normal-[^/]*\.woff2$/.test(file.fileName)
+          ) {
+            tags.push({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                href: base + file.fileName,
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: 'anonymous',
+              },
               injectTo: 'head' as const,
             });
           }
