@@ -5,6 +5,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
+import { prepareDateFormats } from './platform/dateFormat';
+import { deviceLocale } from './platform/device';
 import { startServiceWorker } from './platform/serviceWorker';
 import { prepareStore } from './platform/store';
 import { initialise, type PackedTzData } from './zones/tzdb';
@@ -19,7 +21,10 @@ async function start(): Promise<void> {
   // A newer build installed by an earlier visit takes over here, before anything is shown.
   const worker = startServiceWorker();
   try {
-    const response = await fetch(tzDataUrl);
+    const data = fetch(tzDataUrl);
+    // The date formatters' locale data loads while the zone data comes in.
+    prepareDateFormats(deviceLocale());
+    const response = await data;
     if (!response.ok) throw new Error(`Time zone data could not be read (HTTP ${response.status})`);
     initialise((await response.json()) as PackedTzData);
   } catch (error) {

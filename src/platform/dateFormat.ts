@@ -56,3 +56,13 @@ export function dateFormat(locale: string | undefined, skeleton: Skeleton): Fiel
   cache.set(key, format);
   return format;
 }
+
+/**
+ * Makes the formatters of the first frame ahead of it, for a start to call while it waits for the
+ * network: the first Intl formatter loads the locale's data, which would otherwise fall in the first
+ * render.
+ */
+export function prepareDateFormats(locale: string | undefined): void {
+  const fields: LocalFields = { year: 2000, month: 1, day: 1, hour: 0, minute: 0 };
+  for (const skeleton of ['MMMEd', 'MMMd', 'jm', 'Hm'] as const) dateFormat(locale, skeleton)(fields);
+}
