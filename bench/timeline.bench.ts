@@ -10,7 +10,9 @@
 // (p50, p95, p99) of the frames in which the strips moved, the frames they moved in and the distance,
 // long tasks over 50 ms, main-thread busy time per moved frame (from CDP's Performance metrics), React
 // commits per second and the drag latency from a pointer move to the frame that shows it; then the
-// ratios app/limit. Runs several times and prints medians: the machine is shared and noisy.
+// ratios app/limit. A fling that runs as a compositor animation moves the strips in frames that
+// requestAnimationFrame never sees, so the compositor's own frames are counted too, from a trace of
+// cc's frame reporter: frames presented and dropped, and the intervals between presented frames. Runs several times and prints medians: the machine is shared and noisy.
 import type { BrowserContext, CDPSession, Page } from 'playwright';
 import { type BenchContext, median, ms, newBenchContext, percentile } from './context.ts';
 
@@ -70,6 +72,65 @@ interface Figures {
   /** Main-thread time per moved frame: all tasks, and script, style and layout of it. */
   busy: { task: number; script: number; style: number; layout: number };
   latency: number;
+  compositor: CompositorFrames;
+}
+
+interface CompositorFrames {
+  presented: number;
+  dropped: number;
+  /** Intervals between presented frames, idle gaps (over 250 ms) left out. */
+  intervals: number[];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  args?: { name?: string; frame_reporter?: { state?: string } };
+}
+
+async function traceCompositor(cdp: CDPSession): Promise<() => Promise<CompositorFrames>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    for (const event of e.value) events.push(event as unknown as TraceEvent);
+  });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame'] },
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    const threads = new Map<string, string>();
+    for (const e of events)
+      if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
+    const frames = events.filter(
+      (e) =>
+        e.name === 'PipelineReporter' && e.ph === 'b' && threads.get(`${e.pid}:${e.tid}`) === 'Compositor',
+    );
+    // The page's renderer is the one with the most frames.
+    const byThread = new Map<string, TraceEvent[]>();
+    for (const e of frames) {
+      const key = `${e.pid}:${e.tid}`;
+      byThread.set(key, [...(byThread.get(key) ?? []), e]);
+    }
+    const mine = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+    mine.sort((a, b) => a.ts - b.ts);
+    const presented = mine.filter((e) => e.args?.frame_reporter?.state?.startsWith('STATE_PRESENTED'));
+    const intervals: number[] = [];
+    for (let i = 1; i < presented.length; i++) {
+      const gap = ((presented[i]?.ts ?? 0) - (presented[i - 1]?.ts ?? 0)) / 1000;
+      if (gap <= 250) intervals.push(gap);
+    }
+    return {
+      presented: presented.length,
+      dropped: mine.filter((e) => e.args?.frame_reporter?.state === 'STATE_DROPPED').length,
+      intervals,
+    };
+  };
 }
 
 const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
@@ -346,10 +407,12 @@ async function measure(target: Target, rate: number): Promise<Figures> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
   await startRecording(page);
+  const stopTrace = await traceCompositor(cdp);
   const before = await metrics(cdp);
   for (let i = 0; i < FLINGS; i++) await fling(cdp, i % 2 === 0 ? -1 : 1);
   const after = await metrics(cdp);
   const rec = await stopRecording(page);
+  const compositor = await stopTrace();
   const per = (name: string) =>
     (((after[name] ?? 0) - (before[name] ?? 0)) * 1000) / Math.max(1, rec.movedFrames);
   const latency = await dragLatency(page, cdp);
@@ -367,6 +430,7 @@ async function measure(target: Target, rate: number): Promise<Figures> {
       layout: per('LayoutDuration'),
     },
     latency,
+    compositor,
   };
 }
 
@@ -380,7 +444,10 @@ function line(label: string, f: Figures): string {
     `moved in ${f.movedFrames} of ${f.frames} frames over ${(f.distance / 1000).toFixed(1)}k px; ` +
     `long tasks > 50 ms: ${long.length}${long.length ? ` (max ${ms(Math.max(...long))})` : ''}; ` +
     `busy ${ms(f.busy.task)}/moved frame (script ${f.busy.script.toFixed(1)}, style ${f.busy.style.toFixed(1)}, ` +
-    `layout ${f.busy.layout.toFixed(1)}); commits ${f.commitsPerSecond.toFixed(1)}/s; drag latency ${ms(f.latency)}`
+    `layout ${f.busy.layout.toFixed(1)}); commits ${f.commitsPerSecond.toFixed(1)}/s; drag latency ${ms(f.latency)}\n` +
+    `         compositor frames: ${f.compositor.presented} presented, ${f.compositor.dropped} dropped; ` +
+    `intervals p50 ${ms(percentile(f.compositor.intervals, 50))}, p95 ${ms(percentile(f.compositor.intervals, 95))}, ` +
+    `p99 ${ms(percentile(f.compositor.intervals, 99))}`
   );
 }
 
@@ -440,7 +507,10 @@ export async function run(ctx: BenchContext): Promise<void> {
           `moved frames ${m((x) => ratios(x.app, x.limit).moved).toFixed(2)}; ` +
           `long tasks > 50 ms app ${m((x) => over50(x.app).length)}, limit ${m((x) => over50(x.limit).length)}; ` +
           `busy/moved frame app ${ms(m((x) => x.app.busy.task))}, limit ${ms(m((x) => x.limit.busy.task))}; ` +
-          `drag latency app ${ms(m((x) => x.app.latency))}, limit ${ms(m((x) => x.limit.latency))}`,
+          `drag latency app ${ms(m((x) => x.app.latency))}, limit ${ms(m((x) => x.limit.latency))}; ` +
+          `compositor frames presented app ${m((x) => x.app.compositor.presented)}, limit ${m((x) => x.limit.compositor.presented)}, ` +
+          `dropped app ${m((x) => x.app.compositor.dropped)}, limit ${m((x) => x.limit.compositor.dropped)}, ` +
+          `p99 app ${ms(m((x) => percentile(x.app.compositor.intervals, 99)))}, limit ${ms(m((x) => percentile(x.limit.compositor.intervals, 99)))}`,
       );
     }
   }
