@@ -52,6 +52,16 @@ interface Day {
   fade: Animation | undefined;
 }
 
+/**
+ * Changes the element's text in its one text node: the node stays, so its layout object and its place
+ * in the painted layers do too, and only the text is laid out and painted again.
+ */
+function setText(el: HTMLElement, text: string): void {
+  const node = el.firstChild;
+  if (node instanceof Text && node === el.lastChild) node.data = text;
+  else el.textContent = text;
+}
+
 export class LiveRows {
   private readonly captions = new Map<string, Caption>();
   private readonly days = new Map<string, Map<number, Day>>();
@@ -130,13 +140,13 @@ export class LiveRows {
         const inWindow = axis.isInWindow(tz);
         const timeText = inWindow ? timeFormat(tz) : '-';
         if (caption.timeText !== timeText) {
-          caption.time.textContent = timeText;
+          setText(caption.time, timeText);
           caption.timeText = timeText;
         }
         if (caption.offset) {
           const offsetText = inWindow ? offsetLine(tz.abbreviation, tz.offset) : '-';
           if (caption.offsetText !== offsetText) {
-            caption.offset.textContent = offsetText;
+            setText(caption.offset, offsetText);
             caption.offsetText = offsetText;
           }
         }
