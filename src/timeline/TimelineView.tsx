@@ -333,6 +333,7 @@ export function TimelineView(props: TimelineViewProps) {
       inset: look.labelInset,
       halfWidth: look.halfWidth,
     });
+    liveLabels.setArea(areaHeight, captionHeight + stripHeight);
     liveLabels.update(group.offset, false);
     liveRows.configure({
       axis,
@@ -349,10 +350,14 @@ export function TimelineView(props: TimelineViewProps) {
   useEffect(() => {
     const area = rowsRef.current;
     if (!area) return;
-    const scrolled = () => liveRows.setScrollTop(area.scrollTop);
+    const scrolled = () => {
+      const top = area.scrollTop;
+      liveRows.setScrollTop(top);
+      liveLabels.setScrollTop(top);
+    };
     area.addEventListener('scroll', scrolled, { passive: true });
     return () => area.removeEventListener('scroll', scrolled);
-  }, [liveRows, empty]);
+  }, [liveRows, liveLabels, empty]);
 
   if (empty) {
     return (
@@ -373,7 +378,7 @@ export function TimelineView(props: TimelineViewProps) {
   const rowFor = (zone: Location, top: number | undefined) => {
     const o = zone.offsetAt(cursor.milliseconds);
     const lead = axis.rowLead(o);
-    rowGeometry.set(zone.name, { lead, days: labelDays });
+    rowGeometry.set(zone.name, { lead, days: labelDays, top });
     liveGeometry.set(zone.name, { zone, drawnOffset: o, lead, top });
     return { look, lead, tail: axis.rowTail(o), labels: liveLabels, rows: liveRows, rowKey: zone.name };
   };

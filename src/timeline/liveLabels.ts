@@ -22,6 +22,8 @@ export interface LabelRow {
   /** Space before the row's first day box, as drawn (without the half view width). */
   lead: number;
   days: readonly LabelDay[];
+  /** The row's top in the rows area's content; undefined: always shown (the pinned header). */
+  top?: number;
 }
 
 export interface LabelGeometry {
@@ -57,6 +59,22 @@ export class LiveLabels {
   private geometry: LabelGeometry = { dayWidth: 1, slotWidth: 0, inset: 20, halfWidth: 0 };
   /** Per row: the cursor day and side its labels were last placed for. */
   private readonly placed = new Map<string, number>();
+  private scrollTop = 0;
+  private areaHeight = Number.POSITIVE_INFINITY;
+  private rowHeight = 0;
+  private lastOffset: number | undefined;
+
+  /** The rows area's height and the row height: labels of rows outside the area wait. */
+  setArea(height: number, rowHeight: number): void {
+    this.areaHeight = height;
+    this.rowHeight = rowHeight;
+  }
+
+  /** The rows area scrolled: rows that came into it get their labels placed. */
+  setScrollTop(scrollTop: number): void {
+    this.scrollTop = scrollTop;
+    if (this.lastOffset !== undefined) this.update(this.lastOffset, false);
+  }
 
   /** Registers the label element of box `index` of a row's strip; returns the function that forgets it. */
   attachBox(row: string, index: number, el: HTMLElement): () => void {
@@ -94,7 +112,15 @@ export class LiveLabels {
   /** Places every label for the scroll offset; `animate` lets a label that crosses the cursor slide. */
   update(offset: number, animate = true): void {
     const { dayWidth: W } = this.geometry;
+    this.lastOffset = offset;
+    const top = this.scrollTop;
+    const bottom = top + this.areaHeight;
     for (const [key, row] of this.rows) {
+      if (row.top !== undefined && (row.top + this.rowHeight <= top || row.top >= bottom)) {
+        // Outside the rows area: placed in full once it scrolls in.
+        this.placed.delete(key);
+        continue;
+      }
       const p = Math.max(0, offset - row.lead) / W;
       const floor = Math.floor(p);
       const day = p > 0 && floor < row.days.length ? floor : undefined;

@@ -8,7 +8,7 @@
 // animation would run on the main thread. At rest the lit box hides its own dimmed background
 // (data-lit), so no dimmed fringe shows at the rounded edges.
 //
-// Only rows inside the rows area are written during a motion, found from the row geometry and the
+// Only rows inside the rows area are written during a motion (LiveLabels too places only their labels), found from the row geometry and the
 // area's scroll position (never by reading layout); the others are written when they scroll in.
 import type { FieldsFormat } from '../platform/dateFormat';
 import { offsetLine } from '../zones/naming';
