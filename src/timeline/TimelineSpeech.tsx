@@ -50,7 +50,7 @@ export function TimelineSpeech({ group, announcer, read, descriptionId }: Timeli
     const settle = () => {
       timer = undefined;
       if (group.isDragging || group.isAnimating) {
-        timer = setTimeout(settle, SETTLE_MS);
+        timer = setTimeout(wait, SETTLE_MS);
         return;
       }
       const text = latest.current(group.offset);
@@ -62,9 +62,18 @@ export function TimelineSpeech({ group, announcer, read, descriptionId }: Timeli
         clear = setTimeout(() => setAnnouncement(''), CLEAR_MS);
       }
     };
+    // Reports come once a frame during a motion: rather than a new timer for each, one timer runs and
+    // is set again for the rest of the quiet time when a later report came in meanwhile.
+    let last = 0;
+    const wait = () => {
+      timer = undefined;
+      const rest = last + SETTLE_MS - performance.now();
+      if (rest > 0) timer = setTimeout(wait, rest);
+      else settle();
+    };
     const unsubscribe = group.subscribe(() => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(settle, SETTLE_MS);
+      last = performance.now();
+      if (timer === undefined) timer = setTimeout(wait, SETTLE_MS);
     });
     return () => {
       unsubscribe();
