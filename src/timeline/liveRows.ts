@@ -11,6 +11,7 @@
 // Only rows inside the rows area are written during a motion (LiveLabels too places only their labels), found from the row geometry and the
 // area's scroll position (never by reading layout); the others are written when they scroll in.
 import type { FieldsFormat } from '../platform/dateFormat';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { offsetLine } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import type { TimeAxis } from './timeAxis';
@@ -187,7 +188,7 @@ export class LiveRows {
     // The dimmed background shows again under the lit layer before it fades out.
     if (!on) delete box.dataset.lit;
     lit.style.opacity = String(target);
-    if (first || !animate || typeof lit.animate !== 'function') {
+    if (first || !animate || typeof lit.animate !== 'function' || prefersReducedMotion()) {
       if (on) box.dataset.lit = '';
       // An unlit layer at rest is out of the layout: no opacity node of its own to composite.
       lit.hidden = !on;
