@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnEveryBackground } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
 
@@ -242,6 +242,65 @@ test.describe('theme', () => {
     await select.click();
     await expect(menu.getByRole('radio', { name: 'Summer' })).toBeInViewport();
     await expect(menu.getByRole('radio', { name: 'Summer' })).toBeFocused();
+  });
+});
+
+test.describe('readable in every theme family', () => {
+  /** The home screen's top-bar actions as the browser's accessibility tree names and describes them. */
+  async function topBarButtons(page: Page): Promise<{ name: string; description: string }[]> {
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((n) => n.role?.value === 'button' && ['Choose a Day', 'Settings'].includes(n.name?.value))
+      .map((n) => ({ name: String(n.name?.value), description: String(n.description?.value ?? '') }));
+  }
+
+  /** Opens the screen in the theme and lets the theme's colour change settle. */
+  async function openIn(page: Page, themeName: string): Promise<void> {
+    await storeBeforeStart(page, { themeName });
+    await page.goto('./');
+    await openSettings(page);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  }
+
+  for (const theme of ['Red - Dark Mode', 'Orange - Light Mode', 'Blue - Pastel', 'Summer']) {
+    test(`the screen and its theme menu in ${theme}, on the page colour and over the picture`, async ({
+      page,
+    }) => {
+      await openIn(page, theme);
+      await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
+      // The top bar's actions are named once: no description repeating the name.
+      await goBack(page);
+      // Read from Chromium's own tree: Playwright's reckoning takes a title for a description even
+      // where it gave the name.
+      await expect(page.getByTestId('settings-action')).toHaveAttribute('title', 'Settings');
+      expect(await topBarButtons(page)).toEqual([
+        { name: 'Choose a Day', description: '' },
+        { name: 'Settings', description: '' },
+      ]);
+      await openSettings(page);
+      await page.getByTestId('theme-select').click();
+      await expect(page.locator('ion-popover.settings-select-popover')).toBeVisible();
+      await page.waitForTimeout(400);
+      await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
+    });
+  }
+
+  test.describe('desktop', () => {
+    test.use({
+      viewport: { width: 1280, height: 800 },
+      deviceScaleFactor: 1,
+      isMobile: false,
+      hasTouch: false,
+    });
+    for (const theme of ['Purple - Dark Mode', 'Green - Light Mode', 'Orange - Pastel', 'Summer']) {
+      test(`the screen in ${theme}, on the page colour and over the picture`, async ({ page }) => {
+        await openIn(page, theme);
+        await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, {
+          exclude: ['.ion-page-hidden'],
+        });
+      });
+    }
   });
 });
 
