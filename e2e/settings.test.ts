@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { type Argb, compositeOver, contrastRatio, fromRgba } from '../src/app/colour';
+import { lookupTheme } from '../src/app/themes';
 import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnEveryBackground } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
@@ -257,11 +259,37 @@ test.describe('readable in every theme family', () => {
 
   /** Opens the screen in the theme and lets the theme's colour change settle. */
   async function openIn(page: Page, themeName: string): Promise<void> {
-    await storeBeforeStart(page, { themeName });
+    await storeBeforeStart(page, { themeName, is24HourTime: true });
     await page.goto('./');
     await openSettings(page);
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   }
+
+  /** A colour as getComputedStyle gives it ("rgb(r, g, b)" or "rgba(r, g, b, a)"). */
+  function parsed(css: string): Argb {
+    const match = css.match(/^rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)$/);
+    if (!match) throw new Error(`unexpected colour ${css}`);
+    const [r, g, b, a] = match.slice(1).map((x) => (x === undefined ? 1 : Number(x)));
+    return fromRgba({ r: r ?? 0, g: g ?? 0, b: b ?? 0, a: a ?? 1 });
+  }
+
+  /** The painted colours of the controls' parts that show their state. */
+  const controlColours = (page: Page) =>
+    page.evaluate(() => {
+      const screen = document.querySelector('.settings-screen') as HTMLElement;
+      const inShadow = (testId: string, selector: string) => {
+        const host = screen.querySelector(`[data-testid=${testId}]`);
+        return getComputedStyle(host?.shadowRoot?.querySelector(selector) as Element).backgroundColor;
+      };
+      return {
+        onHandle: inShadow('use-24-hour', '.toggle-inner'),
+        offHandle: inShadow('condensed-rows', '.toggle-inner'),
+        offTrack: inShadow('condensed-rows', '.toggle-icon'),
+        knob: inShadow('time-scale', '.range-knob'),
+        underline: getComputedStyle(screen.querySelector('[data-testid=theme-select]') as Element)
+          .borderBottomColor,
+      };
+    });
 
   for (const theme of ['Red - Dark Mode', 'Orange - Light Mode', 'Blue - Pastel', 'Summer']) {
     test(`the screen and its theme menu in ${theme}, on the page colour and over the picture`, async ({
@@ -269,6 +297,14 @@ test.describe('readable in every theme family', () => {
     }) => {
       await openIn(page, theme);
       await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
+      // A switch on and one off, a slider's knob and the menu's underline stand out from the page by
+      // 3:1; so does the white handle of a switch that is off from its track.
+      const pageColour = lookupTheme(theme).visualTheme.pageBackground;
+      const colours = await controlColours(page);
+      const onPage = (css: string) => compositeOver(parsed(css), pageColour);
+      for (const part of ['onHandle', 'offTrack', 'knob', 'underline'] as const)
+        expect(contrastRatio(onPage(colours[part]), pageColour), part).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(parsed(colours.offHandle), onPage(colours.offTrack))).toBeGreaterThanOrEqual(3);
       // The top bar's actions are named once: no description repeating the name.
       await goBack(page);
       // Read from Chromium's own tree: Playwright's reckoning takes a title for a description even
