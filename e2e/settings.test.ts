@@ -253,7 +253,11 @@ test.describe('readable in every theme family', () => {
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
     return nodes
-      .filter((n) => n.role?.value === 'button' && ['Choose a Day', 'Settings'].includes(n.name?.value))
+      .filter(
+        (n) =>
+          n.role?.value === 'button' &&
+          ['Choose a Day', 'Settings', 'Edit Time Zone'].includes(n.name?.value),
+      )
       .map((n) => ({ name: String(n.name?.value), description: String(n.description?.value ?? '') }));
   }
 
@@ -313,6 +317,7 @@ test.describe('readable in every theme family', () => {
       expect(await topBarButtons(page)).toEqual([
         { name: 'Choose a Day', description: '' },
         { name: 'Settings', description: '' },
+        { name: 'Edit Time Zone', description: '' },
       ]);
       await openSettings(page);
       await page.getByTestId('theme-select').click();

@@ -8,6 +8,7 @@ import {
   focusHalo,
   iconGraphicColour,
   iconTextColour,
+  LARGE_TEXT_CONTRAST,
   onAccentGraphicText,
   onPrimaryText,
   onSecondaryText,
@@ -18,7 +19,7 @@ import {
   TEXT_CONTRAST,
   textBackgrounds,
 } from './readableColours';
-import { lookupTheme, themeNames } from './themes';
+import { lookupTheme, type ThemeOption, themeNames } from './themes';
 
 const themes = themeNames().map((name) => lookupTheme(name));
 
@@ -101,6 +102,9 @@ describe('readable page elements and controls in all sixteen themes', () => {
     const accent = accentGraphicColour(theme);
     expect(contrastRatio(onAccentGraphicText(theme), accent)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(contrastRatio(onPrimaryText(theme), v.colourScheme.primary)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(
+      contrastRatio(onPrimaryText(theme, LARGE_TEXT_CONTRAST), v.colourScheme.primary),
+    ).toBeGreaterThanOrEqual(LARGE_TEXT_CONTRAST);
 
     // A switch: off, its track stands out from the page and the white handle from the track; on, the
     // accent handle stands out from the page.
@@ -119,6 +123,9 @@ describe('readable page elements and controls in all sixteen themes', () => {
     ['Summer', accentGraphicColour, '#b35f00'],
     ['Summer', onAccentGraphicText, '#ffffff'],
     ['Green - Pastel', accentGraphicColour, '#65a367'],
+    // White on the default theme's blue is 3.1:1: enough for large labels only.
+    ['Blue - Dark Mode', onPrimaryText, '#000000'],
+    ['Blue - Dark Mode', (t: ThemeOption) => onPrimaryText(t, LARGE_TEXT_CONTRAST), '#ffffff'],
     ['Green - Pastel', secondaryTextColour, 'rgba(41, 41, 41, 0.639)'],
   ] as const)('%s: %o gives %s', (name, derive, css) => {
     expect(argbToCss(derive(lookupTheme(name)))).toBe(css);

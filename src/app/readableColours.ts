@@ -123,9 +123,12 @@ export function onAccentGraphicText(theme: ThemeOption): Argb {
   return contrastRatio(WHITE, accentGraphicColour(theme)) >= TEXT_CONTRAST ? WHITE : BLACK;
 }
 
+/** Large text (at least 18.66 px bold, or 24 px) needs only 3:1. */
+export const LARGE_TEXT_CONTRAST = 3;
+
 /** Text on a button filled with the primary colour: white where it reads, else black. */
-export function onPrimaryText(theme: ThemeOption): Argb {
-  return contrastRatio(WHITE, theme.visualTheme.colourScheme.primary) >= TEXT_CONTRAST ? WHITE : BLACK;
+export function onPrimaryText(theme: ThemeOption, minimum = TEXT_CONTRAST): Argb {
+  return contrastRatio(WHITE, theme.visualTheme.colourScheme.primary) >= minimum ? WHITE : BLACK;
 }
 
 /** The track of a switch that is off: the text colour, as opaque as it must be to stand out by 3:1. */

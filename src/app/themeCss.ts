@@ -10,6 +10,7 @@ import {
   focusHalo,
   iconGraphicColour,
   iconTextColour,
+  LARGE_TEXT_CONTRAST,
   onAccentGraphicText,
   onPrimaryText,
   onSecondaryText,
@@ -107,6 +108,7 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-accent-graphic'] = accentGraphicColour(theme);
   vars['--meridio-on-accent-graphic'] = onAccentGraphicText(theme);
   vars['--meridio-on-primary-text'] = onPrimaryText(theme);
+  vars['--meridio-on-primary-large-text'] = onPrimaryText(theme, LARGE_TEXT_CONTRAST);
   vars['--meridio-control-track'] = controlTrackColour(theme);
   theme.dayColours.forEach((colour, i) => {
     vars[`--meridio-day-${i + 1}`] = colour;
