@@ -101,6 +101,9 @@ describe('readable page elements and controls in all sixteen themes', () => {
     // Text on fills: the slider's value bubble, a filled button.
     const accent = accentGraphicColour(theme);
     expect(contrastRatio(onAccentGraphicText(theme), accent)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(onAccentGraphicText(theme, RING_CONTRAST), accent)).toBeGreaterThanOrEqual(
+      RING_CONTRAST,
+    );
     expect(contrastRatio(onPrimaryText(theme), v.colourScheme.primary)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     expect(
       contrastRatio(onPrimaryText(theme, LARGE_TEXT_CONTRAST), v.colourScheme.primary),
@@ -125,6 +128,9 @@ describe('readable page elements and controls in all sixteen themes', () => {
     ['Green - Pastel', accentGraphicColour, '#65a367'],
     // White on the default theme's blue is 3.1:1: enough for large labels only.
     ['Blue - Dark Mode', onPrimaryText, '#000000'],
+    // The highlighted top-bar button keeps its white icon on the default blue and the pale accents.
+    ['Blue - Dark Mode', (t: ThemeOption) => onAccentGraphicText(t, RING_CONTRAST), '#ffffff'],
+    ['Green - Pastel', (t: ThemeOption) => onAccentGraphicText(t, RING_CONTRAST), '#ffffff'],
     ['Blue - Dark Mode', (t: ThemeOption) => onPrimaryText(t, LARGE_TEXT_CONTRAST), '#ffffff'],
     ['Green - Pastel', secondaryTextColour, 'rgba(41, 41, 41, 0.639)'],
   ] as const)('%s: %o gives %s', (name, derive, css) => {

@@ -118,9 +118,12 @@ export function accentGraphicColour(theme: ThemeOption): Argb {
   return strengthened(v.colourScheme.secondary, v.text, [v.pageBackground], RING_CONTRAST);
 }
 
-/** Text on a fill of the accent graphic colour (a slider's value bubble): white where it reads, else black. */
-export function onAccentGraphicText(theme: ThemeOption): Argb {
-  return contrastRatio(WHITE, accentGraphicColour(theme)) >= TEXT_CONTRAST ? WHITE : BLACK;
+/**
+ * Text on a fill of the accent graphic colour (a slider's value bubble): white where it reads, else
+ * black. An icon on it (a highlighted top-bar button) needs only 3:1.
+ */
+export function onAccentGraphicText(theme: ThemeOption, minimum = TEXT_CONTRAST): Argb {
+  return contrastRatio(WHITE, accentGraphicColour(theme)) >= minimum ? WHITE : BLACK;
 }
 
 /** Large text (at least 18.66 px bold, or 24 px) needs only 3:1. */

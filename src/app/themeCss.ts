@@ -14,6 +14,7 @@ import {
   onAccentGraphicText,
   onPrimaryText,
   onSecondaryText,
+  RING_CONTRAST,
   secondaryTextColour,
 } from './readableColours';
 import { lookupTheme, type TextStyle, type ThemeOption, type VisualTheme } from './themes';
@@ -107,6 +108,7 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-accent-text'] = accentTextColour(theme);
   vars['--meridio-accent-graphic'] = accentGraphicColour(theme);
   vars['--meridio-on-accent-graphic'] = onAccentGraphicText(theme);
+  vars['--meridio-on-accent-icon'] = onAccentGraphicText(theme, RING_CONTRAST);
   vars['--meridio-on-primary-text'] = onPrimaryText(theme);
   vars['--meridio-on-primary-large-text'] = onPrimaryText(theme, LARGE_TEXT_CONTRAST);
   vars['--meridio-control-track'] = controlTrackColour(theme);
