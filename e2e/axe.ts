@@ -2,6 +2,9 @@
 // serious or critical violations.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { argbToCss } from '../src/app/colour';
+import { textBackgrounds } from '../src/app/readableColours';
+import { lookupTheme } from '../src/app/themes';
 
 /**
  * Rules switched off, each for a reason that cannot be mended from outside the component that breaks
@@ -62,4 +65,43 @@ export async function expectNoSeriousA11yViolations(
       nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
     }));
   expect(serious, JSON.stringify(serious, null, 2)).toEqual([]);
+}
+
+/**
+ * The check on every colour the theme's text may lie on. Axe cannot reckon text over a background
+ * picture and skips it; so the check runs once with the page colour and, where the theme has a
+ * picture, once more with the page painted in the picture's pixel nearest to the text.
+ */
+export async function expectNoSeriousA11yViolationsOnEveryBackground(
+  page: Page,
+  themeName: string,
+  options: AxeCheckOptions = {},
+): Promise<void> {
+  for (const background of textBackgrounds(lookupTheme(themeName))) {
+    const painted = await page.evaluate((css) => {
+      const carriers = [...document.querySelectorAll<HTMLElement>('*')].filter((el) =>
+        getComputedStyle(el).backgroundImage.includes('assets/images/'),
+      );
+      const elements = [document.body, ...carriers];
+      const before = elements.map((el) => el.getAttribute('style'));
+      (window as unknown as { __unpaint: () => void }).__unpaint = () =>
+        elements.forEach((el, i) => {
+          const style = before[i];
+          if (style === null || style === undefined) el.removeAttribute('style');
+          else el.setAttribute('style', style);
+        });
+      for (const el of elements) {
+        el.style.setProperty('background-image', 'none', 'important');
+        el.style.setProperty('background-color', css, 'important');
+      }
+      return carriers.length;
+    }, argbToCss(background));
+    try {
+      await expectNoSeriousA11yViolations(page, options);
+    } finally {
+      await page.evaluate(() => (window as unknown as { __unpaint: () => void }).__unpaint());
+    }
+    // With a picture, it was there to be painted over.
+    if (background !== lookupTheme(themeName).visualTheme.pageBackground) expect(painted).toBeGreaterThan(0);
+  }
 }

@@ -474,8 +474,11 @@ test.describe('with a mouse on a desktop window', () => {
     const action = page.getByRole('button', { name: 'Edit Time Zone' });
     await expect(action).toHaveClass(/top-bar-button--highlighted/);
     const actions = page.locator('.top-bar__actions .top-bar-button');
-    await expect(actions.last()).toHaveAttribute('aria-label', 'Edit Time Zone');
-    await expect(actions.first()).toHaveAttribute('aria-label', 'Choose a Day');
+    // Named by their tooltips, so the name is read once.
+    await expect(actions.last()).toHaveAccessibleName('Edit Time Zone');
+    await expect(actions.last()).toHaveAttribute('title', 'Edit Time Zone');
+    await expect(actions.first()).toHaveAccessibleName('Choose a Day');
+    await expect(actions.first()).toHaveAttribute('title', 'Choose a Day');
 
     await openEditScreen(page, { timezones: FOUR });
     const handle = editRow(page, 'America/New_York').locator('ion-reorder');

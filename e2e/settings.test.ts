@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './axe';
+import { type Argb, compositeOver, contrastRatio, fromRgba } from '../src/app/colour';
+import { lookupTheme } from '../src/app/themes';
+import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnEveryBackground } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
 
@@ -242,6 +244,104 @@ test.describe('theme', () => {
     await select.click();
     await expect(menu.getByRole('radio', { name: 'Summer' })).toBeInViewport();
     await expect(menu.getByRole('radio', { name: 'Summer' })).toBeFocused();
+  });
+});
+
+test.describe('readable in every theme family', () => {
+  /** The home screen's top-bar actions as the browser's accessibility tree names and describes them. */
+  async function topBarButtons(page: Page): Promise<{ name: string; description: string }[]> {
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter(
+        (n) =>
+          n.role?.value === 'button' &&
+          ['Choose a Day', 'Settings', 'Edit Time Zone'].includes(n.name?.value),
+      )
+      .map((n) => ({ name: String(n.name?.value), description: String(n.description?.value ?? '') }));
+  }
+
+  /** Opens the screen in the theme and lets the theme's colour change settle. */
+  async function openIn(page: Page, themeName: string): Promise<void> {
+    await storeBeforeStart(page, { themeName, is24HourTime: true });
+    await page.goto('./');
+    await openSettings(page);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  }
+
+  /** A colour as getComputedStyle gives it ("rgb(r, g, b)" or "rgba(r, g, b, a)"). */
+  function parsed(css: string): Argb {
+    const match = css.match(/^rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)$/);
+    if (!match) throw new Error(`unexpected colour ${css}`);
+    const [r, g, b, a] = match.slice(1).map((x) => (x === undefined ? 1 : Number(x)));
+    return fromRgba({ r: r ?? 0, g: g ?? 0, b: b ?? 0, a: a ?? 1 });
+  }
+
+  /** The painted colours of the controls' parts that show their state. */
+  const controlColours = (page: Page) =>
+    page.evaluate(() => {
+      const screen = document.querySelector('.settings-screen') as HTMLElement;
+      const inShadow = (testId: string, selector: string) => {
+        const host = screen.querySelector(`[data-testid=${testId}]`);
+        return getComputedStyle(host?.shadowRoot?.querySelector(selector) as Element).backgroundColor;
+      };
+      return {
+        onHandle: inShadow('use-24-hour', '.toggle-inner'),
+        offHandle: inShadow('condensed-rows', '.toggle-inner'),
+        offTrack: inShadow('condensed-rows', '.toggle-icon'),
+        knob: inShadow('time-scale', '.range-knob'),
+        underline: getComputedStyle(screen.querySelector('[data-testid=theme-select]') as Element)
+          .borderBottomColor,
+      };
+    });
+
+  for (const theme of ['Red - Dark Mode', 'Orange - Light Mode', 'Blue - Pastel', 'Summer']) {
+    test(`the screen and its theme menu in ${theme}, on the page colour and over the picture`, async ({
+      page,
+    }) => {
+      await openIn(page, theme);
+      await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
+      // A switch on and one off, a slider's knob and the menu's underline stand out from the page by
+      // 3:1; so does the white handle of a switch that is off from its track.
+      const pageColour = lookupTheme(theme).visualTheme.pageBackground;
+      const colours = await controlColours(page);
+      const onPage = (css: string) => compositeOver(parsed(css), pageColour);
+      for (const part of ['onHandle', 'offTrack', 'knob', 'underline'] as const)
+        expect(contrastRatio(onPage(colours[part]), pageColour), part).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(parsed(colours.offHandle), onPage(colours.offTrack))).toBeGreaterThanOrEqual(3);
+      // The top bar's actions are named once: no description repeating the name.
+      await goBack(page);
+      // Read from Chromium's own tree: Playwright's reckoning takes a title for a description even
+      // where it gave the name.
+      await expect(page.getByTestId('settings-action')).toHaveAttribute('title', 'Settings');
+      expect(await topBarButtons(page)).toEqual([
+        { name: 'Choose a Day', description: '' },
+        { name: 'Settings', description: '' },
+        { name: 'Edit Time Zone', description: '' },
+      ]);
+      await openSettings(page);
+      await page.getByTestId('theme-select').click();
+      await expect(page.locator('ion-popover.settings-select-popover')).toBeVisible();
+      await page.waitForTimeout(400);
+      await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
+    });
+  }
+
+  test.describe('desktop', () => {
+    test.use({
+      viewport: { width: 1280, height: 800 },
+      deviceScaleFactor: 1,
+      isMobile: false,
+      hasTouch: false,
+    });
+    for (const theme of ['Purple - Dark Mode', 'Green - Light Mode', 'Orange - Pastel', 'Summer']) {
+      test(`the screen in ${theme}, on the page colour and over the picture`, async ({ page }) => {
+        await openIn(page, theme);
+        await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, {
+          exclude: ['.ion-page-hidden'],
+        });
+      });
+    }
   });
 });
 

@@ -2,7 +2,21 @@
 // our own --meridio-* ones. Colour variables are registered as <color> and transitioned on the root,
 // so a theme change animates over 200 ms, linear.
 import { type Argb, argbToCss, argbToRgbTriplet, mix } from './colour';
-import { dateRangeColour, focusHalo, onSecondaryText } from './readableColours';
+import {
+  accentGraphicColour,
+  accentTextColour,
+  controlTrackColour,
+  dateRangeColour,
+  focusHalo,
+  iconGraphicColour,
+  iconTextColour,
+  LARGE_TEXT_CONTRAST,
+  onAccentGraphicText,
+  onPrimaryText,
+  onSecondaryText,
+  RING_CONTRAST,
+  secondaryTextColour,
+} from './readableColours';
 import { lookupTheme, type TextStyle, type ThemeOption, type VisualTheme } from './themes';
 
 export type CssVariables = Readonly<Record<`--${string}`, string>>;
@@ -87,6 +101,17 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-focus-halo'] = focusHalo(theme);
   vars['--meridio-on-secondary-text'] = onSecondaryText(theme);
   vars['--meridio-date-range-colour'] = dateRangeColour(theme);
+  // Readable forms of the theme's colours; accessibility.css says which to use where.
+  vars['--meridio-secondary-text-readable'] = secondaryTextColour(theme);
+  vars['--meridio-icons-text'] = iconTextColour(theme);
+  vars['--meridio-icons-graphic'] = iconGraphicColour(theme);
+  vars['--meridio-accent-text'] = accentTextColour(theme);
+  vars['--meridio-accent-graphic'] = accentGraphicColour(theme);
+  vars['--meridio-on-accent-graphic'] = onAccentGraphicText(theme);
+  vars['--meridio-on-accent-icon'] = onAccentGraphicText(theme, RING_CONTRAST);
+  vars['--meridio-on-primary-text'] = onPrimaryText(theme);
+  vars['--meridio-on-primary-large-text'] = onPrimaryText(theme, LARGE_TEXT_CONTRAST);
+  vars['--meridio-control-track'] = controlTrackColour(theme);
   theme.dayColours.forEach((colour, i) => {
     vars[`--meridio-day-${i + 1}`] = colour;
   });

@@ -150,7 +150,6 @@ function SwitchRow({ title, subtitle, checked, onChange, testId }: SwitchRowProp
       <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
       <ion-toggle
         className="settings-toggle"
-        color="secondary"
         checked={checked}
         aria-label={title}
         aria-describedby={subtitleId}

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 
 export interface TopBarButtonProps {
   icon: string;
-  /** The accessible name; the square shows only the icon. */
+  /** The accessible name, shown as a tooltip under the mouse; the square shows only the icon. */
   label: string;
   action: () => void;
   highlighted?: boolean;
@@ -15,7 +15,7 @@ export function TopBarButton({ icon, label, action, highlighted = false, testId 
     <button
       type="button"
       className={`top-bar-button${highlighted ? ' top-bar-button--highlighted' : ''}`}
-      aria-label={label}
+      // The tooltip is the name: a name given twice (aria-label and title) is read twice.
       title={label}
       data-testid={testId}
       onClick={action}

@@ -14,8 +14,8 @@ export function WideButton({ label, action, icon, rounded = false, filled = fals
     <IonButton
       className={`wide-button${rounded ? ' wide-button--rounded' : ''}`}
       expand="block"
+      // No toolkit colour: it would override the readable label colours of pageElements.css.
       fill={filled ? 'solid' : 'outline'}
-      color="primary"
       onClick={action}
     >
       {icon && <IonIcon slot="start" icon={icon} aria-hidden="true" />}
