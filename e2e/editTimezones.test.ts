@@ -1,7 +1,7 @@
 // The edit time zones screen on a phone: the list, swipe to delete, handle drags, the pin, the "local"
 // badge, the relabel dialog and the keyboard path, each checked on screen, in the store and on the
 // timeline.
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnEveryBackground } from './axe';
 import {
   centre,
   editRow,
@@ -95,23 +95,22 @@ test.describe('list', () => {
   });
 });
 
-// The shared top bar and wide buttons take the theme's own accent colours, which some themes give too
-// little contrast; this screen's own rows, badge, pin and field are checked in every family here.
+// Every theme family, over the page colour and, where the theme has one, over its picture.
 test('the screen and the open dialog pass the accessibility check in each theme family', async ({ page }) => {
   // Four page loads and eight axe runs: more than one ordinary journey's time on a busy machine.
   test.slow();
-  const shared = ['.ion-page-hidden', '.top-bar', '.wide-button'];
+  const hidden = ['.ion-page-hidden'];
   for (const theme of ['Blue - Light Mode', 'Orange - Pastel', 'Summer', 'Red - Dark Mode']) {
     await openEditScreen(page, {
       timezones: ['Europe/Paris', 'Asia/Tokyo'],
       themeName: theme,
       isTopPinned: theme === 'Summer',
     });
-    await expectNoSeriousA11yViolations(page, { exclude: shared });
+    await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: hidden });
     await editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title').click();
     await expect(page.getByRole('textbox', { name: 'Set label' })).toBeFocused();
     await settle(page);
-    await expectNoSeriousA11yViolations(page, { exclude: shared });
+    await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: hidden });
   }
 });
 
