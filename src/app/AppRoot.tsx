@@ -1,5 +1,6 @@
 // The application shell: creates the one AppState, picks the language, applies the theme, the text
-// scale and the system bar style, and hosts the navigation stack with the home screen at its root.
+// scale and the system bar style, and hosts the navigation stack with the home screen at its root,
+// under the host of the first-run tips.
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
@@ -8,6 +9,7 @@ import './accessibility.css';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import { type JSX, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { loadTexts } from '../guidance/AppTexts';
+import { GuidanceHost } from '../guidance/GuidanceHost';
 import { controlTexts } from '../platform/controlTexts';
 import { deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
 import { isDesktopPlatform } from '../platform/formFactor';
@@ -88,7 +90,9 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
     <AppContext.Provider value={context}>
       <NavigationProvider value={navigation}>
         <IonApp>
-          <IonNav ref={nav} root={rootPage} />
+          <GuidanceHost>
+            <IonNav ref={nav} root={rootPage} />
+          </GuidanceHost>
           <div className="meridio-navigation-bar" aria-hidden="true" />
         </IonApp>
       </NavigationProvider>

@@ -8,6 +8,9 @@ import { useNavigation } from '../../app/navigation';
 import { warmUpAddScreen } from '../../editing/addScreenWarmUp';
 import { openAddTimezoneScreen } from '../../editing/openAddTimezoneScreen';
 import { useOpenEditScreen, warmUpEditScreen } from '../../editing/openEditScreen';
+import { FeatureTip } from '../../guidance/FeatureTip';
+import { useTipsAfterFirstFrame } from '../../guidance/guidance';
+import { swipeGesture } from '../../guidance/tipIcons';
 import { deviceLocale, prefers24Hour } from '../../platform/device';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { positionTimeline } from '../positioning';
@@ -22,6 +25,9 @@ import { TopBarButton } from './TopBarButton';
 import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
+
+/** The first-run tips of this screen, in the order they are shown. */
+export const HOME_TIP_IDS = ['edit_timezones', 'date_calendar', 'timezone_timeline'] as const;
 
 // The settings screen's code loads on the first tap of its action.
 const loadSettingsScreen = () => import('../../settings/SettingsScreen').then((m) => m.SettingsScreen);
@@ -47,6 +53,7 @@ export function HomeScreen() {
   // The edit and add screens are readied at idle time after the first frame, so that they open at once.
   useEffect(warmUpEditScreen, []);
   useEffect(warmUpAddScreen, []);
+  useTipsAfterFirstFrame(HOME_TIP_IDS);
 
   return (
     <PageFrame className="home-screen">
@@ -65,25 +72,39 @@ export function HomeScreen() {
         }
         actions={
           <>
-            <TopBarButton
+            <FeatureTip
+              featureId="date_calendar"
+              title={texts.dateCalendarTitle}
+              description={texts.dateCalendarDescription}
               icon={calendarOutline}
-              label={texts.dateCalendarTitle}
-              action={openPicker}
-              testId="calendar-action"
-            />
+            >
+              <TopBarButton
+                icon={calendarOutline}
+                label={texts.dateCalendarTitle}
+                action={openPicker}
+                testId="calendar-action"
+              />
+            </FeatureTip>
             <TopBarButton
               icon={settingsOutline}
               label={controls.settings}
               action={openSettings}
               testId="settings-action"
             />
-            <TopBarButton
+            <FeatureTip
+              featureId="edit_timezones"
+              title={texts.editTimezonesTitle}
+              description={texts.editTimezonesDescription}
               icon={pencil}
-              label={texts.editTimezonesTitle}
-              action={openEdit}
-              highlighted
-              testId="edit-action"
-            />
+            >
+              <TopBarButton
+                icon={pencil}
+                label={texts.editTimezonesTitle}
+                action={openEdit}
+                highlighted
+                testId="edit-action"
+              />
+            </FeatureTip>
           </>
         }
       />
@@ -101,7 +122,14 @@ export function HomeScreen() {
             />
           </div>
         ) : (
-          <FadingTimeline state={state} />
+          <FeatureTip
+            featureId="timezone_timeline"
+            title={texts.timezoneTimelineTitle}
+            description={texts.timezoneTimelineDescription}
+            icon={swipeGesture}
+          >
+            <FadingTimeline state={state} />
+          </FeatureTip>
         )}
       </div>
       {pickerUsed && (

@@ -1,0 +1,51 @@
+// What screens see of the guidance host: start or reset a sequence of tips, and (for `FeatureTip`)
+// make an element known as the target of a tip.
+import { createContext, useContext, useEffect } from 'react';
+import type { TipContent } from './TipOverlay';
+
+/** A tip made known by a `FeatureTip`: its texts and icon, and the element it highlights. */
+export interface TipTarget {
+  content: TipContent;
+  element(): Element | null;
+}
+
+export interface Guidance {
+  /** Shows the tips of `ids` in this order, leaving out those already completed. */
+  start(ids: readonly string[]): void;
+  /** Forgets that the tips of `ids` were completed, then starts them. */
+  reset(ids: readonly string[]): void;
+  /** Makes `target` the element of the tip `featureId`; returns the call that takes it back. */
+  register(featureId: string, target: TipTarget): () => void;
+  /** The texts or icon of a registered tip changed. */
+  changed(featureId: string): void;
+}
+
+export const GuidanceContext = createContext<Guidance | null>(null);
+
+/** The guidance host above the pages; a page rendered outside it (a test's) gets a host that does nothing. */
+export function useGuidance(): Guidance {
+  return useContext(GuidanceContext) ?? inactive;
+}
+
+const inactive: Guidance = {
+  start() {},
+  reset() {},
+  register: () => () => {},
+  changed() {},
+};
+
+/** Starts the screen's sequence once its first frame has been drawn. */
+export function useTipsAfterFirstFrame(ids: readonly string[]): void {
+  const guidance = useGuidance();
+  useEffect(() => {
+    let timer = 0;
+    // The frame callback runs before that frame is painted; the task after it runs once it is drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => guidance.start(ids), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [guidance, ids]);
+}
