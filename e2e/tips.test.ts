@@ -1,0 +1,228 @@
+// First-run tips on the home and edit screens: order, what is recorded, the tap rules, keys and back.
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, TIP_IDS, test } from './fixtures';
+import { storeBeforeStart } from './homePage';
+
+test.use({ firstRun: true });
+
+const HOME_TITLES = ['Edit Time Zone', 'Choose a Day', 'Swipe left or right'];
+
+const tip = (page: Page) => page.getByRole('dialog');
+
+/** The recorded completions among the tip ids, as stored. */
+async function recorded(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((ids) => {
+    const out: Record<string, string> = {};
+    for (const id of ids) {
+      const value = localStorage.getItem(`CapacitorStorage.${id}`);
+      if (value !== null) out[id] = value;
+    }
+    return out;
+  }, TIP_IDS);
+}
+
+interface Geometry {
+  disc: { x: number; y: number; r: number };
+  target: { x: number; y: number; r: number };
+  text: { left: number; top: number; right: number; bottom: number };
+  viewport: { width: number; height: number };
+}
+
+async function geometry(page: Page): Promise<Geometry> {
+  await expect(page.getByTestId('tip-disc')).toBeVisible();
+  // Wait for the open animation to end, so the boxes are the resting ones.
+  await expect
+    .poll(() => page.getByTestId('tip-layer').evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations === 1).length))
+    .toBe(0);
+  return page.evaluate(() => {
+    const circle = (el: Element) => {
+      const b = el.getBoundingClientRect();
+      return { x: b.left + b.width / 2, y: b.top + b.height / 2, r: b.width / 2 };
+    };
+    const t = (document.querySelector('.tip__text') as HTMLElement).getBoundingClientRect();
+    return {
+      disc: circle(document.querySelector('[data-testid="tip-disc"]') as Element),
+      target: circle(document.querySelector('[data-testid="tip-target"]') as Element),
+      text: { left: t.left, top: t.top, right: t.right, bottom: t.bottom },
+      viewport: { width: innerWidth, height: innerHeight },
+    };
+  });
+}
+
+/** The text must be on screen and inside the disc, whatever the screen. */
+function expectReadable(g: Geometry): void {
+  const { text, disc, viewport } = g;
+  expect(text.left).toBeGreaterThanOrEqual(0);
+  expect(text.top).toBeGreaterThanOrEqual(0);
+  expect(text.right).toBeLessThanOrEqual(viewport.width);
+  expect(text.bottom).toBeLessThanOrEqual(viewport.height);
+  for (const [x, y] of [
+    [text.left, text.top],
+    [text.right, text.top],
+    [text.left, text.bottom],
+    [text.right, text.bottom],
+  ]) {
+    expect(Math.hypot(x - disc.x, y - disc.y)).toBeLessThanOrEqual(disc.r + 1);
+  }
+}
+
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  // Touch on the phone project, the mouse on a desktop viewport.
+  if ((page.viewportSize()?.width ?? 0) < 600) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Taps the screen corner farthest from the disc, which lies outside it. */
+async function tapOutsideDisc(page: Page): Promise<void> {
+  const { disc, viewport } = await geometry(page);
+  const corners = [
+    [2, 2],
+    [viewport.width - 2, 2],
+    [2, viewport.height - 2],
+    [viewport.width - 2, viewport.height - 2],
+  ];
+  const [x, y] = corners.reduce((a, b) =>
+    Math.hypot(b[0] - disc.x, b[1] - disc.y) > Math.hypot(a[0] - disc.x, a[1] - disc.y) ? b : a,
+  );
+  expect(Math.hypot(x - disc.x, y - disc.y)).toBeGreaterThan(disc.r);
+  await tapAt(page, x, y);
+}
+
+async function completeTip(page: Page, title: string): Promise<void> {
+  await expect(tip(page)).toHaveAccessibleName(title);
+  const { target } = await geometry(page);
+  await tapAt(page, target.x, target.y);
+  await expect(tip(page).getByRole('heading', { name: title })).toHaveCount(0);
+}
+
+test.describe('home screen', () => {
+  test('a first start walks through the three tips; a restart shows none', async ({ page }) => {
+    await page.goto('./');
+    for (const title of HOME_TITLES) {
+      await expect(tip(page)).toHaveAccessibleName(title);
+      expectReadable(await geometry(page));
+      await completeTip(page, title);
+    }
+    await expect(tip(page)).toHaveCount(0);
+    await expect.poll(() => recorded(page)).toEqual({
+      edit_timezones: 'true',
+      date_calendar: 'true',
+      timezone_timeline: 'true',
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-timeline')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(tip(page)).toHaveCount(0);
+  });
+
+  test('a tap on the disc does nothing; a tap outside it ends the sequence, which comes back next start', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await expect(tip(page)).toHaveAccessibleName(HOME_TITLES[0]);
+    const { text } = await geometry(page);
+    await tapAt(page, (text.left + text.right) / 2, (text.top + text.bottom) / 2);
+    await page.waitForTimeout(400);
+    await expect(tip(page)).toHaveAccessibleName(HOME_TITLES[0]);
+
+    await tapOutsideDisc(page);
+    await expect(tip(page)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(tip(page)).toHaveCount(0);
+    expect(await recorded(page)).toEqual({});
+
+    await page.reload();
+    await expect(tip(page)).toHaveAccessibleName(HOME_TITLES[0]);
+  });
+
+  test('completing the edit tip does not open the edit screen; a dismissal after it records only the first', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await completeTip(page, 'Edit Time Zone');
+    await expect(page.getByTestId('edit-screen')).toHaveCount(0);
+    await expect(tip(page)).toHaveAccessibleName('Choose a Day');
+    await expect(page.getByTestId('day-picker')).toHaveCount(0);
+    await tapOutsideDisc(page);
+    await expect(tip(page)).toHaveCount(0);
+    await expect.poll(() => recorded(page)).toEqual({ edit_timezones: 'true' });
+
+    await page.reload();
+    await completeTip(page, 'Choose a Day');
+    await expect(tip(page)).toHaveAccessibleName('Swipe left or right');
+  });
+
+  test('with an empty list there is no timeline tip', async ({ page }) => {
+    await storeBeforeStart(page, { timezones: [] });
+    await page.goto('./');
+    await completeTip(page, 'Edit Time Zone');
+    await completeTip(page, 'Choose a Day');
+    await page.waitForTimeout(400);
+    await expect(tip(page)).toHaveCount(0);
+    await expect.poll(() => recorded(page)).toEqual({ edit_timezones: 'true', date_calendar: 'true' });
+  });
+
+  test('keyboard: a modal dialog holding the focus; Enter completes, Escape dismisses; axe finds nothing serious', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    const dialog = tip(page);
+    await expect(dialog).toHaveAccessibleName('Edit Time Zone');
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect(dialog).toHaveAccessibleDescription('Tap the edit icon to add, remove or relabel time zones');
+    // The tip itself; the screens below it have journeys of their own.
+    await expectNoSeriousA11yViolations(page, { include: ['[data-testid="tip-layer"]'] });
+
+    const focused = dialog.getByRole('button', { name: 'OK' });
+    await expect(focused).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(focused).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(focused).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveAccessibleName('Choose a Day');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('day-picker')).toHaveCount(0);
+    await expect.poll(() => recorded(page)).toEqual({ edit_timezones: 'true' });
+  });
+
+  test('with reduced motion the target does not pulse and a tip closes at once', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('./');
+    await expect(tip(page)).toHaveAccessibleName('Edit Time Zone');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('tip-layer').evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    await page.keyboard.press('Enter');
+    await expect(tip(page)).toHaveAccessibleName('Choose a Day', { timeout: 100 });
+  });
+
+  test('the back button dismisses the sequence and leaves the page where it was', async ({ page }) => {
+    await page.goto('./');
+    await expect(tip(page)).toHaveAccessibleName('Edit Time Zone');
+    await page.goBack();
+    await expect(tip(page)).toHaveCount(0);
+    expect(page.url()).toMatch(/127\.0\.0\.1:\d+\/$/);
+    await expect(page.getByTestId('home-timeline')).toBeVisible();
+    expect(await recorded(page)).toEqual({});
+  });
+});
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+  test('mouse clicks follow the same rules and the text stays on screen', async ({ page }) => {
+    await page.goto('./');
+    for (const title of HOME_TITLES.slice(0, 2)) {
+      expectReadable(await geometry(page));
+      await completeTip(page, title);
+    }
+    await expect(tip(page)).toHaveAccessibleName('Swipe left or right');
+    expectReadable(await geometry(page));
+    await tapOutsideDisc(page);
+    await expect(tip(page)).toHaveCount(0);
+    await expect.poll(() => recorded(page)).toEqual({ edit_timezones: 'true', date_calendar: 'true' });
+  });
+});
