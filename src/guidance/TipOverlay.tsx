@@ -276,7 +276,7 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
           style={targetStyle}
           onClick={onTargetClick}
         >
-          <IonIcon icon={content.icon} aria-hidden="true" />
+          <IonIcon icon={content.icon} aria-hidden="true" style={{ fontSize: Math.round(r * 0.75) }} />
         </button>
         <div
           ref={text}
