@@ -33,7 +33,14 @@ async function geometry(page: Page): Promise<Geometry> {
   await expect(page.getByTestId('tip-disc')).toBeVisible();
   // Wait for the open animation to end, so the boxes are the resting ones.
   await expect
-    .poll(() => page.getByTestId('tip-layer').evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations === 1).length))
+    .poll(() =>
+      page
+        .getByTestId('tip-layer')
+        .evaluate(
+          (el) =>
+            el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations === 1).length,
+        ),
+    )
     .toBe(0);
   return page.evaluate(() => {
     const circle = (el: Element) => {
@@ -105,11 +112,13 @@ test.describe('home screen', () => {
       await completeTip(page, title);
     }
     await expect(tip(page)).toHaveCount(0);
-    await expect.poll(() => recorded(page)).toEqual({
-      edit_timezones: 'true',
-      date_calendar: 'true',
-      timezone_timeline: 'true',
-    });
+    await expect
+      .poll(() => recorded(page))
+      .toEqual({
+        edit_timezones: 'true',
+        date_calendar: 'true',
+        timezone_timeline: 'true',
+      });
     await page.reload();
     await expect(page.getByTestId('home-timeline')).toBeVisible();
     await page.waitForTimeout(500);
@@ -170,7 +179,9 @@ test.describe('home screen', () => {
     const dialog = tip(page);
     await expect(dialog).toHaveAccessibleName('Edit Time Zone');
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await expect(dialog).toHaveAccessibleDescription('Tap the edit icon to add, remove or relabel time zones');
+    await expect(dialog).toHaveAccessibleDescription(
+      'Tap the edit icon to add, remove or relabel time zones',
+    );
     // The tip itself; the screens below it have journeys of their own.
     await expectNoSeriousA11yViolations(page, { include: ['[data-testid="tip-layer"]'] });
 
@@ -194,9 +205,33 @@ test.describe('home screen', () => {
     await page.goto('./');
     await expect(tip(page)).toHaveAccessibleName('Edit Time Zone');
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('tip-layer').evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+    expect(
+      await page.getByTestId('tip-layer').evaluate((el) => el.getAnimations({ subtree: true }).length),
+    ).toBe(0);
     await page.keyboard.press('Enter');
     await expect(tip(page)).toHaveAccessibleName('Choose a Day', { timeout: 100 });
+  });
+
+  test('a tip stays on its element and on screen through a rotation', async ({ page }) => {
+    await page.goto('./');
+    await completeTip(page, 'Edit Time Zone');
+    await expect(tip(page)).toHaveAccessibleName('Choose a Day');
+    const button = page.getByTestId('calendar-action');
+    // Past the time a tip follows its element after opening, so only the resize can move it.
+    await page.waitForTimeout(1200);
+    for (const size of [
+      { width: 844, height: 390 },
+      { width: 390, height: 844 },
+    ]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(async () => {
+          const [g, b] = [await geometry(page), await button.boundingBox()];
+          return b ? Math.hypot(g.target.x - (b.x + b.width / 2), g.target.y - (b.y + b.height / 2)) : -1;
+        })
+        .toBeLessThan(1);
+      expectReadable(await geometry(page));
+    }
   });
 
   test('the back button dismisses the sequence and leaves the page where it was', async ({ page }) => {
@@ -211,7 +246,12 @@ test.describe('home screen', () => {
 });
 
 test.describe('on a desktop', () => {
-  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+  test.use({
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    deviceScaleFactor: 1,
+  });
 
   test('mouse clicks follow the same rules and the text stays on screen', async ({ page }) => {
     await page.goto('./');
