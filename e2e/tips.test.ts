@@ -74,6 +74,20 @@ function expectReadable(g: Geometry): void {
   }
 }
 
+/** Animations running on any part of the tip layer. */
+function tipAnimations(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) =>
+          ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
+            '[data-testid="tip-layer"]',
+          ),
+        ).length,
+  );
+}
+
 async function tapAt(page: Page, x: number, y: number): Promise<void> {
   // Touch on the phone project, the mouse on a desktop viewport.
   if ((page.viewportSize()?.width ?? 0) < 600) await page.touchscreen.tap(x, y);
@@ -200,16 +214,17 @@ test.describe('home screen', () => {
     await expect.poll(() => recorded(page)).toEqual({ edit_timezones: 'true' });
   });
 
-  test('with reduced motion the target does not pulse and a tip closes at once', async ({ page }) => {
+  test('with reduced motion nothing on a tip animates: no pulse, no opening or closing', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('./');
     await expect(tip(page)).toHaveAccessibleName('Edit Time Zone');
+    expect(await tipAnimations(page)).toBe(0);
     await page.waitForTimeout(300);
-    expect(
-      await page.getByTestId('tip-layer').evaluate((el) => el.getAnimations({ subtree: true }).length),
-    ).toBe(0);
+    expect(await tipAnimations(page)).toBe(0);
     await page.keyboard.press('Enter');
-    await expect(tip(page)).toHaveAccessibleName('Choose a Day', { timeout: 100 });
+    expect(await tipAnimations(page)).toBe(0);
+    await expect(tip(page)).toHaveAccessibleName('Choose a Day');
+    expect(await tipAnimations(page)).toBe(0);
   });
 
   test('a tip stays on its element and on screen through a rotation', async ({ page }) => {
