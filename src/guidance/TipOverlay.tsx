@@ -7,6 +7,7 @@ import '@fontsource/poppins/700.css';
 import './tipOverlay.css';
 import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { type Box, layoutTip, type Point, textWidth } from './tipLayout';
 
 export interface TipContent {
@@ -41,10 +42,6 @@ interface Frame {
 }
 
 type Phase = 'open' | 'closing';
-
-function reducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
 
 /** The target circle: a size that frames small controls, and a fixed one for points and large areas. */
 function targetRadiusFor(rect: DOMRect): number {
@@ -131,7 +128,7 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
   // Opening: the disc grows out of the target, the circle and text appear; then the target pulses.
   useLayoutEffect(() => {
     if (!placed) return;
-    const still = reducedMotion();
+    const still = prefersReducedMotion();
     const running: Animation[] = [];
     const grow = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
     const fade = [{ opacity: 0 }, { opacity: 1 }];
@@ -175,7 +172,7 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
       if (phase.current === 'closing') return;
       phase.current = 'closing';
       const done = how === 'complete' ? onComplete : onDismiss;
-      if (reducedMotion()) {
+      if (prefersReducedMotion()) {
         done();
         return;
       }
