@@ -50,7 +50,7 @@ test.describe('settings screen', () => {
     page,
   }) => {
     await page.goto('./');
-    const actions = page.locator('.home-screen .top-bar__actions > button');
+    const actions = page.locator('.home-screen .top-bar__actions button');
     await expect(actions.nth(0)).toHaveAccessibleName('Choose a Day');
     await expect(actions.nth(1)).toHaveAccessibleName('Settings');
     await expect(actions.nth(1)).not.toHaveClass(/highlighted/);
