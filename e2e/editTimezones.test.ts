@@ -384,9 +384,11 @@ test.describe('keyboard', () => {
     await openEditScreen(page, { timezones: FOUR });
     const text = (zone: string) => editRow(page, zone).locator('.zone-row__text');
 
-    // Tab reaches the back control, then the rows in order.
+    // Tab reaches the back control, the help action, then the rows in order.
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Help' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(text('Europe/London')).toBeFocused();
     await page.keyboard.press('Tab');

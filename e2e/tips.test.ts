@@ -74,12 +74,13 @@ function expectReadable(g: Geometry): void {
   }
 }
 
-/** Animations running on any part of the tip layer. */
+/** The tip's own animations (not the 1 ms transitions that less motion leaves on every element). */
 function tipAnimations(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       document
         .getAnimations()
+        .filter((a) => !(a instanceof CSSTransition))
         .filter((a) =>
           ((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest(
             '[data-testid="tip-layer"]',
@@ -279,5 +280,84 @@ test.describe('on a desktop', () => {
     await tapOutsideDisc(page);
     await expect(tip(page)).toHaveCount(0);
     await expect.poll(() => recorded(page)).toEqual({ edit_timezones: 'true', date_calendar: 'true' });
+  });
+});
+
+test.describe('edit screen', () => {
+  const EDIT_TITLES = [
+    'Deleting a Time Zone',
+    'Changing the Sort Order',
+    'Relabel a Time Zone',
+    'Pin to Top',
+  ];
+  const HOME_DONE = { edit_timezones: true, date_calendar: true, timezone_timeline: true };
+
+  async function openEditScreen(page: Page): Promise<void> {
+    await page.getByTestId('edit-action').click();
+    await expect(page.getByTestId('edit-tips-anchor')).toBeAttached();
+  }
+
+  test('leaves out the recorded tips: "sort" then "pin", each on the centre of the list area', async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, { ...HOME_DONE, delete_timezone: true, rename_timezone: true });
+    await page.goto('./');
+    await openEditScreen(page);
+    for (const title of ['Changing the Sort Order', 'Pin to Top']) {
+      await expect(tip(page)).toHaveAccessibleName(title);
+      const g = await geometry(page);
+      const anchor = await page.getByTestId('edit-tips-anchor').boundingBox();
+      expect(anchor).not.toBeNull();
+      expect(Math.hypot(g.target.x - (anchor?.x ?? 0), g.target.y - (anchor?.y ?? 0))).toBeLessThan(1);
+      expectReadable(g);
+      await completeTip(page, title);
+    }
+    await expect(tip(page)).toHaveCount(0);
+    await expect
+      .poll(() => recorded(page))
+      .toMatchObject({
+        delete_timezone: 'true',
+        sort_timezone: 'true',
+        rename_timezone: 'true',
+        pin_timezone: 'true',
+      });
+  });
+
+  test('the help action shows all four again; a dismissal leaves them all not completed; focus returns to it', async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, Object.fromEntries(TIP_IDS.map((id) => [id, true])));
+    await page.goto('./');
+    await openEditScreen(page);
+    await page.waitForTimeout(500);
+    await expect(tip(page)).toHaveCount(0);
+
+    const help = page.getByRole('button', { name: 'Help' });
+    await help.focus();
+    await page.keyboard.press('Enter');
+    await expect(tip(page)).toHaveAccessibleName(EDIT_TITLES[0]);
+    await page.keyboard.press('Escape');
+    await expect(tip(page)).toHaveCount(0);
+    await expect(help).toBeFocused();
+    await expect
+      .poll(() => recorded(page))
+      .toEqual({ edit_timezones: 'true', date_calendar: 'true', timezone_timeline: 'true' });
+
+    await help.click();
+    for (const title of EDIT_TITLES) await completeTip(page, title);
+    await expect(tip(page)).toHaveCount(0);
+    await expect.poll(async () => Object.keys(await recorded(page)).length).toBe(7);
+  });
+
+  test('going back while a tip shows dismisses it and keeps the edit screen', async ({ page }) => {
+    await storeBeforeStart(page, HOME_DONE);
+    await page.goto('./');
+    await openEditScreen(page);
+    await expect(tip(page)).toHaveAccessibleName(EDIT_TITLES[0]);
+    await page.goBack();
+    await expect(tip(page)).toHaveCount(0);
+    await expect(page.getByTestId('edit-list')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-timeline')).toBeVisible();
   });
 });

@@ -1,13 +1,16 @@
 // The screen on which the user orders, pins, relabels and deletes the zones of the timeline, and from
 // which the add screen opens. Every change goes through AppState at once; there is nothing to save.
 import type { ReorderEndCustomEvent } from '@ionic/core';
-import { add } from 'ionicons/icons';
+import { add, helpCircleOutline, pin, reorderThreeOutline, textOutline, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useApp, useAppState } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
+import { FeatureTip } from '../guidance/FeatureTip';
+import { useGuidance, useTipsAfterFirstFrame } from '../guidance/guidance';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
+import { TopBarButton } from '../timeline/home/TopBarButton';
 import { WideButton } from '../timeline/home/WideButton';
 import { zoneTitle } from '../zones/naming';
 import { openAddTimezoneScreen } from './openAddTimezoneScreen';
@@ -23,9 +26,14 @@ const ENTRY_STEP_MS = 50;
 /** No row is shorter than this; rows further down than a window of them start below the fold. */
 const MIN_ROW_HEIGHT_PX = 56;
 
+/** The first-run tips of this screen, in the order they are shown. */
+export const EDIT_TIP_IDS = ['delete_timezone', 'sort_timezone', 'rename_timezone', 'pin_timezone'] as const;
+
 export function EditTimezonesScreen() {
   const state = useAppState();
-  const { texts } = useApp();
+  const { texts, controls } = useApp();
+  const guidance = useGuidance();
+  useTipsAfterFirstFrame(EDIT_TIP_IDS);
   const navigation = useNavigation();
   const openAdd = useCallback(
     () => void openAddTimezoneScreen(navigation).catch(() => undefined),
@@ -123,9 +131,48 @@ export function EditTimezonesScreen() {
 
   return (
     <PageFrame className="edit-screen">
-      <TopBar showBack />
+      <TopBar
+        showBack
+        actions={
+          <TopBarButton
+            icon={helpCircleOutline}
+            label={controls.help}
+            action={() => guidance.reset(EDIT_TIP_IDS)}
+            testId="edit-help"
+          />
+        }
+      />
       <div className="edit-screen__area">
-        <div className="edit-screen__tips-anchor" data-testid="edit-tips-anchor" />
+        {/* The four tips stack on one point; the order they are shown in is EDIT_TIP_IDS. */}
+        <FeatureTip
+          featureId="sort_timezone"
+          title={texts.sortTimezoneTitle}
+          description={texts.sortTimezoneDescription}
+          icon={reorderThreeOutline}
+        >
+          <FeatureTip
+            featureId="delete_timezone"
+            title={texts.deleteTimezoneTitle}
+            description={texts.deleteTimezoneDescription}
+            icon={trashOutline}
+          >
+            <FeatureTip
+              featureId="rename_timezone"
+              title={texts.renameTimezoneTitle}
+              description={texts.renameTimezoneDescription}
+              icon={textOutline}
+            >
+              <FeatureTip
+                featureId="pin_timezone"
+                title={texts.pinTimezoneTitle}
+                description={texts.pinTimezoneDescription}
+                icon={pin}
+              >
+                <div className="edit-screen__tips-anchor" data-testid="edit-tips-anchor" />
+              </FeatureTip>
+            </FeatureTip>
+          </FeatureTip>
+        </FeatureTip>
         {zones.length === 0 ? (
           <div className="edit-screen__empty" data-testid="edit-empty">
             <p className="meridio-headline-large">{texts.noResults}</p>
