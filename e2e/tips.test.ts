@@ -165,8 +165,9 @@ test.describe('home screen', () => {
   }) => {
     await page.goto('./');
     await completeTip(page, 'Edit Time Zone');
-    await expect(page.getByTestId('edit-screen')).toHaveCount(0);
     await expect(tip(page)).toHaveAccessibleName('Choose a Day');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('edit-tips-anchor')).toHaveCount(0);
     await expect(page.getByTestId('day-picker')).toHaveCount(0);
     await tapOutsideDisc(page);
     await expect(tip(page)).toHaveCount(0);
