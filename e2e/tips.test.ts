@@ -201,12 +201,15 @@ test.describe('home screen', () => {
     // The tip itself; the screens below it have journeys of their own.
     await expectNoSeriousA11yViolations(page, { include: ['[data-testid="tip-layer"]'] });
 
-    const focused = dialog.getByRole('button', { name: 'OK' });
-    await expect(focused).toBeFocused();
+    // The dialog itself takes the focus; Tab moves to the target circle and stays there.
+    await expect(dialog).toBeFocused();
+    const target = dialog.getByRole('button', { name: 'OK' });
     await page.keyboard.press('Tab');
-    await expect(focused).toBeFocused();
+    await expect(target).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(target).toBeFocused();
     await page.keyboard.press('Shift+Tab');
-    await expect(focused).toBeFocused();
+    await expect(target).toBeFocused();
 
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveAccessibleName('Choose a Day');

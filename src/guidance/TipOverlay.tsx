@@ -56,6 +56,7 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
   const ring = useRef<HTMLDivElement>(null);
   const circle = useRef<HTMLButtonElement>(null);
   const text = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const descriptionId = useId();
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -191,11 +192,13 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
     [onComplete, onDismiss],
   );
 
-  // Focus moves into the dialog and stays there; the keys act on the tip before anything below sees them.
+  // Focus moves onto the dialog (a screen reader reads its title and description) and stays inside;
+  // Tab goes to the target circle, so its ring shows only to keyboard users. The keys act on the tip
+  // before anything below sees them.
   useEffect(() => {
     if (!placed) return;
     const button = circle.current;
-    button?.focus({ preventScroll: true });
+    dialog.current?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close('dismiss');
       else if (event.key === 'Enter' || event.key === ' ') close('complete');
@@ -205,7 +208,7 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
       event.stopImmediatePropagation();
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (!layer.current?.contains(event.target as Node)) button?.focus({ preventScroll: true });
+      if (!layer.current?.contains(event.target as Node)) dialog.current?.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn, true);
@@ -238,7 +241,9 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
     <div ref={layer} className="tip-layer" data-testid="tip-layer" onClick={onLayerClick}>
       <div ref={areaBox} className="tip-layer__area" />
       <div
+        ref={dialog}
         role="dialog"
+        tabIndex={-1}
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={descriptionId}
