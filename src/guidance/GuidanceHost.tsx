@@ -57,6 +57,8 @@ export function GuidanceHost({ children, store }: GuidanceHostProps) {
       },
       register(featureId, target) {
         targets.current.set(featureId, target);
+        // A tip shown while its element remounts follows the new element.
+        if (featureId === sequence.current) setContentVersion((v) => v + 1);
         return () => {
           if (targets.current.get(featureId) !== target) return;
           targets.current.delete(featureId);
