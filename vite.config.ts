@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { constructedStyles } from './scripts/vite/constructedStyles.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
+import { thirdPartyLicenses } from './scripts/vite/thirdPartyLicenses.ts';
 
 const IONIC_COMPONENT_MODULE =
   /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)/;
@@ -16,6 +17,9 @@ export default defineConfig({
     constructedStyles(),
     contentPolicy(),
     startupPreload(),
+    // licenses.json: the shipped third-party packages and their license texts, before the worker's
+    // precache list is made.
+    thirdPartyLicenses(),
     // The web app manifest and a Workbox service worker that precaches the whole build. The worker
     // never takes over by itself (no skipWaiting): src/platform/serviceWorker.ts switches to a new
     // build before the interface starts, so one page never runs on two builds.
