@@ -1,0 +1,65 @@
+// The about dialog: the app's name, "Meridio with no adverts." and the MIT License's warranty
+// disclaimer (both always in English), with the platform's buttons "Licenses" and "Close" in the
+// user's language. "Licenses" opens the page of the shipped packages' licenses once the dialog is gone.
+import { IonModal } from '@ionic/react';
+import { useId, useRef } from 'react';
+import { useApp } from '../app/appContext';
+import { useNavigation } from '../app/navigation';
+import { useCloseOnBack } from '../platform/backNavigation';
+import { ABOUT_TAGLINE, WARRANTY_DISCLAIMER } from './aboutTexts';
+import { LicensesScreen } from './LicensesScreen';
+import './settingsSheets.css';
+
+export interface AboutDialogProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+export function AboutDialog({ open, onClose }: AboutDialogProps) {
+  const { controls } = useApp();
+  const navigation = useNavigation();
+  const titleId = useId();
+  const licensesPending = useRef(false);
+  useCloseOnBack(open, onClose);
+
+  return (
+    <IonModal
+      className="about-dialog"
+      isOpen={open}
+      aria-labelledby={titleId}
+      onDidDismiss={() => {
+        onClose();
+        // Pushed after the dialog's own history entry is gone, so that its removal cannot pop the page.
+        if (licensesPending.current) {
+          licensesPending.current = false;
+          navigation.push(() => <LicensesScreen />);
+        }
+      }}
+    >
+      <div className="about-dialog__body" data-testid="about-dialog">
+        <h2 id={titleId} className="about-dialog__title">
+          Meridio
+        </h2>
+        <div className="about-dialog__paragraphs" lang="en">
+          <p className="about-dialog__tagline">{ABOUT_TAGLINE}</p>
+          <p className="about-dialog__disclaimer">{WARRANTY_DISCLAIMER}</p>
+        </div>
+        <div className="about-dialog__buttons">
+          <button
+            type="button"
+            className="about-dialog__button"
+            onClick={() => {
+              licensesPending.current = true;
+              onClose();
+            }}
+          >
+            {controls.licenses}
+          </button>
+          <button type="button" className="about-dialog__button" onClick={onClose}>
+            {controls.close}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

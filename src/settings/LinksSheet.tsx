@@ -1,0 +1,98 @@
+// The information sheet of the settings screen: "Rate Us", "Send Feedback", "Privacy Policy" and
+// "About", each with its icon. A tap closes the sheet first, then acts: the three links go to the
+// link opener within the tap (a browser only opens a tab from a user's gesture), the about dialog
+// opens once the sheet has gone.
+import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import {
+  chatbubbleEllipsesOutline,
+  helpCircleOutline,
+  shieldCheckmarkOutline,
+  starOutline,
+} from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useApp } from '../app/appContext';
+import { useCloseOnBack } from '../platform/backNavigation';
+import { openLink } from '../platform/links';
+import { platformName } from '../platform/platformName';
+import { AboutDialog } from './AboutDialog';
+import { feedbackLink, privacyPolicyLink, storeLink } from './links';
+import './settingsSheets.css';
+
+export interface LinksSheetProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+type Entry = 'rate' | 'feedback' | 'privacy' | 'about';
+
+/** The link an entry opens on this platform; none for "About", and none for "Rate Us" on the web. */
+function linkFor(entry: Exclude<Entry, 'about'>): string | undefined {
+  switch (entry) {
+    case 'rate':
+      return storeLink(platformName());
+    case 'feedback':
+      return feedbackLink();
+    case 'privacy':
+      return privacyPolicyLink(document.baseURI);
+  }
+}
+
+export function LinksSheet({ open, onClose }: LinksSheetProps) {
+  const { texts } = useApp();
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const aboutPending = useRef(false);
+  useCloseOnBack(open, onClose);
+
+  const choose = (entry: Entry) => {
+    onClose();
+    if (entry === 'about') {
+      aboutPending.current = true;
+      return;
+    }
+    const link = linkFor(entry);
+    if (link) void openLink(link);
+  };
+
+  const entries: { entry: Entry; title: string; icon: string }[] = [
+    { entry: 'rate', title: texts.rateUs, icon: starOutline },
+    { entry: 'feedback', title: texts.sendFeedback, icon: chatbubbleEllipsesOutline },
+    { entry: 'privacy', title: texts.privacyPolicy, icon: shieldCheckmarkOutline },
+    { entry: 'about', title: texts.about, icon: helpCircleOutline },
+  ];
+
+  return (
+    <>
+      <IonModal
+        className="links-sheet"
+        isOpen={open}
+        aria-label={texts.about}
+        onDidDismiss={() => {
+          onClose();
+          if (aboutPending.current) {
+            aboutPending.current = false;
+            setAboutOpen(true);
+          }
+        }}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+      >
+        <IonList className="links-sheet__list" lines="none" data-testid="links-sheet">
+          {entries.map(({ entry, title, icon }) => (
+            <IonItem
+              key={entry}
+              button
+              detail={false}
+              className="links-sheet__entry"
+              data-testid={`links-${entry}`}
+              onClick={() => choose(entry)}
+            >
+              <IonIcon slot="start" icon={icon} aria-hidden="true" />
+              <IonLabel>{title}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonModal>
+      <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
+    </>
+  );
+}
