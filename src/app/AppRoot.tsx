@@ -16,6 +16,7 @@ import { isDesktopPlatform } from '../platform/formFactor';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { createStore } from '../platform/store';
 import { applySystemBars } from '../platform/systemBars';
+import { RatingHost } from '../settings/RatingHost';
 import { HomeScreen } from '../timeline/home/HomeScreen';
 import { canonicalZoneName } from '../zones/tzdb';
 import { AppState } from './AppState';
@@ -93,6 +94,7 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
           <GuidanceHost>
             <IonNav ref={nav} root={rootPage} />
           </GuidanceHost>
+          <RatingHost />
           <div className="meridio-navigation-bar" aria-hidden="true" />
         </IonApp>
       </NavigationProvider>

@@ -117,6 +117,7 @@ export type PromptStep = 'none' | 'nativeReview' | 'dialog';
  */
 export class RatingPrompt {
   private records: RatingRecords | undefined;
+  private started: Promise<RatingRecords> | undefined;
   private considered = false;
 
   constructor(
@@ -124,11 +125,15 @@ export class RatingPrompt {
     private readonly clock: () => number = Date.now,
   ) {}
 
-  async start(): Promise<RatingRecords> {
-    const records = countLaunch(await this.store.read(), this.clock());
-    this.records = records;
-    this.store.save(records);
-    return records;
+  /** Counts this run's launch; later calls in the same run return the same records. */
+  start(): Promise<RatingRecords> {
+    this.started ??= this.store.read().then((stored) => {
+      const records = countLaunch(stored, this.clock());
+      this.records = records;
+      this.store.save(records);
+      return records;
+    });
+    return this.started;
   }
 
   /**

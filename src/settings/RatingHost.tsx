@@ -1,0 +1,61 @@
+// The rating prompt's host in the shell. When first built it counts the launch in the stored records;
+// after the next frame it considers the prompt once: the platform's own review request where there is
+// one, else the rating dialog. On the web there is no store for "RATE" to hand off to, so the records
+// are kept but nothing is shown.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { platformName } from '../platform/platformName';
+import { nativeReviewSupported, requestNativeReview } from '../platform/review';
+import { createStore } from '../platform/store';
+import { RatingPrompt, RatingStore } from './rating';
+
+const RatingDialog = lazy(() => import('./RatingDialog').then((m) => ({ default: m.RatingDialog })));
+
+/** After the frame in which this is called has been drawn. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+export function RatingHost() {
+  const [prompt] = useState(() => new RatingPrompt(new RatingStore(createStore())));
+  const [dialog, setDialog] = useState<'closed' | 'open' | 'done'>('closed');
+
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void prompt.start().then(() => {
+      if (!live) return;
+      cancel = afterNextFrame(() => {
+        const step = prompt.consider({
+          nativeReview: nativeReviewSupported(),
+          dialog: platformName() !== 'web',
+        });
+        if (step === 'nativeReview') void requestNativeReview();
+        if (step === 'dialog') setDialog('open');
+      });
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [prompt]);
+
+  if (dialog === 'closed') return null;
+  return (
+    <Suspense fallback={null}>
+      <RatingDialog
+        open={dialog === 'open'}
+        onAnswer={(choice) => {
+          prompt.answer(choice);
+          setDialog('done');
+        }}
+      />
+    </Suspense>
+  );
+}
