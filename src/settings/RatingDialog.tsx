@@ -39,7 +39,7 @@ export function RatingDialog({ open, onAnswer }: RatingDialogProps) {
       cssClass="rating-dialog"
       header={RATING_TITLE}
       message={RATING_MESSAGE}
-      htmlAttributes={{ lang: 'en', 'data-testid': 'rating-dialog' }}
+      lang="en"
       buttons={CHOICES.map((c) => ({ text: c.text, role: c.role }))}
       onDidDismiss={(event) => {
         setShown(false);
