@@ -1,0 +1,30 @@
+// The shipped privacy page: under the app's content policy, with nothing inline and nothing from
+// another origin.
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { CONTENT_SECURITY_POLICY } from '../../scripts/vite/contentPolicy';
+
+const page = readFileSync(new URL('../../public/privacy.html', import.meta.url), 'utf8');
+const css = readFileSync(new URL('../../public/privacy.css', import.meta.url), 'utf8');
+
+describe('privacy page', () => {
+  it('carries the app content policy first in its head', () => {
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page);
+    expect(meta?.[1]).toBe(CONTENT_SECURITY_POLICY);
+    expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<link'));
+  });
+
+  it('has no script, no style element and no style attribute', () => {
+    expect(page).not.toMatch(/<script|<style|\sstyle=|\son[a-z]+=/i);
+  });
+
+  it('refers only to its own origin, by relative addresses', () => {
+    const references = [
+      ...[...page.matchAll(/\s(?:href|src)="([^"]*)"/g)].map((m) => m[1]),
+      ...[...css.matchAll(/url\(\s*["']?([^"')]*)/g)].map((m) => m[1]),
+    ];
+    expect(references.length).toBeGreaterThan(0);
+    for (const ref of references) expect(ref).toMatch(/^\.\//);
+    expect(css).not.toMatch(/@import/);
+  });
+});
