@@ -3,9 +3,9 @@
 // examined and a link that cannot be opened is ignored, so these functions never throw.
 //
 // Native: @capacitor/browser shows web pages inside the app; @capacitor/app-launcher asks about and
-// opens mail and store links (on Android 11+ and iOS the schemes it may query are declared in the
-// native projects, see the README). The app's own pages are not reachable from the in-app browser, so
-// the web view itself shows them.
+// opens mail and store links, so that a store page opens in the store's own app (on Android 11+ and
+// iOS what it may ask about is declared in the native projects, see the README). The app's own pages
+// are not reachable from the in-app browser, so the web view itself shows them.
 // Web: a web page opens in a new tab without a reference back to the app; a mail link goes through the
 // location, which hands it to the mail program without leaving the page.
 import { AppLauncher } from '@capacitor/app-launcher';
@@ -24,12 +24,16 @@ function parse(link: string): URL | undefined {
 
 const isWebPage = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
 
+/** A web page to read, a new e-mail message, or a page of the platform's store. */
+export type LinkKind = 'page' | 'mail' | 'store';
+
 /** Whether the platform can open the link. Never rejects. */
-export async function canOpenLink(link: string): Promise<boolean> {
+export async function canOpenLink(link: string, kind: LinkKind = 'page'): Promise<boolean> {
   const url = parse(link);
   if (!url) return false;
   if (!native) return isWebPage(url) || url.protocol === 'mailto:';
-  if (isWebPage(url)) return true;
+  // The in-app browser shows any web page.
+  if (kind === 'page' && isWebPage(url)) return true;
   try {
     return (await AppLauncher.canOpenUrl({ url: url.href })).value;
   } catch {
@@ -41,14 +45,14 @@ export async function canOpenLink(link: string): Promise<boolean> {
  * Opens the link when the platform can. On the web the tab opens within the tap that asked for it, so
  * that no popup blocker stands in the way.
  */
-export function openLink(link: string): Promise<void> {
+export function openLink(link: string, kind: LinkKind = 'page'): Promise<void> {
   const url = parse(link);
   if (!url) return Promise.resolve();
   if (!native) {
     openOnWeb(url);
     return Promise.resolve();
   }
-  return openNative(url).catch(() => undefined);
+  return openNative(url, kind).catch(() => undefined);
 }
 
 function openOnWeb(url: URL): void {
@@ -60,9 +64,9 @@ function openOnWeb(url: URL): void {
   }
 }
 
-async function openNative(url: URL): Promise<void> {
-  if (!(await canOpenLink(url.href))) return;
-  if (isWebPage(url)) {
+async function openNative(url: URL, kind: LinkKind): Promise<void> {
+  if (!(await canOpenLink(url.href, kind))) return;
+  if (kind === 'page' && isWebPage(url)) {
     if (url.origin === window.location.origin) window.location.assign(url.href);
     else await Browser.open({ url: url.href });
     return;

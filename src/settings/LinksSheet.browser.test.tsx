@@ -12,8 +12,8 @@ import { LinksSheet } from './LinksSheet';
 const opened = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/links', () => ({
   canOpenLink: async () => true,
-  openLink: async (link: string) => {
-    opened.push(link);
+  openLink: async (link: string, kind: string) => {
+    opened.push(`${kind} ${link}`);
   },
 }));
 
@@ -90,8 +90,8 @@ describe('links sheet', () => {
   });
 
   it.each([
-    { entry: 'feedback', link: 'mailto:feedback@example.com?subject=Meridio%20Feedback' },
-    { entry: 'privacy', link: new URL('privacy.html', document.baseURI).href },
+    { entry: 'feedback', link: 'mail mailto:feedback@example.com?subject=Meridio%20Feedback' },
+    { entry: 'privacy', link: `page ${new URL('privacy.html', document.baseURI).href}` },
   ])('$entry closes the sheet and hands $link to the opener', async ({ entry, link }) => {
     await openSheet();
     await choose(entry);

@@ -12,7 +12,7 @@ import {
 import { useRef, useState } from 'react';
 import { useApp } from '../app/appContext';
 import { useCloseOnBack } from '../platform/backNavigation';
-import { openLink } from '../platform/links';
+import { type LinkKind, openLink } from '../platform/links';
 import { platformName } from '../platform/platformName';
 import { AboutDialog } from './AboutDialog';
 import { feedbackLink, privacyPolicyLink, storeLink } from './links';
@@ -25,15 +25,15 @@ export interface LinksSheetProps {
 
 type Entry = 'rate' | 'feedback' | 'privacy' | 'about';
 
-/** The link an entry opens on this platform; none for "About", and none for "Rate Us" on the web. */
-function linkFor(entry: Exclude<Entry, 'about'>): string | undefined {
+/** The link an entry opens on this platform; none for "Rate Us" on the web. */
+function linkFor(entry: Exclude<Entry, 'about'>): { link: string | undefined; kind: LinkKind } {
   switch (entry) {
     case 'rate':
-      return storeLink(platformName());
+      return { link: storeLink(platformName()), kind: 'store' };
     case 'feedback':
-      return feedbackLink();
+      return { link: feedbackLink(), kind: 'mail' };
     case 'privacy':
-      return privacyPolicyLink(document.baseURI);
+      return { link: privacyPolicyLink(document.baseURI), kind: 'page' };
   }
 }
 
@@ -49,8 +49,8 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
       aboutPending.current = true;
       return;
     }
-    const link = linkFor(entry);
-    if (link) void openLink(link);
+    const { link, kind } = linkFor(entry);
+    if (link) void openLink(link, kind);
   };
 
   const entries: { entry: Entry; title: string; icon: string }[] = [

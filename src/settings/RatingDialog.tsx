@@ -48,7 +48,7 @@ export function RatingDialog({ open, onAnswer }: RatingDialogProps) {
         onAnswer(choice);
         if (choice === 'rate') {
           const link = storeLink(platformName());
-          if (link) void openLink(link);
+          if (link) void openLink(link, 'store');
         }
       }}
     />

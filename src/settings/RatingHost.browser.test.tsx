@@ -23,8 +23,8 @@ vi.mock('../platform/review', () => ({
 }));
 vi.mock('../platform/links', () => ({
   canOpenLink: async () => true,
-  openLink: async (link: string) => {
-    opened.push(link);
+  openLink: async (link: string, kind: string) => {
+    opened.push(`${kind} ${link}`);
   },
 }));
 
@@ -113,8 +113,8 @@ describe('rating prompt on a phone', () => {
   });
 
   it.each([
-    { platformName: 'android', link: 'https://play.google.com/store/apps/details?id=app.meridio' },
-    { platformName: 'ios', link: 'https://example.com/ios-developer' },
+    { platformName: 'android', link: 'store https://play.google.com/store/apps/details?id=app.meridio' },
+    { platformName: 'ios', link: 'store https://example.com/ios-developer' },
   ] as const)(
     '"RATE" on $platformName sets the flag, closes and opens the store page',
     async ({ platformName, link }) => {
