@@ -4,7 +4,9 @@ import { shownZones } from './homePage';
 test.describe('first run', () => {
   test.use({ timezoneId: 'Asia/Tokyo', firstRun: true });
 
-  test('shows the device zone first and the seven defaults, and writes nothing', async ({ page }) => {
+  test('shows the device zone first and the seven defaults, and writes only the rating records', async ({
+    page,
+  }) => {
     await page.goto('./');
     await expect
       .poll(() => shownZones(page))
@@ -18,10 +20,24 @@ test.describe('first run', () => {
         'Europe/London',
         'America/New_York',
       ]);
-    const stored = await page.evaluate(() =>
-      Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
-    );
-    expect(stored).toEqual([]);
+    // The launch is counted in the rating prompt's three records; nothing else is written.
+    const stored = () =>
+      page.evaluate(() =>
+        Object.fromEntries(
+          Object.keys(localStorage)
+            .filter((k) => k.startsWith('CapacitorStorage.'))
+            .sort()
+            .map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k)]),
+        ),
+      );
+    await expect
+      .poll(async () => Object.keys(await stored()))
+      .toEqual(['rateMyApp_doNotOpenAgain', 'rateMyApp_launches', 'rateMyApp_minimumDate']);
+    expect(await stored()).toEqual({
+      rateMyApp_doNotOpenAgain: 'false',
+      rateMyApp_launches: '1',
+      rateMyApp_minimumDate: expect.stringMatching(/^\d+$/),
+    });
     await expect(page).toHaveTitle('Meridio');
   });
 });
