@@ -167,7 +167,9 @@ describe('rating prompt on a phone', () => {
     await start();
     await expect.poll(dialogShown).toBe(true);
     await act(async () => {
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      (document.activeElement ?? document.body).dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+      );
     });
     await expect.poll(dialogShown).toBe(false);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

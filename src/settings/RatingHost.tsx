@@ -24,7 +24,7 @@ function afterNextFrame(run: () => void): () => void {
 
 export function RatingHost() {
   const [prompt] = useState(() => new RatingPrompt(new RatingStore(createStore())));
-  const [dialog, setDialog] = useState<'closed' | 'open' | 'done'>('closed');
+  const [dialogOpen, setDialogOpen] = useState(false);
 
   useEffect(() => {
     let cancel: (() => void) | undefined;
@@ -37,7 +37,7 @@ export function RatingHost() {
           dialog: platformName() !== 'web',
         });
         if (step === 'nativeReview') void requestNativeReview();
-        if (step === 'dialog') setDialog('open');
+        if (step === 'dialog') setDialogOpen(true);
       });
     });
     return () => {
@@ -46,14 +46,13 @@ export function RatingHost() {
     };
   }, [prompt]);
 
-  if (dialog === 'closed') return null;
+  if (!dialogOpen) return null;
   return (
     <Suspense fallback={null}>
       <RatingDialog
-        open={dialog === 'open'}
         onAnswer={(choice) => {
           prompt.answer(choice);
-          setDialog('done');
+          setDialogOpen(false);
         }}
       />
     </Suspense>
