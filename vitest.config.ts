@@ -19,6 +19,11 @@ export default defineConfig({
       'moment-timezone/moment-timezone.js',
       '@capacitor/core',
       '@capacitor/preferences',
+      '@capacitor/app-launcher',
+      '@capacitor/browser',
+      '@capawesome/capacitor-app-review',
+      '@ionic/core/components/ion-alert.js',
+      'ionicons/icons',
     ],
   },
   test: {
