@@ -100,3 +100,143 @@ test('the build lists the shipped packages with their license texts', async ({ r
   expect(react?.license).toBe('MIT');
   expect(react?.text).toContain('Permission is hereby granted');
 });
+
+/** From the home screen to the settings screen and its links sheet. */
+async function openLinksSheet(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.getByTestId('settings-action').click();
+  const info = page.getByTestId('links-action');
+  await expect(info).toBeVisible();
+  await expect(info).toHaveAccessibleName('About');
+  // A tap right after the page's transition can be swallowed.
+  await page.waitForTimeout(400);
+  await info.click();
+  await expect(page.getByTestId('links-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
+const sheetEntries = (page: Page) => page.getByTestId('links-sheet').locator('.links-sheet__entry');
+
+for (const device of [
+  { name: 'phone', use: {} },
+  { name: 'desktop', use: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false } },
+]) {
+  test.describe(`links sheet on a ${device.name}`, () => {
+    test.use(device.use);
+
+    test('lists its four entries in order, each with an icon, and passes axe', async ({ page }) => {
+      await openLinksSheet(page);
+      await expect(sheetEntries(page)).toHaveText(['Rate Us', 'Send Feedback', 'Privacy Policy', 'About']);
+      await expect(sheetEntries(page).locator('ion-icon[slot="start"]')).toHaveCount(4);
+      await expect(page.locator('ion-modal.links-sheet')).toHaveAccessibleName('About');
+      await expectNoSeriousA11yViolations(page, { include: ['ion-modal.links-sheet'] });
+    });
+
+    test('"About" shows "Meridio" and exactly two paragraphs; "Licenses" lists the shipped packages', async ({
+      page,
+    }) => {
+      await openLinksSheet(page);
+      await sheetEntries(page).filter({ hasText: 'About' }).click();
+      await expect(page.getByTestId('links-sheet')).toBeHidden();
+      const dialog = page.getByRole('dialog', { name: 'Meridio' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('p')).toHaveText([
+        'Meridio with no adverts.',
+        /^THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND.* OTHER DEALINGS IN THE SOFTWARE\.$/,
+      ]);
+      await expect(dialog.getByRole('button')).toHaveText(['Licenses', 'Close']);
+      await expectNoSeriousA11yViolations(page, { include: ['ion-modal.about-dialog'] });
+
+      await dialog.getByRole('button', { name: 'Licenses' }).click();
+      await expect(dialog).toBeHidden();
+      const list = page.getByTestId('licenses-list');
+      await expect(page.getByRole('heading', { name: 'Licenses' })).toBeVisible();
+      await expect(list.locator('summary').filter({ hasText: /^react\b/ })).toBeVisible();
+      expect(await list.locator('li').count()).toBeGreaterThan(15);
+      const react = list.locator('details').filter({ has: page.locator('summary', { hasText: /^react19/ }) });
+      await react.locator('summary').click();
+      await expect(react.locator('pre')).toContainText('Permission is hereby granted');
+      await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
+
+      // Back returns to the settings screen.
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expect(list).toBeHidden();
+      await expect(page.getByTestId('links-action')).toBeVisible();
+    });
+
+    test('"Privacy Policy" closes the sheet and opens the shipped page in a new tab', async ({
+      page,
+      context,
+    }) => {
+      await openLinksSheet(page);
+      const tab = context.waitForEvent('page');
+      await sheetEntries(page).filter({ hasText: 'Privacy Policy' }).click();
+      const privacy = await tab;
+      await privacy.waitForLoadState();
+      expect(new URL(privacy.url()).pathname).toBe('/privacy.html');
+      await expect(privacy.getByRole('heading', { level: 1 })).toHaveText('Privacy Policy');
+      // Opened without a reference back to the app.
+      expect(await privacy.evaluate(() => window.opener)).toBeNull();
+      await expect(page.getByTestId('links-sheet')).toBeHidden();
+    });
+
+    test('"Rate Us" on the web closes the sheet and does nothing else', async ({ page, context }) => {
+      await openLinksSheet(page);
+      const pages = context.pages().length;
+      const url = page.url();
+      await sheetEntries(page).filter({ hasText: 'Rate Us' }).click();
+      await expect(page.getByTestId('links-sheet')).toBeHidden();
+      await page.waitForTimeout(500);
+      expect(context.pages().length).toBe(pages);
+      expect(page.url()).toBe(url);
+      await expect(page.locator('ion-modal.about-dialog')).toBeHidden();
+      await expect(page.getByTestId('links-action')).toBeVisible();
+    });
+  });
+}
+
+test.describe('keyboard', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the sheet and the about dialog open and close with the keyboard alone', async ({ page }) => {
+    await openLinksSheet(page);
+    // Escape closes the sheet and the settings screen stays.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('links-sheet')).toBeHidden();
+    await expect(page.getByTestId('links-action')).toBeVisible();
+
+    await page.getByTestId('links-action').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('links-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    // Tab reaches the entries in reading order.
+    const reached: string[] = [];
+    for (let i = 0; i < 8 && reached.length < 4; i++) {
+      await page.keyboard.press('Tab');
+      const text = await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.classList.contains('links-sheet__entry') ? (el.textContent ?? '').trim() : '';
+      });
+      if (text && !reached.includes(text)) reached.push(text);
+    }
+    expect(reached).toEqual(['Rate Us', 'Send Feedback', 'Privacy Policy', 'About']);
+    // "About" is the focused entry now.
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Meridio' });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('links-action')).toBeVisible();
+  });
+
+  test('the browser back closes the open sheet, then the settings screen', async ({ page }) => {
+    await openLinksSheet(page);
+    await page.goBack();
+    await expect(page.getByTestId('links-sheet')).toBeHidden();
+    await expect(page.getByTestId('links-action')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('links-action')).toBeHidden();
+    await expect(page.getByTestId('settings-action')).toBeVisible();
+  });
+});
