@@ -2,7 +2,7 @@
 // disclaimer (both always in English), with the platform's buttons "Licenses" and "Close" in the
 // user's language. "Licenses" opens the page of the shipped packages' licenses once the dialog is gone.
 import { IonModal } from '@ionic/react';
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { useApp } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
 import { useCloseOnBack } from '../platform/backNavigation';
@@ -18,7 +18,6 @@ export interface AboutDialogProps {
 export function AboutDialog({ open, onClose }: AboutDialogProps) {
   const { controls } = useApp();
   const navigation = useNavigation();
-  const titleId = useId();
   const licensesPending = useRef(false);
   useCloseOnBack(open, onClose);
 
@@ -26,7 +25,8 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
     <IonModal
       className="about-dialog"
       isOpen={open}
-      aria-labelledby={titleId}
+      // Ionic names its inner dialog from the host's aria-label; an id reference would not reach it.
+      aria-label="Meridio"
       onDidDismiss={() => {
         onClose();
         // Pushed after the dialog's own history entry is gone, so that its removal cannot pop the page.
@@ -37,9 +37,7 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
       }}
     >
       <div className="about-dialog__body" data-testid="about-dialog">
-        <h2 id={titleId} className="about-dialog__title">
-          Meridio
-        </h2>
+        <h2 className="about-dialog__title">Meridio</h2>
         <div className="about-dialog__paragraphs" lang="en">
           <p className="about-dialog__tagline">{ABOUT_TAGLINE}</p>
           <p className="about-dialog__disclaimer">{WARRANTY_DISCLAIMER}</p>
