@@ -138,8 +138,10 @@ for (const device of [
       await openLinksSheet(page);
       await sheetEntries(page).filter({ hasText: 'About' }).click();
       await expect(page.getByTestId('links-sheet')).toBeHidden();
-      const dialog = page.getByRole('dialog', { name: 'Meridio' });
-      await expect(dialog).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Meridio' })).toBeVisible();
+      // The content is slotted into Ionic's dialog, so it is found from its own element.
+      const dialog = page.getByTestId('about-dialog');
+      await expect(dialog.getByRole('heading')).toHaveText('Meridio');
       await expect(dialog.locator('p')).toHaveText([
         'Meridio with no adverts.',
         /^THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND.* OTHER DEALINGS IN THE SOFTWARE\.$/,
