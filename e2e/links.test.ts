@@ -157,7 +157,7 @@ for (const device of [
       expect(await list.locator('li').count()).toBeGreaterThan(15);
       const react = list.locator('details').filter({ has: page.locator('summary', { hasText: /^react19/ }) });
       await react.locator('summary').click();
-      await expect(react.locator('pre')).toContainText('Permission is hereby granted');
+      await expect(react.locator('.licenses-screen__text')).toContainText('Permission is hereby granted');
       await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
 
       // Back returns to the settings screen.

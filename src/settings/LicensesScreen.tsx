@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useApp } from '../app/appContext';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
+import { licenseParagraphs } from './licenseText';
 import './settingsSheets.css';
 
 export interface LicenseEntry {
@@ -65,11 +66,12 @@ export function LicensesScreen() {
                     {e.version} · {e.license}
                   </span>
                 </summary>
-                {e.text ? (
-                  <pre className="licenses-screen__text">{e.text}</pre>
-                ) : (
-                  <p className="licenses-screen__text">{e.license}</p>
-                )}
+                <div className="licenses-screen__text">
+                  {(e.text ? licenseParagraphs(e.text) : [e.license]).map((p, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a fixed text, never reordered.
+                    <p key={i}>{p}</p>
+                  ))}
+                </div>
               </details>
             </li>
           ))}
