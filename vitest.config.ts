@@ -24,6 +24,7 @@ export default defineConfig({
       '@capawesome/capacitor-app-review',
       '@ionic/core/components/ion-alert.js',
       'ionicons/icons',
+      'axe-core',
     ],
   },
   test: {

@@ -2,6 +2,7 @@
 // each answer's records, and the native review request where the platform offers one.
 import '@ionic/react/css/core.css';
 import { IonPage } from '@ionic/react';
+import axe from 'axe-core';
 import tzData from 'moment-timezone/data/packed/latest.json';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -110,6 +111,11 @@ describe('rating prompt on a phone', () => {
     );
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(dialog()?.getAttribute('lang')).toBe('en');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    const { violations } = await axe.run(dialog() as HTMLElement);
+    expect(
+      violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+    ).toEqual([]);
   });
 
   it.each([
