@@ -2,14 +2,17 @@
 // "About", each with its icon. A tap closes the sheet first, then acts: the three links go to the
 // link opener within the tap (a browser only opens a tab from a user's gesture), the about dialog
 // opens once the sheet has gone.
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { IonIcon, IonModal } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
   helpCircleOutline,
   shieldCheckmarkOutline,
   starOutline,
 } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { type DetailedHTMLProps, type HTMLAttributes, useRef, useState } from 'react';
 import { useApp } from '../app/appContext';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { type LinkKind, openLink } from '../platform/links';
@@ -17,6 +20,26 @@ import { platformName } from '../platform/platformName';
 import { AboutDialog } from './AboutDialog';
 import { feedbackLink, privacyPolicyLink, storeLink } from './links';
 import './settingsSheets.css';
+
+// Ionic's list elements as web components, defined in this lazily loaded chunk: through @ionic/react
+// their code would go into the start-up bundle.
+defineList();
+defineItem();
+defineLabel();
+
+type ElementProps<E extends HTMLElement> = DetailedHTMLProps<HTMLAttributes<E>, E> & {
+  'data-testid'?: string;
+};
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-list': ElementProps<HTMLIonListElement> & { lines?: 'full' | 'inset' | 'none' };
+      'ion-item': ElementProps<HTMLIonItemElement> & { button?: boolean; detail?: boolean };
+      'ion-label': ElementProps<HTMLIonLabelElement>;
+    }
+  }
+}
 
 export interface LinksSheetProps {
   open: boolean;
@@ -76,9 +99,9 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
         breakpoints={[0, 1]}
         initialBreakpoint={1}
       >
-        <IonList className="links-sheet__list" lines="none" data-testid="links-sheet">
+        <ion-list className="links-sheet__list" lines="none" data-testid="links-sheet">
           {entries.map(({ entry, title, icon }) => (
-            <IonItem
+            <ion-item
               key={entry}
               button
               detail={false}
@@ -87,10 +110,10 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
               onClick={() => choose(entry)}
             >
               <IonIcon slot="start" icon={icon} aria-hidden="true" />
-              <IonLabel>{title}</IonLabel>
-            </IonItem>
+              <ion-label>{title}</ion-label>
+            </ion-item>
           ))}
-        </IonList>
+        </ion-list>
       </IonModal>
       <AboutDialog open={aboutOpen} onClose={() => setAboutOpen(false)} />
     </>

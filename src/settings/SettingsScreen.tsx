@@ -10,6 +10,7 @@ import { prefers24Hour } from '../platform/device';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
 import { defineIonControls } from './ionControls';
+import { LinksSheetButton } from './LinksSheetButton';
 import './SettingsScreen.css';
 
 defineIonControls();
@@ -47,7 +48,7 @@ export function SettingsScreen() {
   }, []);
 
   // The header's actions, at the end of the bar, in order.
-  const actions: ReactNode[] = [];
+  const actions: ReactNode[] = [<LinksSheetButton key="links" />];
 
   const rows: ReactNode[] = [
     <SwitchRow
