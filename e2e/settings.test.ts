@@ -382,7 +382,7 @@ test.describe('rows of the timeline', () => {
 test.describe('keyboard on a desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
-  test('Tab walks back, the switches, the sliders and the theme list in order; Space and arrows work', async ({
+  test('Tab walks back, the information button, the switches, the sliders and the theme list in order; Space and arrows work', async ({
     page,
   }) => {
     await page.goto('./');
@@ -397,13 +397,15 @@ test.describe('keyboard on a desktop', () => {
         return el?.getAttribute('aria-label') ?? host?.getAttribute('aria-label') ?? el?.textContent ?? '';
       });
     const order: string[] = [];
-    for (let i = 0; i < 7; i++) {
+    for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
       // The theme list's name carries its value after the title.
       order.push((await focusedName()).trim().replace(/, .*$/, ''));
     }
     expect(order).toEqual([
       'Back',
+      // The information button, at the end of the top bar.
+      'About',
       'Use 24 hour',
       'Condensed Rows',
       'Pin First',
