@@ -28,7 +28,11 @@ declare module 'react' {
       'ion-reorder-group': ElementProps<HTMLIonReorderGroupElement, { disabled?: boolean }>;
       'ion-reorder': ElementProps<HTMLIonReorderElement>;
       'ion-item-sliding': ElementProps<HTMLIonItemSlidingElement>;
-      'ion-item': ElementProps<HTMLIonItemElement, { lines?: 'full' | 'inset' | 'none' }>;
+      // One declaration for every screen that uses the element (the links sheet's rows are buttons).
+      'ion-item': ElementProps<
+        HTMLIonItemElement,
+        { lines?: 'full' | 'inset' | 'none'; button?: boolean; detail?: boolean }
+      >;
       'ion-item-options': ElementProps<HTMLIonItemOptionsElement, { side?: 'start' | 'end' }>;
       'ion-item-option': ElementProps<HTMLIonItemOptionElement, { expandable?: boolean }>;
     }

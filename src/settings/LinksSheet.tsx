@@ -31,11 +31,11 @@ type ElementProps<E extends HTMLElement> = DetailedHTMLProps<HTMLAttributes<E>, 
   'data-testid'?: string;
 };
 
+// ion-item is declared with the edit screen's list elements (src/editing/ionicListElements.ts).
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-list': ElementProps<HTMLIonListElement> & { lines?: 'full' | 'inset' | 'none' };
-      'ion-item': ElementProps<HTMLIonItemElement> & { button?: boolean; detail?: boolean };
       'ion-label': ElementProps<HTMLIonLabelElement>;
     }
   }
