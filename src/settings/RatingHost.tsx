@@ -1,6 +1,6 @@
-// The rating prompt's host in the shell. When first built it counts the launch in the stored records;
-// after the next frame it considers the prompt once: the platform's own review request where there is
-// one, else the rating dialog. On the web there is no store for "RATE" to hand off to, so the records
+// The rating prompt's host in the shell. After its first frame it counts the launch in the stored
+// records and then considers the prompt once: the platform's own review request where there is one,
+// else the rating dialog. On the web there is no store for "RATE" to hand off to, so the records
 // are kept but nothing is shown.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { platformName } from '../platform/platformName';
@@ -27,11 +27,12 @@ export function RatingHost() {
   const [dialogOpen, setDialogOpen] = useState(false);
 
   useEffect(() => {
-    let cancel: (() => void) | undefined;
     let live = true;
-    void prompt.start().then(() => {
-      if (!live) return;
-      cancel = afterNextFrame(() => {
+    // The records are read once the first frame is drawn, so that nothing here delays it; the prompt
+    // is considered when they are in, which is after that frame.
+    const cancel = afterNextFrame(() => {
+      void prompt.start().then(() => {
+        if (!live) return;
         const step = prompt.consider({
           nativeReview: nativeReviewSupported(),
           dialog: platformName() !== 'web',
@@ -42,7 +43,7 @@ export function RatingHost() {
     });
     return () => {
       live = false;
-      cancel?.();
+      cancel();
     };
   }, [prompt]);
 
