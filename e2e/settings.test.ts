@@ -394,7 +394,14 @@ test.describe('keyboard on a desktop', () => {
         let el: Element | null = document.activeElement;
         while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
         const host = el ? ((el.getRootNode() as ShadowRoot).host ?? el) : null;
-        return el?.getAttribute('aria-label') ?? host?.getAttribute('aria-label') ?? el?.textContent ?? '';
+        // An icon button is named by its tooltip.
+        return (
+          el?.getAttribute('aria-label') ??
+          host?.getAttribute('aria-label') ??
+          el?.getAttribute('title') ??
+          el?.textContent ??
+          ''
+        );
       });
     const order: string[] = [];
     for (let i = 0; i < 8; i++) {
