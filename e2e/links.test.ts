@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
-import { timelineRows } from './homePage';
+import { storeBeforeStart, timelineRows } from './homePage';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -241,4 +241,23 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('links-action')).toBeHidden();
     await expect(page.getByTestId('settings-action')).toBeVisible();
   });
+});
+
+test.describe('in each theme family', () => {
+  for (const theme of ['Red - Dark Mode', 'Green - Light Mode', 'Purple - Pastel', 'Summer']) {
+    test(`${theme}: the sheet, the about dialog and the licenses pass axe`, async ({ page }) => {
+      await storeBeforeStart(page, { themeName: theme });
+      await openLinksSheet(page);
+      await expectNoSeriousA11yViolations(page, { include: ['ion-modal.links-sheet'] });
+      await sheetEntries(page).filter({ hasText: 'About' }).click();
+      await expect(page.getByRole('dialog', { name: 'Meridio' })).toBeVisible();
+      await page.waitForTimeout(300);
+      await expectNoSeriousA11yViolations(page, { include: ['ion-modal.about-dialog'] });
+      await page.getByTestId('about-dialog').getByRole('button', { name: 'Licenses' }).click();
+      const list = page.getByTestId('licenses-list');
+      await expect(list.locator('li').first()).toBeVisible();
+      await list.locator('summary').first().click();
+      await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
+    });
+  }
 });
