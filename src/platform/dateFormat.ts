@@ -2,7 +2,7 @@
 // Local fields (already in the wanted zone) are formatted by building a UTC Date from them and
 // formatting in UTC, so the formatter never applies a zone of its own.
 
-export type Skeleton = 'MMMd' | 'MMMEd' | 'jm' | 'Hm';
+export type Skeleton = 'MMMd' | 'MMMEd' | 'jm' | 'Hm' | 'MMMEdjm' | 'MMMEdHm';
 
 export interface LocalFields {
   year: number;
@@ -20,6 +20,16 @@ const OPTIONS: Record<Skeleton, Intl.DateTimeFormatOptions> = {
   // even where the locale itself prefers 24 hours.
   jm: { hour: 'numeric', minute: '2-digit', hour12: true },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+  // The day and the time together, joined the locale's own way (a shared moment's text).
+  MMMEdjm: { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
+  MMMEdHm: {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  },
 };
 
 export type FieldsFormat = (fields: LocalFields) => string;
