@@ -37,6 +37,10 @@ export default defineConfig({
         start_url: './',
         scope: './',
         display: 'standalone',
+        // A moment link opens in the installed app where the browser supports it; a running window
+        // is focused and handed the link (launchQueue) instead of loading again.
+        handle_links: 'preferred',
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
         // The default theme's bar and page colours.
         theme_color: '#121317',
         background_color: '#000000',

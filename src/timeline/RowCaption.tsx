@@ -10,6 +10,8 @@ import { measureTitleOverflow } from './titleOverflow';
 export interface RowCaptionProps {
   zoneName: string;
   title: string;
+  /** A chip shown beside the title; none when undefined. */
+  marker?: string;
   captionHeight: number;
   stripHeight: number;
   condensed: boolean;
@@ -58,7 +60,7 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
       <div className="tl-caption-area" style={{ height: captionHeight, paddingBottom: condensed ? 2 : 5 }}>
         <div className="tl-caption-line">
           <div className="tl-caption-left">
-            <div className="tl-title" data-testid="row-title" ref={titleRef}>
+            <div className="tl-title" data-testid="row-title" data-marker={props.marker} ref={titleRef}>
               {title}
             </div>
             {condensed ? null : <div className="tl-offset" data-testid="row-offset" ref={offsetRef} />}

@@ -90,11 +90,18 @@ export interface TimelineViewProps {
   labels?: LabelSource;
   /** Milliseconds since the epoch; Date.now when not given. */
   clock?: () => number;
+  /** A small chip beside the title of some zones: zone name -> chip text. */
+  markedZones?: ReadonlyMap<string, string>;
   ref?: Ref<TimelineHandle>;
 }
 
-/** What the host reaches in the live view: the offset of an instant, and the jump of all strips. */
-export type TimelineHandle = TimelinePositioning;
+/**
+ * What the host reaches in the live view: the offset of an instant, the jump of all strips, and the
+ * instant under the cursor now.
+ */
+export interface TimelineHandle extends TimelinePositioning {
+  cursorInstant(): ZonedDateTime;
+}
 
 interface ScrollRecord {
   offset: number;
@@ -212,6 +219,7 @@ export function TimelineView(props: TimelineViewProps) {
     () => ({
       offsetForInstant: (t: ZonedDateTime) => axisRef.current.offsetForInstant(t),
       jumpToOffset: (x: number) => group.jumpTo(x),
+      cursorInstant: () => axisRef.current.instantAtOffset(group.offset),
     }),
     [group],
   );
@@ -386,6 +394,7 @@ export function TimelineView(props: TimelineViewProps) {
     return {
       zoneName: zone.name,
       title: zoneTitle(zone.name, labels),
+      marker: props.markedZones?.get(zone.name),
       captionHeight,
       stripHeight,
       condensed,

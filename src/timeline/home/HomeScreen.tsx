@@ -13,7 +13,11 @@ import { useTipsAfterFirstFrame } from '../../guidance/guidance';
 import { swipeGesture } from '../../guidance/tipIcons';
 import { deviceLocale, prefers24Hour } from '../../platform/device';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
-import { positionTimeline } from '../positioning';
+import { CopiedToast } from '../../sharing/CopiedToast';
+import { positionAtMoment } from '../../sharing/positionAtMoment';
+import { SharedZonesBar } from '../../sharing/SharedZonesBar';
+import { useMomentTimeline } from '../../sharing/useMomentTimeline';
+import { type SharedVisit, useSharedMoment } from '../../sharing/useSharedMoment';
 import { type TimelineHandle, TimelineView } from '../TimelineView';
 import { timelineColours } from '../timelineColours';
 import { AppLogo } from './AppLogo';
@@ -42,6 +46,8 @@ export function HomeScreen() {
   const openSettings = useCallback(() => {
     void loadSettingsScreen().then((SettingsScreen) => navigation.push(() => <SettingsScreen />));
   }, [navigation]);
+  const shared = useSharedMoment(state);
+  const extraZones = shared?.extraZones.length ? shared : undefined;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerUsed, setPickerUsed] = useState(false);
   const openPicker = useCallback(() => {
@@ -109,8 +115,9 @@ export function HomeScreen() {
         }
       />
       <DateRangeHeader onOpen={openPicker} />
+      {extraZones && <SharedZonesBar onAdd={extraZones.addZones} onDismiss={extraZones.dismiss} />}
       <div className="home-body">
-        {state.zones.length === 0 ? (
+        {state.zones.length === 0 && !extraZones ? (
           <div className="home-empty" data-testid="home-empty">
             <p className="home-empty__title">{texts.noResults}</p>
             <WideButton
@@ -128,7 +135,7 @@ export function HomeScreen() {
             description={texts.timezoneTimelineDescription}
             icon={swipeGesture}
           >
-            <FadingTimeline state={state} />
+            <FadingTimeline state={state} shared={shared} />
           </FeatureTip>
         )}
       </div>
@@ -137,15 +144,17 @@ export function HomeScreen() {
           <DayPickerSheet state={state} open={pickerOpen} onClose={closePicker} />
         </Suspense>
       )}
+      <CopiedToast />
     </PageFrame>
   );
 }
 
 /**
  * The timeline area, clipped. After every state change it fades in from transparent over 500 ms and
- * is positioned: at the current moment when the selected day is today on the device, else at noon.
+ * is positioned: at the current moment when the selected day is today on the device, else at noon;
+ * exactly at a shared moment while it is selected. A link's extra zones follow the user's, marked.
  */
-function FadingTimeline({ state }: { state: AppState }) {
+function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisit | undefined }) {
   const { theme } = useApp();
   const area = useRef<HTMLDivElement>(null);
   const timeline = useRef<TimelineHandle>(null);
@@ -160,8 +169,11 @@ function FadingTimeline({ state }: { state: AppState }) {
       if (!prefersReducedMotion())
         el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
     }
-    positionTimeline(timeline.current, state.selectedTime, state.deviceLocation);
-  }, [version, state]);
+    positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
+  }, [version, state, shared?.time]);
+
+  const use24Hour = state.is24HourTime ?? prefers24Hour(locale) ?? false;
+  const { zones, markedZones } = useMomentTimeline({ state, shared, area, timeline, locale, use24Hour });
 
   const onPrevious = useCallback(() => pagePrevious(state), [state]);
   const onNext = useCallback(() => pageNext(state), [state]);
@@ -170,11 +182,11 @@ function FadingTimeline({ state }: { state: AppState }) {
     <div ref={area} className="home-timeline" data-testid="home-timeline">
       <TimelineView
         ref={timeline}
-        zones={state.zones}
+        zones={zones}
         selectedTime={state.selectedTime}
         deviceLocation={state.deviceLocation}
         level={state.timeScale}
-        use24Hour={state.is24HourTime ?? prefers24Hour(locale) ?? false}
+        use24Hour={use24Hour}
         condensed={state.isCondensedMode}
         pinTopRow={state.isTopPinned}
         localeName={locale}
@@ -182,6 +194,7 @@ function FadingTimeline({ state }: { state: AppState }) {
         onPrevious={onPrevious}
         onNext={onNext}
         onNow={() => state.resetSelectedTime()}
+        markedZones={markedZones}
       />
     </div>
   );

@@ -1,0 +1,29 @@
+// Above the timeline while a link shows zones the user lacks: a button that adds them to the list,
+// and a close button that stops showing them.
+import { IonIcon } from '@ionic/react';
+import { addOutline, closeOutline } from 'ionicons/icons';
+import { useApp } from '../app/appContext';
+import { sharingTexts } from './sharingTexts';
+import './sharing.css';
+
+export function SharedZonesBar({ onAdd, onDismiss }: { onAdd: () => void; onDismiss: () => void }) {
+  const { language, controls } = useApp();
+  const texts = sharingTexts(language);
+  return (
+    <div className="shared-zones-bar" data-testid="shared-zones-bar">
+      <button type="button" className="shared-zones-bar__add" data-testid="add-shared-zones" onClick={onAdd}>
+        <IonIcon icon={addOutline} aria-hidden="true" />
+        <span>{texts.addTheseZones}</span>
+      </button>
+      <button
+        type="button"
+        className="shared-zones-bar__close"
+        aria-label={controls.close}
+        data-testid="dismiss-shared-zones"
+        onClick={onDismiss}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

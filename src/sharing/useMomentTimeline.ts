@@ -1,0 +1,53 @@
+// What the home screen's timeline takes from a shared moment: the zones to draw (the user's, then a
+// link's extra ones), the chips that mark the extra ones, and the share gestures on its area.
+import { type RefObject, useMemo } from 'react';
+import type { AppState } from '../app/AppState';
+import { useApp } from '../app/appContext';
+import type { TimelineHandle } from '../timeline/TimelineView';
+import { zoneTitle } from '../zones/naming';
+import type { Location } from '../zones/tzdb';
+import { sharingTexts } from './sharingTexts';
+import { useShareableMoment } from './useMomentSharing';
+import type { SharedVisit } from './useSharedMoment';
+
+export interface MomentTimelineInput {
+  state: AppState;
+  shared: SharedVisit | undefined;
+  /** The element around the timeline, where the gestures are heard. */
+  area: RefObject<HTMLElement | null>;
+  timeline: RefObject<TimelineHandle | null>;
+  locale: string | undefined;
+  use24Hour: boolean;
+}
+
+export function useMomentTimeline({
+  state,
+  shared,
+  area,
+  timeline,
+  locale,
+  use24Hour,
+}: MomentTimelineInput): {
+  zones: readonly Location[];
+  markedZones: ReadonlyMap<string, string> | undefined;
+} {
+  const { language } = useApp();
+  const extra = shared?.extraZones;
+  const zones = useMemo(
+    () => (extra?.length ? [...state.zones, ...extra] : state.zones),
+    [state.zones, extra],
+  );
+  const markedZones = useMemo(() => {
+    const chip = sharingTexts(language).shared;
+    return extra?.length ? new Map(extra.map((z) => [z.name, chip])) : undefined;
+  }, [extra, language]);
+
+  useShareableMoment(area, () => {
+    const instant = timeline.current?.cursorInstant();
+    if (!instant) return undefined;
+    const titled = zones.map((location) => ({ location, title: zoneTitle(location.name, state) }));
+    return { instant: instant.milliseconds, zones: titled, locale, use24Hour };
+  });
+
+  return { zones, markedZones };
+}

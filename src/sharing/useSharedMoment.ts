@@ -1,0 +1,107 @@
+// Opening a moment link: at start and whenever the address's fragment changes (or the installed app
+// is launched with a link), the moment it carries becomes the selected time, and the sender's zones
+// that the user lacks are shown for this visit only. The fragment is taken off the address once read.
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { AppState } from '../app/AppState';
+import { locationFor } from '../app/TimezoneEntry';
+import { deviceZoneName } from '../platform/device';
+import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
+import { isMomentFragment, knownZoneName, readMomentFragment } from './momentLink';
+
+export interface SharedVisit {
+  /** The selected time the link set: while `selectedTime` is this object, the cursor stays on it. */
+  readonly time: ZonedDateTime;
+  /** The link's zones that the user's list lacks, in the link's order; empty until the list is loaded. */
+  readonly extraZones: readonly Location[];
+  /** Adds the extra zones to the user's list. */
+  addZones(): void;
+  /** Stops showing the extra zones. */
+  dismiss(): void;
+}
+
+interface LaunchParams {
+  targetURL?: string;
+}
+interface LaunchQueue {
+  setConsumer(consumer: (params: LaunchParams) => void): void;
+}
+
+/** The device zone for counting the link's range, asked of the platform before the load knows it. */
+function deviceLocation(state: AppState, loaded: boolean): Location {
+  if (loaded) return state.deviceLocation;
+  const name = knownZoneName(deviceZoneName() ?? '');
+  return name === undefined ? utc() : locationFor(name);
+}
+
+export function useSharedMoment(state: AppState): SharedVisit | undefined {
+  const [moment, setMoment] = useState<{ time: ZonedDateTime; zones: readonly string[] }>();
+  const loaded = useLoaded(state);
+
+  // Before the first paint, so a cold start on a link never shows the current moment first.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once per state; the load does not change what a link means
+  useLayoutEffect(() => {
+    const take = (hash: string) => {
+      if (!isMomentFragment(hash)) return false;
+      const read = readMomentFragment(hash, { now: Date.now(), device: deviceLocation(state, loaded) });
+      if (read) {
+        const time = ZonedDateTime.fromMilliseconds(utc(), read.instant);
+        state.setSelectedTime(time);
+        setMoment({ time, zones: read.zones });
+      }
+      return true;
+    };
+    const fromAddress = () => {
+      if (take(window.location.hash)) {
+        history.replaceState(history.state, '', window.location.pathname + window.location.search);
+      }
+    };
+    fromAddress();
+    window.addEventListener('hashchange', fromAddress);
+    // The installed app, launched with a link while it runs, is handed the link here.
+    const queue = (window as { launchQueue?: LaunchQueue }).launchQueue;
+    queue?.setConsumer(({ targetURL }) => {
+      if (!targetURL) return;
+      try {
+        take(new URL(targetURL).hash);
+      } catch {
+        // Not an address: nothing to open.
+      }
+    });
+    return () => window.removeEventListener('hashchange', fromAddress);
+  }, [state]);
+
+  const version = state.version;
+  const extraZones = useMemo(() => {
+    void version;
+    if (!moment || !loaded) return [];
+    const own = new Set(state.zones.map((z) => z.name));
+    return moment.zones.filter((name) => !own.has(name)).map(locationFor);
+  }, [moment, loaded, state, version]);
+
+  if (!moment) return undefined;
+  return {
+    time: moment.time,
+    extraZones,
+    addZones() {
+      for (const zone of extraZones) state.addZone(zone.name);
+    },
+    dismiss() {
+      setMoment((m) => m && { ...m, zones: [] });
+    },
+  };
+}
+
+/** False until the state's start-up load has finished. */
+function useLoaded(state: AppState): boolean {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void state.loaded.then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return loaded;
+}
