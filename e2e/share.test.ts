@@ -1,0 +1,214 @@
+// Sharing a moment: opening a moment link (cold start and a changed fragment), the sender's zones shown
+// for the visit and added on request, and sharing by long press on a phone and Ctrl+C on a desktop.
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, test } from './fixtures';
+import { shownZones, storeBeforeStart } from './homePage';
+
+const NOW = '2026-12-19T12:00:00Z';
+const OWN = ['Asia/Tokyo', 'Europe/London'];
+
+async function start(page: Page, hash = ''): Promise<void> {
+  await page.clock.setFixedTime(new Date(NOW));
+  await storeBeforeStart(page, { timezones: OWN, timeScale: 3, fontScale: 3 });
+  await page.goto(`./${hash}`);
+  await expect(page.getByTestId('timeline-row').first()).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+/** The time text of each shown row, by zone. */
+async function times(page: Page): Promise<Record<string, string>> {
+  return page
+    .getByTestId('row-caption')
+    .evaluateAll((captions) =>
+      Object.fromEntries(
+        captions.map((c) => [
+          (c as HTMLElement).dataset.zone ?? '',
+          (c.querySelector('[data-testid=row-time]')?.textContent ?? '').replace(/\s/g, ' '),
+        ]),
+      ),
+    );
+}
+
+/** The chip text beside each marked title, by zone. */
+async function chips(page: Page): Promise<Record<string, string>> {
+  return page.getByTestId('row-caption').evaluateAll((captions) =>
+    Object.fromEntries(
+      captions.flatMap((c) => {
+        const marker = c.querySelector<HTMLElement>('[data-testid=row-title]')?.dataset.marker;
+        return marker ? [[(c as HTMLElement).dataset.zone ?? '', marker]] : [];
+      }),
+    ),
+  );
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])));
+
+test.describe('opening a moment link', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('a cold start shows the instant with the sender zones marked, stores nothing, and adds them on request', async ({
+    page,
+  }) => {
+    await start(page, '#at=2026-12-20T09:45Z&z=Europe/Berlin,Asia/Tokyo,Nowhere/City,America/New_York');
+    const before = await stored(page);
+    expect(new URL(page.url()).hash).toBe('');
+    expect(await shownZones(page)).toEqual([...OWN, 'Europe/Berlin', 'America/New_York']);
+    // Not noon of the picked-day rule, not now: the cursor stands on 09:45 UTC.
+    await expect
+      .poll(() => times(page))
+      .toEqual({
+        'Asia/Tokyo': '6:45 PM',
+        'Europe/London': '9:45 AM',
+        'Europe/Berlin': '10:45 AM',
+        'America/New_York': '4:45 AM',
+      });
+    expect(await chips(page)).toEqual({ 'Europe/Berlin': 'shared', 'America/New_York': 'shared' });
+    await expect(page.getByRole('button', { name: 'Add these zones' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    expect(await stored(page)).toEqual(before);
+
+    await page.getByRole('button', { name: 'Add these zones' }).click();
+    await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
+    expect(JSON.parse((await stored(page))['CapacitorStorage.timezones'] ?? 'null')).toEqual([
+      ...OWN,
+      'Europe/Berlin',
+      'America/New_York',
+    ]);
+    expect(await chips(page)).toEqual({});
+    await expect.poll(() => times(page).then((t) => t['Europe/Berlin'])).toBe('10:45 AM');
+
+    // The fragment was taken off the address: a reload is an ordinary start at the current moment.
+    await page.reload();
+    await expect.poll(() => times(page).then((t) => t['Asia/Tokyo'])).toBe('9:00 PM');
+    await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
+  });
+
+  test('a running app follows a changed fragment, and the close button drops the extra zones', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.evaluate(() => {
+      location.hash = '#at=2027-01-05T23:00Z&z=UTC';
+    });
+    await expect
+      .poll(() => times(page))
+      .toEqual({
+        'Asia/Tokyo': '8:00 AM',
+        'Europe/London': '11:00 PM',
+        UTC: '11:00 PM',
+      });
+    await expect(page.getByTestId('date-range-header')).toContainText('Jan 2');
+    expect(new URL(page.url()).hash).toBe('');
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(await shownZones(page)).toEqual(OWN);
+    await expect.poll(() => times(page)).toEqual({ 'Asia/Tokyo': '8:00 AM', 'Europe/London': '11:00 PM' });
+  });
+
+  for (const [what, hash] of [
+    ['an instant more than 3650 days ahead', '#at=2036-12-20T09:30Z&z=Europe/Berlin'],
+    ['a malformed instant', '#at=2026-12-20T9:30&z=Europe/Berlin'],
+    ['a script for a zone and an instant', '#at=%3Cscript%3E&z=%3Cscript%3Ealert(1)%3C/script%3E'],
+    ['a 10,000-character fragment', `#at=2026-12-20T09:30Z&z=${'Europe/Berlin,'.repeat(720)}`],
+  ]) {
+    test(`ignores ${what} and starts as usual`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await start(page, hash);
+      expect(new URL(page.url()).hash).toBe('');
+      expect(await shownZones(page)).toEqual(OWN);
+      await expect.poll(() => times(page)).toEqual({ 'Asia/Tokyo': '9:00 PM', 'Europe/London': '12:00 PM' });
+      await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('sharing on a phone', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('a long press on the cursor line or a time text hands the link and the text to the share sheet', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shared: ShareData[] };
+      w.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          w.__shared.push(data);
+        },
+      });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    });
+    await start(page);
+    const cdp = await page.context().newCDPSession(page);
+    const press = async (x: number, y: number, ms: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(ms);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(100);
+    };
+    const shared = () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
+    const expected = {
+      title: 'Meridio',
+      text: 'Sat, Dec 19, 9:00 PM Asia - Tokyo (JST)\nSat, Dec 19, 12:00 PM Europe - London (GMT)',
+      url: `${baseURL}#at=2026-12-19T12:00Z&z=Asia/Tokyo,Europe/London`,
+    };
+
+    const cursor = await page.getByTestId('rows-area').getByTestId('cursor-line').boundingBox();
+    if (!cursor) throw new Error('no cursor line');
+    const onCursor = { x: cursor.x + cursor.width / 2 + 12, y: cursor.y + 300 };
+    // A short tap shares nothing.
+    await press(onCursor.x, onCursor.y, 120);
+    expect(await shared()).toEqual([]);
+    await press(onCursor.x, onCursor.y, 700);
+    expect(await shared()).toEqual([expected]);
+
+    const time = await page.getByTestId('row-time').nth(1).boundingBox();
+    if (!time) throw new Error('no time text');
+    await press(time.x + 20, time.y + time.height / 2, 700);
+    expect(await shared()).toEqual([expected, expected]);
+    // Nothing was dragged: the cursor still reads the same instant.
+    expect(await times(page)).toEqual({ 'Asia/Tokyo': '9:00 PM', 'Europe/London': '12:00 PM' });
+  });
+});
+
+test.describe('sharing on a desktop', () => {
+  test.use({
+    timezoneId: 'Europe/London',
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+
+  test('Ctrl+C and the menu key on the focused timeline copy the link and the text', async ({
+    page,
+    baseURL,
+  }) => {
+    await start(page);
+    await page.getByTestId('timeline').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => times(page).then((t) => t['Europe/London'])).toBe('12:30 PM');
+    await page.keyboard.press('Control+c');
+    await expect(page.getByText('Copied')).toBeVisible();
+    const copied = [
+      'Sat, Dec 19, 9:30 PM Asia - Tokyo (JST)',
+      'Sat, Dec 19, 12:30 PM Europe - London (GMT)',
+      `${baseURL}#at=2026-12-19T12:30Z&z=Asia/Tokyo,Europe/London`,
+    ].join('\n');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
+
+    // Without a share sheet in this browser, the menu key copies as well.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ContextMenu');
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain('#at=2026-12-19T12:15Z');
+  });
+});
