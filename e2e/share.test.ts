@@ -51,10 +51,10 @@ test.describe('opening a moment link', () => {
   test('a cold start shows the instant with the sender zones marked, stores nothing, and adds them on request', async ({
     page,
   }) => {
-    await start(page, '#at=2026-12-20T09:45Z&z=Europe/Berlin,Asia/Tokyo,Nowhere/City,America/New_York');
+    await start(page, '#at=2026-12-20T09:45Z&z=Europe/Berlin,Asia/Tokyo,Nowhere/City,Pacific/Auckland');
     const before = await stored(page);
     expect(new URL(page.url()).hash).toBe('');
-    expect(await shownZones(page)).toEqual([...OWN, 'Europe/Berlin', 'America/New_York']);
+    expect(await shownZones(page)).toEqual([...OWN, 'Europe/Berlin', 'Pacific/Auckland']);
     // Not noon of the picked-day rule, not now: the cursor stands on 09:45 UTC.
     await expect
       .poll(() => times(page))
@@ -62,9 +62,9 @@ test.describe('opening a moment link', () => {
         'Asia/Tokyo': '6:45 PM',
         'Europe/London': '9:45 AM',
         'Europe/Berlin': '10:45 AM',
-        'America/New_York': '4:45 AM',
+        'Pacific/Auckland': '10:45 PM',
       });
-    expect(await chips(page)).toEqual({ 'Europe/Berlin': 'shared', 'America/New_York': 'shared' });
+    expect(await chips(page)).toEqual({ 'Europe/Berlin': 'shared', 'Pacific/Auckland': 'shared' });
     await expect(page.getByRole('button', { name: 'Add these zones' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     expect(await stored(page)).toEqual(before);
@@ -74,7 +74,7 @@ test.describe('opening a moment link', () => {
     expect(JSON.parse((await stored(page))['CapacitorStorage.timezones'] ?? 'null')).toEqual([
       ...OWN,
       'Europe/Berlin',
-      'America/New_York',
+      'Pacific/Auckland',
     ]);
     expect(await chips(page)).toEqual({});
     await expect.poll(() => times(page).then((t) => t['Europe/Berlin'])).toBe('10:45 AM');
@@ -90,7 +90,7 @@ test.describe('opening a moment link', () => {
   }) => {
     await start(page);
     await page.evaluate(() => {
-      location.hash = '#at=2027-01-05T23:00Z&z=UTC';
+      location.hash = '#at=2027-01-05T23:00Z&z=UTC,Pacific/Kiritimati';
     });
     await expect
       .poll(() => times(page))
@@ -98,11 +98,14 @@ test.describe('opening a moment link', () => {
         'Asia/Tokyo': '8:00 AM',
         'Europe/London': '11:00 PM',
         UTC: '11:00 PM',
+        'Pacific/Kiritimati': '1:00 PM',
       });
     await expect(page.getByTestId('date-range-header')).toContainText('Jan 2');
     expect(new URL(page.url()).hash).toBe('');
+    // The strips' lead narrows without the extra zone 14 hours ahead; the cursor stays on the instant.
     await page.getByRole('button', { name: 'Close' }).click();
-    expect(await shownZones(page)).toEqual(OWN);
+    await expect.poll(() => shownZones(page)).toEqual(OWN);
+    await page.waitForTimeout(200);
     await expect.poll(() => times(page)).toEqual({ 'Asia/Tokyo': '8:00 AM', 'Europe/London': '11:00 PM' });
   });
 

@@ -1,11 +1,12 @@
 // What the home screen's timeline takes from a shared moment: the zones to draw (the user's, then a
 // link's extra ones), the chips that mark the extra ones, and the share gestures on its area.
-import { type RefObject, useMemo } from 'react';
+import { type RefObject, useLayoutEffect, useMemo } from 'react';
 import type { AppState } from '../app/AppState';
 import { useApp } from '../app/appContext';
 import type { TimelineHandle } from '../timeline/TimelineView';
 import { zoneTitle } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
+import { positionAtMoment } from './positionAtMoment';
 import { sharingTexts } from './sharingTexts';
 import { useShareableMoment } from './useMomentSharing';
 import type { SharedVisit } from './useSharedMoment';
@@ -41,6 +42,13 @@ export function useMomentTimeline({
     const chip = sharingTexts(language).shared;
     return extra?.length ? new Map(extra.map((z) => [z.name, chip])) : undefined;
   }, [extra, language]);
+
+  // The extra zones can come and go without a state change (the load ending, the close button); they
+  // may widen the strips' lead, so the cursor is put back on the selected time.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the drawn zones repositions here
+  useLayoutEffect(() => {
+    positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
+  }, [zones]);
 
   useShareableMoment(area, () => {
     const instant = timeline.current?.cursorInstant();

@@ -70,13 +70,10 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
     return () => window.removeEventListener('hashchange', fromAddress);
   }, [state]);
 
-  const version = state.version;
-  const extraZones = useMemo(() => {
-    void version;
-    if (!moment || !loaded) return [];
-    const own = new Set(state.zones.map((z) => z.name));
-    return moment.zones.filter((name) => !own.has(name)).map(locationFor);
-  }, [moment, loaded, state, version]);
+  // The same array while the same names are extra, so the timeline is not repositioned for nothing.
+  const own = new Set(state.zones.map((z) => z.name));
+  const extraNames = moment && loaded ? moment.zones.filter((name) => !own.has(name)).join(',') : '';
+  const extraZones = useMemo(() => (extraNames ? extraNames.split(',').map(locationFor) : []), [extraNames]);
 
   if (!moment) return undefined;
   return {
