@@ -199,6 +199,7 @@ test.describe('sharing on a desktop', () => {
     await expect.poll(() => times(page).then((t) => t['Europe/London'])).toBe('12:30 PM');
     await page.keyboard.press('Control+c');
     await expect(page.getByText('Copied')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     const copied = [
       'Sat, Dec 19, 9:30 PM Asia - Tokyo (JST)',
       'Sat, Dec 19, 12:30 PM Europe - London (GMT)',

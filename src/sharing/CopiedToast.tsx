@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useApp } from '../app/appContext';
 import { onCopied } from './copiedNote';
 import { sharingTexts } from './sharingTexts';
+import './sharing.css';
 
 const SHOWN_MS = 1500;
 
