@@ -1,34 +1,20 @@
 // "Copied", shown for a moment at the bottom of the screen after a moment was put on the clipboard.
-import { IonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
+// Renders nothing itself: each copy presents a platform toast, whose code loads with the first copy.
+import { useEffect, useRef } from 'react';
 import { useApp } from '../app/appContext';
 import { onCopied } from './copiedNote';
 import { sharingTexts } from './sharingTexts';
-import './sharing.css';
-
-const SHOWN_MS = 1500;
 
 export function CopiedToast() {
   const { language } = useApp();
-  const [open, setOpen] = useState(false);
+  const text = useRef('');
+  text.current = sharingTexts(language).copied;
   useEffect(
     () =>
       onCopied(() => {
-        // Closed first, so a second copy while it shows starts its time again.
-        setOpen(false);
-        requestAnimationFrame(() => setOpen(true));
+        void import('./presentToast').then((m) => m.presentToast(text.current));
       }),
     [],
   );
-  return (
-    <IonToast
-      isOpen={open}
-      message={sharingTexts(language).copied}
-      duration={SHOWN_MS}
-      position="bottom"
-      className="copied-toast"
-      data-testid="copied-toast"
-      onDidDismiss={() => setOpen(false)}
-    />
-  );
+  return null;
 }

@@ -26,9 +26,8 @@ interface LaunchQueue {
   setConsumer(consumer: (params: LaunchParams) => void): void;
 }
 
-/** The device zone for counting the link's range, asked of the platform before the load knows it. */
-function deviceLocation(state: AppState, loaded: boolean): Location {
-  if (loaded) return state.deviceLocation;
+/** The device zone for counting the link's range, asked of the platform as the load asks it. */
+function deviceLocation(): Location {
   const name = knownZoneName(deviceZoneName() ?? '');
   return name === undefined ? utc() : locationFor(name);
 }
@@ -38,11 +37,10 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
   const loaded = useLoaded(state);
 
   // Before the first paint, so a cold start on a link never shows the current moment first.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: read once per state; the load does not change what a link means
   useLayoutEffect(() => {
     const take = (hash: string) => {
       if (!isMomentFragment(hash)) return false;
-      const read = readMomentFragment(hash, { now: Date.now(), device: deviceLocation(state, loaded) });
+      const read = readMomentFragment(hash, { now: Date.now(), device: deviceLocation() });
       if (read) {
         const time = ZonedDateTime.fromMilliseconds(utc(), read.instant);
         state.setSelectedTime(time);
