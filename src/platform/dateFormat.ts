@@ -2,7 +2,9 @@
 // Local fields (already in the wanted zone) are formatted by building a UTC Date from them and
 // formatting in UTC, so the formatter never applies a zone of its own.
 
-export type Skeleton = 'MMMd' | 'MMMEd' | 'jm' | 'Hm' | 'MMMEdjm' | 'MMMEdHm';
+type BaseSkeleton = 'MMMd' | 'MMMEd' | 'jm' | 'Hm';
+/** The base skeletons, and the day with the time ("MMMEd" joined with "jm" or "Hm"). */
+export type Skeleton = BaseSkeleton | 'MMMEdjm' | 'MMMEdHm';
 
 export interface LocalFields {
   year: number;
@@ -13,24 +15,23 @@ export interface LocalFields {
   minute: number;
 }
 
-const OPTIONS: Record<Skeleton, Intl.DateTimeFormatOptions> = {
+const OPTIONS: Record<BaseSkeleton, Intl.DateTimeFormatOptions> = {
   MMMd: { month: 'short', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
   // The locale's 12-hour form ("3:30 PM", "15:30" never): the clock switch turned off asks for it
   // even where the locale itself prefers 24 hours.
   jm: { hour: 'numeric', minute: '2-digit', hour12: true },
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
-  // The day and the time together, joined the locale's own way (a shared moment's text).
-  MMMEdjm: { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
-  MMMEdHm: {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  },
 };
+
+// The day and the time together, joined the locale's own way, each part as its own skeleton gives it.
+const COMBINED: Record<Exclude<Skeleton, BaseSkeleton>, Intl.DateTimeFormatOptions> = {
+  MMMEdjm: { ...OPTIONS.MMMEd, ...OPTIONS.jm },
+  MMMEdHm: { ...OPTIONS.MMMEd, ...OPTIONS.Hm },
+};
+
+const optionsOf = (skeleton: Skeleton): Intl.DateTimeFormatOptions =>
+  skeleton in OPTIONS ? OPTIONS[skeleton as BaseSkeleton] : COMBINED[skeleton as keyof typeof COMBINED];
 
 export type FieldsFormat = (fields: LocalFields) => string;
 
@@ -55,7 +56,7 @@ export function dateFormat(locale: string | undefined, skeleton: Skeleton): Fiel
   const key = `${locale ?? ''}|${skeleton}`;
   const known = cache.get(key);
   if (known) return known;
-  const intl = new Intl.DateTimeFormat(intlLocale(locale), { ...OPTIONS[skeleton], timeZone: 'UTC' });
+  const intl = new Intl.DateTimeFormat(intlLocale(locale), { ...optionsOf(skeleton), timeZone: 'UTC' });
   const format: FieldsFormat = (fields) => {
     const date = new Date(0);
     // setUTCFullYear keeps years 0..99 literal.
