@@ -46,10 +46,10 @@ export function HomeScreen() {
   const openSettings = useCallback(() => {
     void loadSettingsScreen().then((SettingsScreen) => navigation.push(() => <SettingsScreen />));
   }, [navigation]);
-  const shared = useSharedMoment(state);
-  const extraZones = shared?.extraZones.length ? shared : undefined;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerUsed, setPickerUsed] = useState(false);
+  const shared = useSharedMoment(state);
+  const extraZones = shared?.extraZones.length ? shared : undefined;
   const openPicker = useCallback(() => {
     setPickerUsed(true);
     setPickerOpen(true);
