@@ -67,7 +67,11 @@ test.describe('opening a moment link', () => {
     expect(await chips(page)).toEqual({ 'Europe/Berlin': 'shared', 'Pacific/Auckland': 'shared' });
     await expect(page.getByRole('button', { name: 'Add these zones' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    expect(await stored(page)).toEqual(before);
+    // Nothing of the sender's is stored: the list is the user's, and no value names their zones.
+    const after = await stored(page);
+    expect(after).toEqual(before);
+    expect(JSON.parse(after['CapacitorStorage.timezones'] ?? 'null')).toEqual(OWN);
+    expect(Object.values(after).join(' ')).not.toMatch(/Berlin|Auckland/);
 
     await page.getByRole('button', { name: 'Add these zones' }).click();
     await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
