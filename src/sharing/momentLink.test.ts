@@ -1,10 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadTestTzdb } from '../zones/testTzdb';
-import { location, utc } from '../zones/tzdb';
+import { location, utc, zoneNames } from '../zones/tzdb';
 import {
   instantText,
   isMomentFragment,
+  knownZoneName,
   MAX_FRAGMENT_LENGTH,
+  MAX_ZONES,
   momentLink,
   readMomentFragment,
 } from './momentLink';
@@ -43,6 +45,16 @@ describe('the moment link', () => {
       instant: Date.parse('2026-12-20T09:30:00Z'),
       zones: ['Asia/Kolkata', 'Europe/Paris'],
     });
+  });
+
+  it('writes and reads the first 32 zones of a longer list, within the readable length', () => {
+    const many = zoneNames()
+      .filter((n) => n.startsWith('America/') && knownZoneName(n) === n)
+      .sort((a, b) => b.length - a.length)
+      .slice(0, 40);
+    const hash = new URL(momentLink('https://m.example/', { instant: NOW, zones: many })).hash;
+    expect(hash.length).toBeLessThan(MAX_FRAGMENT_LENGTH);
+    expect(read(hash)?.zones).toEqual(many.slice(0, MAX_ZONES));
   });
 
   it('writes years before 1000 with four digits', () => {

@@ -9,7 +9,7 @@ const DAY_MS = 86_400_000;
 export const RANGE_DAYS = 3650;
 /** A longer fragment is not read at all. */
 export const MAX_FRAGMENT_LENGTH = 2048;
-/** Zones past this many are left out. */
+/** Zones past this many are left out, when writing and when reading. */
 export const MAX_ZONES = 32;
 
 const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})Z$/;
@@ -32,9 +32,13 @@ export function instantText(ms: number): string {
   return `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}T${pad(t.hour)}:${pad(t.minute)}Z`;
 }
 
-/** "#at=...&z=a,b": IANA names are written as they are (their characters need no escaping here). */
+/**
+ * "#at=...&z=a,b": IANA names are written as they are (their characters need no escaping here), at
+ * most MAX_ZONES of them, so that every link written is one that can be read.
+ */
 export function momentFragment(moment: Moment): string {
-  const zones = moment.zones.length > 0 ? `&z=${moment.zones.join(',')}` : '';
+  const names = moment.zones.slice(0, MAX_ZONES);
+  const zones = names.length > 0 ? `&z=${names.join(',')}` : '';
   return `#at=${instantText(moment.instant)}${zones}`;
 }
 
