@@ -113,6 +113,22 @@ test.describe('opening a moment link', () => {
     await expect.poll(() => times(page)).toEqual({ 'Asia/Tokyo': '8:00 AM', 'Europe/London': '11:00 PM' });
   });
 
+  test('the installed app launched with a link while it runs opens the moment', async ({ page, baseURL }) => {
+    // The browser hands a launch to the running window's launchQueue consumer (handle_links, focus-existing).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __launch?: (p: { targetURL?: string }) => void };
+      Object.defineProperty(window, 'launchQueue', {
+        configurable: true,
+        value: { setConsumer: (c: (p: { targetURL?: string }) => void) => (w.__launch = c) },
+      });
+    });
+    await start(page);
+    await page.evaluate((url) => {
+      (window as unknown as { __launch: (p: { targetURL?: string }) => void }).__launch({ targetURL: url });
+    }, `${baseURL}#at=2026-12-21T03:15Z`);
+    await expect.poll(() => times(page)).toEqual({ 'Asia/Tokyo': '12:15 PM', 'Europe/London': '3:15 AM' });
+  });
+
   for (const [what, hash] of [
     ['an instant more than 3650 days ahead', '#at=2036-12-20T09:30Z&z=Europe/Berlin'],
     ['a malformed instant', '#at=2026-12-20T9:30&z=Europe/Berlin'],
