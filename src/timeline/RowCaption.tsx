@@ -35,7 +35,7 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
   );
   const offsetRef = useRef<HTMLDivElement>(null);
   const timeRef = useCallback(
-    (el: HTMLDivElement | null) => (el ? rows.attachCaption(rowKey, el, offsetRef.current) : undefined),
+    (el: HTMLSpanElement | null) => (el ? rows.attachCaption(rowKey, el, offsetRef.current) : undefined),
     [rows, rowKey],
   );
   const titleRef = useRef<HTMLDivElement>(null);
@@ -70,9 +70,10 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
             key={condensed ? 'condensed' : 'normal'}
             className="tl-caption-right"
             data-testid="row-time"
-            ref={timeRef}
             style={{ fontSize: condensed ? '1.125rem' : '1.375rem' }}
-          />
+          >
+            <span className="tl-caption-time" ref={timeRef} />
+          </div>
         </div>
       </div>
       <div className="tl-caption-strip" style={{ height: stripHeight }}>
