@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Locator } from 'playwright';
 import { build } from 'vite';
+import { TIP_IDS } from '../e2e/tipIds.ts';
 import { type BenchContext, median, ms, newBenchContext, percentile } from './context.ts';
 
 export const title = 'Add time zone screen';
@@ -33,16 +34,6 @@ const QUERIES = [
   'america',
   'tokyo japan',
   'kathmandu',
-];
-
-const TIP_IDS = [
-  'edit_timezones',
-  'date_calendar',
-  'timezone_timeline',
-  'sort_timezone',
-  'delete_timezone',
-  'rename_timezone',
-  'pin_timezone',
 ];
 
 interface FilterTimes {
@@ -156,7 +147,7 @@ const PHONE = {
 /** A phone with an empty zone list and the first-run tips and rating prompt out of the way. */
 async function phoneContext(ctx: BenchContext, warmUp: boolean): Promise<BrowserContext> {
   const context = await newBenchContext(ctx, PHONE);
-  await context.addInitScript((ids: string[]) => {
+  await context.addInitScript((ids: readonly string[]) => {
     localStorage.setItem('CapacitorStorage.timezones', '[]');
     for (const id of ids) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
     localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true');

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright';
+import { TIP_IDS } from '../e2e/tipIds.ts';
 import { type BenchContext, kb, median, ms, newBenchContext, percentile } from './context.ts';
 
 export const title = 'Edit time zones screen (20 zones)';
@@ -33,15 +34,6 @@ const ZONES = [
   'Pacific/Honolulu',
 ];
 const RUNS = 5;
-const TIPS = [
-  'edit_timezones',
-  'date_calendar',
-  'timezone_timeline',
-  'sort_timezone',
-  'delete_timezone',
-  'rename_timezone',
-  'pin_timezone',
-];
 
 async function openHome(
   ctx: BenchContext,
@@ -60,7 +52,7 @@ async function openHome(
       for (const id of tips) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
       localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true');
     },
-    { zones: ZONES, tips: TIPS },
+    { zones: ZONES, tips: TIP_IDS },
   );
   const page = await context.newPage();
   await page.goto(ctx.baseURL);

@@ -2,19 +2,11 @@
 // way, so that journeys test what they are about. A journey about tips or rating sets
 // `test.use({ firstRun: true })` and starts from an empty store.
 import { test as base } from '@playwright/test';
+import { TIP_IDS } from './tipIds';
 
 export { expect } from '@playwright/test';
 
-/** Every first-run tip's feature id, under which the store records its completion. */
-export const TIP_IDS = [
-  'edit_timezones',
-  'date_calendar',
-  'timezone_timeline',
-  'sort_timezone',
-  'delete_timezone',
-  'rename_timezone',
-  'pin_timezone',
-] as const;
+export { TIP_IDS } from './tipIds';
 
 export const test = base.extend<{ firstRun: boolean }>({
   firstRun: [false, { option: true }],
