@@ -44,3 +44,27 @@ export function percentile(values: readonly number[], p: number): number {
 
 export const ms = (value: number): string => `${value.toFixed(1)} ms`;
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Twenty zones around the world, with half-hour and quarter-hour offsets, for the 20-row figures. */
+export const TWENTY_ZONES: readonly string[] = [
+  'Pacific/Auckland',
+  'Australia/Melbourne',
+  'Australia/Perth',
+  'Asia/Tokyo',
+  'Asia/Hong_Kong',
+  'Asia/Kolkata',
+  'Asia/Kathmandu',
+  'Asia/Dubai',
+  'Europe/Moscow',
+  'Africa/Cairo',
+  'Europe/Paris',
+  'Europe/London',
+  'UTC',
+  'Atlantic/Azores',
+  'America/Sao_Paulo',
+  'America/St_Johns',
+  'America/New_York',
+  'America/Chicago',
+  'America/Los_Angeles',
+  'Pacific/Honolulu',
+];

@@ -7,32 +7,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright';
 import { TIP_IDS } from '../e2e/tipIds.ts';
-import { type BenchContext, kb, median, ms, newBenchContext, percentile } from './context.ts';
+import { type BenchContext, kb, median, ms, newBenchContext, percentile, TWENTY_ZONES } from './context.ts';
 
 export const title = 'Edit time zones screen (20 zones)';
 
-const ZONES = [
-  'Pacific/Auckland',
-  'Australia/Melbourne',
-  'Australia/Perth',
-  'Asia/Tokyo',
-  'Asia/Hong_Kong',
-  'Asia/Kolkata',
-  'Asia/Kathmandu',
-  'Asia/Dubai',
-  'Europe/Moscow',
-  'Africa/Cairo',
-  'Europe/Paris',
-  'Europe/London',
-  'UTC',
-  'Atlantic/Azores',
-  'America/Sao_Paulo',
-  'America/St_Johns',
-  'America/New_York',
-  'America/Chicago',
-  'America/Los_Angeles',
-  'Pacific/Honolulu',
-];
 const RUNS = 5;
 
 async function openHome(
@@ -52,7 +30,7 @@ async function openHome(
       for (const id of tips) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
       localStorage.setItem('CapacitorStorage.rateMyApp_doNotOpenAgain', 'true');
     },
-    { zones: ZONES, tips: TIP_IDS },
+    { zones: TWENTY_ZONES, tips: TIP_IDS },
   );
   const page = await context.newPage();
   await page.goto(ctx.baseURL);
