@@ -1,6 +1,7 @@
 // What screens see of the guidance host: start or reset a sequence of tips, and (for `FeatureTip`)
 // make an element known as the target of a tip.
 import { createContext, useContext, useEffect } from 'react';
+import { afterNextFrame } from '../platform/afterFrame';
 import type { TipContent } from './TipOverlay';
 
 /** A tip made known by a `FeatureTip`: its texts and icon, and the element it highlights. */
@@ -37,15 +38,5 @@ const inactive: Guidance = {
 /** Starts the screen's sequence once its first frame has been drawn. */
 export function useTipsAfterFirstFrame(ids: readonly string[]): void {
   const guidance = useGuidance();
-  useEffect(() => {
-    let timer = 0;
-    // The frame callback runs before that frame is painted; the task after it runs once it is drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => guidance.start(ids), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [guidance, ids]);
+  useEffect(() => afterNextFrame(() => guidance.start(ids)), [guidance, ids]);
 }

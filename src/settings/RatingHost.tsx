@@ -3,24 +3,13 @@
 // else the rating dialog. On the web there is no store for "RATE" to hand off to, so the records
 // are kept but nothing is shown.
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { afterNextFrame } from '../platform/afterFrame';
 import { platformName } from '../platform/platformName';
 import { nativeReviewSupported, requestNativeReview } from '../platform/review';
 import { createStore } from '../platform/store';
 import { RatingPrompt, RatingStore } from './rating';
 
 const RatingDialog = lazy(() => import('./RatingDialog').then((m) => ({ default: m.RatingDialog })));
-
-/** After the frame in which this is called has been drawn. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 export function RatingHost() {
   const [prompt] = useState(() => new RatingPrompt(new RatingStore(createStore())));
