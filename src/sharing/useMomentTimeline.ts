@@ -1,6 +1,6 @@
 // What the home screen's timeline takes from a shared moment: the zones to draw (the user's, then a
 // link's extra ones), the chips that mark the extra ones, and the share gestures on its area.
-import { type RefObject, useLayoutEffect, useMemo } from 'react';
+import { type RefObject, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppState } from '../app/AppState';
 import { useApp } from '../app/appContext';
 import type { TimelineHandle } from '../timeline/TimelineView';
@@ -44,9 +44,13 @@ export function useMomentTimeline({
   }, [extra, language]);
 
   // The extra zones can come and go without a state change (the load ending, the close button); they
-  // may widen the strips' lead, so the cursor is put back on the selected time.
+  // may widen the strips' lead, so the cursor is put back on the selected time. The first drawing is
+  // positioned by the home screen itself.
+  const drawn = useRef(zones);
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the drawn zones repositions here
   useLayoutEffect(() => {
+    if (drawn.current === zones) return;
+    drawn.current = zones;
     positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
   }, [zones]);
 
