@@ -15,7 +15,7 @@ export interface LocalFields {
   minute: number;
 }
 
-const OPTIONS: Record<BaseSkeleton, Intl.DateTimeFormatOptions> = {
+const BASE: Record<BaseSkeleton, Intl.DateTimeFormatOptions> = {
   MMMd: { month: 'short', day: 'numeric' },
   MMMEd: { weekday: 'short', month: 'short', day: 'numeric' },
   // The locale's 12-hour form ("3:30 PM", "15:30" never): the clock switch turned off asks for it
@@ -24,14 +24,12 @@ const OPTIONS: Record<BaseSkeleton, Intl.DateTimeFormatOptions> = {
   Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
 };
 
-// The day and the time together, joined the locale's own way, each part as its own skeleton gives it.
-const COMBINED: Record<Exclude<Skeleton, BaseSkeleton>, Intl.DateTimeFormatOptions> = {
-  MMMEdjm: { ...OPTIONS.MMMEd, ...OPTIONS.jm },
-  MMMEdHm: { ...OPTIONS.MMMEd, ...OPTIONS.Hm },
+const OPTIONS: Record<Skeleton, Intl.DateTimeFormatOptions> = {
+  ...BASE,
+  // The day and the time together, joined the locale's own way, each part as its own skeleton gives it.
+  MMMEdjm: { ...BASE.MMMEd, ...BASE.jm },
+  MMMEdHm: { ...BASE.MMMEd, ...BASE.Hm },
 };
-
-const optionsOf = (skeleton: Skeleton): Intl.DateTimeFormatOptions =>
-  skeleton in OPTIONS ? OPTIONS[skeleton as BaseSkeleton] : COMBINED[skeleton as keyof typeof COMBINED];
 
 export type FieldsFormat = (fields: LocalFields) => string;
 
@@ -56,7 +54,7 @@ export function dateFormat(locale: string | undefined, skeleton: Skeleton): Fiel
   const key = `${locale ?? ''}|${skeleton}`;
   const known = cache.get(key);
   if (known) return known;
-  const intl = new Intl.DateTimeFormat(intlLocale(locale), { ...optionsOf(skeleton), timeZone: 'UTC' });
+  const intl = new Intl.DateTimeFormat(intlLocale(locale), { ...OPTIONS[skeleton], timeZone: 'UTC' });
   const format: FieldsFormat = (fields) => {
     const date = new Date(0);
     // setUTCFullYear keeps years 0..99 literal.
