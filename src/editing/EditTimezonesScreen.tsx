@@ -35,10 +35,7 @@ export function EditTimezonesScreen() {
   const guidance = useGuidance();
   useTipsAfterFirstFrame(EDIT_TIP_IDS);
   const navigation = useNavigation();
-  const openAdd = useCallback(
-    () => void openAddTimezoneScreen(navigation).catch(() => undefined),
-    [navigation],
-  );
+  const openAdd = useCallback(() => void openAddTimezoneScreen(navigation), [navigation]);
   const zones = state.zones;
   const now = Date.now();
 

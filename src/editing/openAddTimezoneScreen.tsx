@@ -4,13 +4,18 @@ import type { Navigation } from '../app/navigation';
 
 let opening = false;
 
-/** Pushes the screen; a second tap while the code is still loading opens it only once. */
+/**
+ * Pushes the screen; a second tap while the code is still loading opens it only once. Never rejects:
+ * code that cannot be loaded (offline, before the build was cached) leaves the current page showing.
+ */
 export async function openAddTimezoneScreen(navigation: Navigation): Promise<void> {
   if (opening) return;
   opening = true;
   try {
     const { AddTimezoneScreen } = await import('./AddTimezoneScreen');
     navigation.push(() => <AddTimezoneScreen />);
+  } catch {
+    // Nothing to open.
   } finally {
     opening = false;
   }
