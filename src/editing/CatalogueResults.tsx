@@ -7,15 +7,10 @@ import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { LocationRecord } from '../zones/catalogue';
 import { CatalogueRow } from './CatalogueRow';
 import type { CatalogueMatch } from './catalogueFilter';
+import { playRowEntry } from './listEntry';
 
 const ESTIMATED_ROW_PX = 88;
 const OVERSCAN_ROWS = 2;
-
-export const ENTRY_SLIDE_PX = 50;
-export const ENTRY_MS = 375;
-export const ENTRY_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-/** The fixed step between the starts of two rows' entries. */
-export const ENTRY_STEP_MS = 50;
 
 export interface CatalogueResultsProps {
   results: readonly CatalogueMatch[];
@@ -166,13 +161,7 @@ function playEntry(scroller: HTMLElement | null): void {
   for (const item of rows) {
     const row = item.firstElementChild as HTMLElement | null;
     if (!row || item.getBoundingClientRect().top >= bottom) continue;
-    row.animate(
-      [
-        { opacity: 0, transform: `translateY(${ENTRY_SLIDE_PX}px)` },
-        { opacity: 1, transform: 'translateY(0)' },
-      ],
-      { duration: ENTRY_MS, easing: ENTRY_EASING, delay: order * ENTRY_STEP_MS, fill: 'backwards' },
-    );
+    playRowEntry(row, order);
     order += 1;
   }
 }

@@ -21,8 +21,6 @@ import { ZoneRow } from './ZoneRow';
 import './ionicListElements';
 import './EditTimezonesScreen.css';
 
-/** The fixed step between the entry animations of consecutive rows. */
-const ENTRY_STEP_MS = 50;
 /** No row is shorter than this; rows further down than a window of them start below the fold. */
 const MIN_ROW_HEIGHT_PX = 56;
 
@@ -187,7 +185,7 @@ export function EditTimezonesScreen() {
                     now={now}
                     isLocal={zone.name === state.deviceLocation.name}
                     pin={index === 0 ? { pinned: state.isTopPinned, turn: pinTurn } : undefined}
-                    entryDelay={firstShow.current && index < animatedRows ? index * ENTRY_STEP_MS : undefined}
+                    entryOrder={firstShow.current && index < animatedRows ? index : undefined}
                     onTogglePin={() => state.setTopPinned(!state.isTopPinned)}
                     onRelabel={openRelabel}
                     onDismissed={() => state.removeZone(zone.name)}

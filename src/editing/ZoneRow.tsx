@@ -15,13 +15,12 @@ import { prefersReducedMotion } from '../platform/reducedMotion';
 import { zoneOffsetLine } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
 import { LocalBadge } from './LocalBadge';
+import { playRowEntry } from './listEntry';
 import { PinControl } from './PinControl';
 import './ionicListElements';
 
 const SLIDE_OUT_MS = 200;
 const CLOSE_GAP_MS = 300;
-const ENTRY_MS = 375;
-const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 /** A pointer that moved further than this between press and release dragged, and does not tap. */
 const TAP_SLOP_PX = 10;
 
@@ -34,8 +33,8 @@ export interface ZoneRowProps {
   isLocal: boolean;
   /** The pin's state, on the first row only. */
   pin?: { pinned: boolean; turn: number };
-  /** Milliseconds before the entry animation starts; none for a row that appears later. */
-  entryDelay?: number;
+  /** The row's place among the rows whose entry plays; none for a row that appears later. */
+  entryOrder?: number;
   onTogglePin: () => void;
   onRelabel: (name: string) => void;
   /** The row was swiped away and its slide-out and gap closing have run. */
@@ -46,7 +45,7 @@ export interface ZoneRowProps {
 }
 
 export function ZoneRow(props: ZoneRowProps) {
-  const { name, title, location, now, isLocal, pin, entryDelay } = props;
+  const { name, title, location, now, isLocal, pin, entryOrder } = props;
   const { texts, controls } = useApp();
   const wrapper = useRef<HTMLDivElement>(null);
   const entry = useRef<HTMLDivElement>(null);
@@ -56,17 +55,10 @@ export function ZoneRow(props: ZoneRowProps) {
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
 
   // The entry animation runs once, when the row is first drawn with the list.
-  const initialDelay = useRef(entryDelay);
+  const initialOrder = useRef(entryOrder);
   useLayoutEffect(() => {
-    const delay = initialDelay.current;
-    if (delay === undefined || prefersReducedMotion()) return;
-    entry.current?.animate(
-      [
-        { opacity: 0, transform: 'translateY(50px)' },
-        { opacity: 1, transform: 'none' },
-      ],
-      { duration: ENTRY_MS, delay, easing: EASE, fill: 'backwards' },
-    );
+    const order = initialOrder.current;
+    if (order !== undefined && entry.current) playRowEntry(entry.current, order);
   }, []);
 
   const dismiss = () => {
