@@ -2,8 +2,8 @@
 // a row's time text shares the moment under the cursor; Ctrl+C or Cmd+C copies it and the context
 // menu key shares it while the timeline has focus. Drags, taps and the arrow keys keep their meaning:
 // a press that moves more than a few pixels is a drag and shares nothing.
-import { Capacitor } from '@capacitor/core';
 import { type RefObject, useEffect, useRef } from 'react';
+import { platformName } from '../platform/platformName';
 import { copyContent, type ShareContent, type ShareOutcome, shareContent } from '../platform/share';
 import { appAddress } from './appAddress';
 import { showCopied } from './copiedNote';
@@ -56,7 +56,7 @@ export function useMomentSharing(
   useEffect(() => {
     const el = area.current;
     if (!el) return;
-    const native = Capacitor.isNativePlatform();
+    const native = platformName() !== 'web';
     const share = () => {
       const c = latest.current();
       if (c) report(shareContent(c));
