@@ -55,7 +55,9 @@ export function EditTimezonesScreen() {
   // frame sends it to the current setting; every later change runs as a 200 ms transition.
   const [pinSettled, setPinSettled] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setPinSettled(true)));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPinSettled(true));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const pinTurn = pinSettled ? (state.isTopPinned ? 0 : UNPINNED_TURN) : 0;
