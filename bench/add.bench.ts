@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Locator } from 'playwright';
 import { build } from 'vite';
 import { TIP_IDS } from '../e2e/tipIds.ts';
-import { type BenchContext, median, ms, newBenchContext, percentile } from './context.ts';
+import { type BenchContext, median, ms, newBenchContext, PHONE, percentile } from './context.ts';
 
 export const title = 'Add time zone screen';
 
@@ -134,15 +134,6 @@ async function filterFigures(
     await context.close();
   }
 }
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  timezoneId: 'Europe/Paris',
-};
 
 /** A phone with an empty zone list and the first-run tips and rating prompt out of the way. */
 async function phoneContext(ctx: BenchContext, warmUp: boolean): Promise<BrowserContext> {

@@ -24,6 +24,16 @@ export async function newBenchContext(
   return context;
 }
 
+/** A phone: 390x844 at 2x, touch, English (US), in Paris. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'Europe/Paris',
+};
+
 export interface BenchModule {
   title: string;
   run(ctx: BenchContext): Promise<void>;

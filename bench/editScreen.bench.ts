@@ -7,7 +7,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright';
 import { TIP_IDS } from '../e2e/tipIds.ts';
-import { type BenchContext, kb, median, ms, newBenchContext, percentile, TWENTY_ZONES } from './context.ts';
+import {
+  type BenchContext,
+  kb,
+  median,
+  ms,
+  newBenchContext,
+  PHONE,
+  percentile,
+  TWENTY_ZONES,
+} from './context.ts';
 
 export const title = 'Edit time zones screen (20 zones)';
 
@@ -16,14 +25,7 @@ const RUNS = 5;
 async function openHome(
   ctx: BenchContext,
 ): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await newBenchContext(ctx, {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Europe/Paris',
-  });
+  const context = await newBenchContext(ctx, PHONE);
   await context.addInitScript(
     ({ zones, tips }) => {
       localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
