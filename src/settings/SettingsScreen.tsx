@@ -38,15 +38,6 @@ export function SettingsScreen() {
   const themeName =
     state.themeName !== undefined && names.includes(state.themeName) ? state.themeName : DEFAULT_THEME_NAME;
 
-  // Keyboard focus moves onto the new page, so Tab starts at its back control, not on the page below.
-  const list = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const page = list.current?.closest<HTMLElement>('.ion-page');
-    if (!page) return;
-    page.tabIndex = -1;
-    page.focus({ preventScroll: true });
-  }, []);
-
   // The header's actions, at the end of the bar, in order.
   const actions: ReactNode[] = [<LinksSheetButton key="links" />];
 
@@ -105,7 +96,7 @@ export function SettingsScreen() {
   return (
     <PageFrame className="settings-screen">
       <TopBar showBack actions={actions} />
-      <div ref={list} className="settings-scroller" data-testid="settings-list">
+      <div className="settings-scroller" data-testid="settings-list">
         <ul className="settings-list">
           {rows.map((row, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the six rows are fixed; each keeps its place.

@@ -1,0 +1,40 @@
+// Keyboard focus follows the pages: a page pushed over another takes it, so a screen reader is on the
+// new page at once and Tab starts on its back control.
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+const activeText = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const page = el?.closest('.ion-page');
+    return { text: el?.textContent?.trim() ?? '', onShownPage: !!page && !page.matches('.ion-page-hidden') };
+  });
+
+for (const { name, open } of [
+  { name: 'settings', open: ['Settings'] },
+  { name: 'edit', open: ['Edit Time Zone'] },
+  { name: 'add, from the edit screen', open: ['Edit Time Zone', 'Add Time Zone'] },
+]) {
+  test(`opened by keys, the ${name} screen holds the focus and Tab starts at Back`, async ({ page }) => {
+    await page.goto('./');
+    await expect(page.getByTestId('timeline')).toBeVisible();
+    for (const label of open) {
+      // The control on the page on top (pages below stay in the document, hidden).
+      await page
+        .locator('.ion-page:not(.ion-page-hidden)')
+        .last()
+        .getByRole('button', { name: label })
+        .focus();
+      await page.keyboard.press('Enter');
+      // The page transition.
+      await page.waitForTimeout(700);
+    }
+    // Focus is on the new page at once, not lost to the document when the page below is hidden.
+    expect((await activeText(page)).onShownPage).toBe(true);
+    await page.keyboard.press('Tab');
+    const active = await activeText(page);
+    expect(active.onShownPage).toBe(true);
+    expect(active.text).toBe('Back');
+  });
+}
