@@ -138,8 +138,20 @@ const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
 async function openApp(ctx: BenchContext): Promise<Target> {
   const context = await newBenchContext(ctx, CONTEXT_OPTIONS);
   await context.addInitScript((zones: string[]) => {
+    const FIRST_RUN_DONE = [
+      'edit_timezones',
+      'date_calendar',
+      'timezone_timeline',
+      'sort_timezone',
+      'delete_timezone',
+      'rename_timezone',
+      'pin_timezone',
+      'rateMyApp_doNotOpenAgain',
+    ];
     localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
     localStorage.setItem('CapacitorStorage.timeScale', '1');
+    // The first-run tips and the rating prompt would cover the timeline and take the swipes.
+    for (const id of FIRST_RUN_DONE) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
   }, ZONES);
   const page = await context.newPage();
   await page.goto(ctx.baseURL);
