@@ -14,32 +14,12 @@
 // requestAnimationFrame never sees, so the compositor's own frames are counted too, from a trace of
 // cc's frame reporter: frames presented and dropped, and the intervals between presented frames. Runs several times and prints medians: the machine is shared and noisy.
 import type { BrowserContext, CDPSession, Page } from 'playwright';
-import { type BenchContext, median, ms, newBenchContext, percentile } from './context.ts';
+import { TIP_IDS } from '../e2e/tipIds.ts';
+import { type BenchContext, median, ms, newBenchContext, percentile, TWENTY_ZONES } from './context.ts';
 
 export const title = 'Timeline fling and drag (20 zones, level 1), against the bare-DOM limit';
 
-const ZONES = [
-  'Pacific/Auckland',
-  'Australia/Melbourne',
-  'Australia/Perth',
-  'Asia/Tokyo',
-  'Asia/Hong_Kong',
-  'Asia/Kolkata',
-  'Asia/Kathmandu',
-  'Asia/Dubai',
-  'Europe/Moscow',
-  'Africa/Cairo',
-  'Europe/Paris',
-  'Europe/London',
-  'UTC',
-  'Atlantic/Azores',
-  'America/Sao_Paulo',
-  'America/St_Johns',
-  'America/New_York',
-  'America/Chicago',
-  'America/Los_Angeles',
-  'Pacific/Honolulu',
-];
+const ZONES = TWENTY_ZONES;
 
 const FLINGS = Number(process.env.TIMELINE_FLINGS ?? 12);
 const RUNS = Number(process.env.TIMELINE_RUNS ?? 3);
@@ -137,22 +117,15 @@ const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
 
 async function openApp(ctx: BenchContext): Promise<Target> {
   const context = await newBenchContext(ctx, CONTEXT_OPTIONS);
-  await context.addInitScript((zones: string[]) => {
-    const FIRST_RUN_DONE = [
-      'edit_timezones',
-      'date_calendar',
-      'timezone_timeline',
-      'sort_timezone',
-      'delete_timezone',
-      'rename_timezone',
-      'pin_timezone',
-      'rateMyApp_doNotOpenAgain',
-    ];
-    localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
-    localStorage.setItem('CapacitorStorage.timeScale', '1');
-    // The first-run tips and the rating prompt would cover the timeline and take the swipes.
-    for (const id of FIRST_RUN_DONE) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
-  }, ZONES);
+  await context.addInitScript(
+    ({ zones, done }) => {
+      localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
+      localStorage.setItem('CapacitorStorage.timeScale', '1');
+      // The first-run tips and the rating prompt would cover the timeline and take the swipes.
+      for (const id of done) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
+    },
+    { zones: ZONES, done: [...TIP_IDS, 'rateMyApp_doNotOpenAgain'] },
+  );
   const page = await context.newPage();
   await page.goto(ctx.baseURL);
   await page
