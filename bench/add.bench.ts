@@ -2,14 +2,13 @@
 // for the bench and run in Chromium, unthrottled and with the CPU 4x slower), the time from a key to
 // the painted results in the real screen while typing "new york" at 4x, and the time from the tap on
 // "Add Time Zone" to the first painted row at 4x, with and without the idle warm-up of the home screen.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Locator } from 'playwright';
-import { build } from 'vite';
 import { TIP_IDS } from '../e2e/tipIds.ts';
 import { type BenchContext, median, ms, newBenchContext, PHONE, percentile } from './context.ts';
+import { bundlePageModule } from './pageModule.ts';
 
 export const title = 'Add time zone screen';
 
@@ -57,7 +56,6 @@ declare global {
 
 /** Bundles a small module over the app's catalogue, filter and database modules. */
 async function bundleBenchModule(root: string): Promise<{ dir: string; code: string }> {
-  const dir = mkdtempSync(join(tmpdir(), 'add-bench-'));
   const src = (path: string) => JSON.stringify(join(root, 'src', path));
   const source = `
     import { loadLocationCatalogue } from ${src('zones/catalogue.ts')};
@@ -83,21 +81,7 @@ async function bundleBenchModule(root: string): Promise<{ dir: string; code: str
       return { prepare, firstRound, later, records: records.length };
     }
   `;
-  const entry = join(dir, 'entry.js');
-  writeFileSync(entry, source);
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    build: {
-      outDir: join(dir, 'out'),
-      emptyOutDir: false,
-      target: 'es2022',
-      minify: true,
-      lib: { entry, formats: ['es'], fileName: () => MODULE_NAME },
-    },
-  });
-  return { dir, code: readFileSync(join(dir, 'out', MODULE_NAME), 'utf8') };
+  return bundlePageModule(root, MODULE_NAME, source);
 }
 
 async function filterFigures(

@@ -1,14 +1,13 @@
 // Location catalogue: the time to read, decode and build the catalogue in Chromium (median of 5 runs),
 // and the asset's size. The page runs the app's own catalogue and database modules, bundled for the
 // bench from the sources and served beside the build, so the production app carries nothing for it.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright';
-import { build } from 'vite';
 import { type BenchContext, kb, median, ms, newBenchContext } from './context.ts';
+import { bundlePageModule } from './pageModule.ts';
 
 export const title = 'Location catalogue';
 
@@ -38,7 +37,6 @@ declare global {
 
 /** Bundles a small module over src/zones/catalogue.ts and tzdb.ts into a temporary folder. */
 async function bundleBenchModule(root: string): Promise<{ dir: string; code: string }> {
-  const dir = mkdtempSync(join(tmpdir(), 'catalogue-bench-'));
   const source = `
     import { CATALOGUE_ASSET, loadLocationCatalogue } from ${JSON.stringify(join(root, 'src/zones/catalogue.ts'))};
     import { initialise } from ${JSON.stringify(join(root, 'src/zones/tzdb.ts'))};
@@ -55,21 +53,7 @@ async function bundleBenchModule(root: string): Promise<{ dir: string; code: str
       return { total, read: decodeStart - readStart, decode: end - decodeStart, records: records.length };
     }
   `;
-  const entry = join(dir, 'entry.js');
-  writeFileSync(entry, source);
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    build: {
-      outDir: join(dir, 'out'),
-      emptyOutDir: false,
-      target: 'es2022',
-      minify: true,
-      lib: { entry, formats: ['es'], fileName: () => MODULE_NAME },
-    },
-  });
-  return { dir, code: readFileSync(join(dir, 'out', MODULE_NAME), 'utf8') };
+  return bundlePageModule(root, MODULE_NAME, source);
 }
 
 /** Serves the bench page and module at the build's root, so the asset resolves as in the app. */
