@@ -75,6 +75,8 @@ test.describe('opening a moment link', () => {
 
     await page.getByRole('button', { name: 'Add these zones' }).click();
     await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
+    // Heard by screen readers too: the note is a status message.
+    await expect(page.getByRole('status')).toHaveText('2 zones added');
     expect(JSON.parse((await stored(page))['CapacitorStorage.timezones'] ?? 'null')).toEqual([
       ...OWN,
       'Europe/Berlin',
@@ -129,23 +131,45 @@ test.describe('opening a moment link', () => {
     await expect.poll(() => times(page)).toEqual({ 'Asia/Tokyo': '12:15 PM', 'Europe/London': '3:15 AM' });
   });
 
-  for (const [what, hash] of [
-    ['an instant more than 3650 days ahead', '#at=2036-12-20T09:30Z&z=Europe/Berlin'],
-    ['a malformed instant', '#at=2026-12-20T9:30&z=Europe/Berlin'],
-    ['a script for a zone and an instant', '#at=%3Cscript%3E&z=%3Cscript%3Ealert(1)%3C/script%3E'],
-    ['a 10,000-character fragment', `#at=2026-12-20T09:30Z&z=${'Europe/Berlin,'.repeat(720)}`],
-  ]) {
-    test(`ignores ${what} and starts as usual`, async ({ page }) => {
+  for (const [what, hash, extra] of [
+    ['an instant more than 3650 days ahead', '#at=2036-12-20T09:30Z&z=Europe/Berlin', ['Europe/Berlin']],
+    ['an instant in 2045', '#at=2045-06-01T12:00Z&z=Asia/Tokyo,Europe/Berlin', ['Europe/Berlin']],
+    ['an instant in 1990', '#at=1990-06-01T12:00Z&z=Pacific/Auckland', ['Pacific/Auckland']],
+    ['words for an instant', '#at=notadate&z=Europe/Berlin', ['Europe/Berlin']],
+    ['an instant without its "Z"', '#at=2026-12-20T09:30&z=Europe/Berlin,Nowhere/City', ['Europe/Berlin']],
+    ['a malformed instant', '#at=2026-12-20T9:30&z=Europe/Berlin', ['Europe/Berlin']],
+    ['a script for a zone and an instant', '#at=%3Cscript%3E&z=%3Cscript%3Ealert(1)%3C/script%3E', []],
+    ['a 10,000-character fragment', `#at=2026-12-20T09:30Z&z=${'Europe/Berlin,'.repeat(720)}`, []],
+  ] as const) {
+    test(`opens ${what} at the current moment with the zones it names, and says the time could not be read`, async ({
+      page,
+    }) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await start(page, hash);
       expect(new URL(page.url()).hash).toBe('');
-      expect(await shownZones(page)).toEqual(OWN);
-      await expect.poll(() => times(page)).toEqual({ 'Asia/Tokyo': '9:00 PM', 'Europe/London': '12:00 PM' });
-      await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
+      await expect(page.getByRole('status')).toHaveText('The time in this link could not be read');
+      expect(await shownZones(page)).toEqual([...OWN, ...extra]);
+      expect(Object.keys(await chips(page))).toEqual(extra);
+      await expect(page.getByTestId('shared-zones-bar')).toHaveCount(extra.length > 0 ? 1 : 0);
+      await expect.poll(() => times(page).then((t) => t['Asia/Tokyo'])).toBe('9:00 PM');
       expect(errors).toEqual([]);
     });
   }
+
+  test('the note on an unreadable time and the one after adding zones pass the accessibility check', async ({
+    page,
+  }) => {
+    await start(page, '#at=notadate&z=Europe/Berlin');
+    const toast = page.getByRole('status');
+    await expect(toast).toHaveText('The time in this link could not be read');
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('button', { name: 'Add these zones' }).click();
+    // The new note replaces the first one, which may still be leaving.
+    await expect(page.getByRole('status').filter({ hasText: '1 zone added' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    expect(await shownZones(page)).toEqual([...OWN, 'Europe/Berlin']);
+  });
 });
 
 test.describe('sharing on a phone', () => {

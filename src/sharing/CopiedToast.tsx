@@ -4,17 +4,12 @@ import { useEffect, useRef } from 'react';
 import { useApp } from '../app/appContext';
 import { onCopied } from './copiedNote';
 import { sharingTexts } from './sharingTexts';
+import { showToast } from './showToast';
 
 export function CopiedToast() {
   const { language } = useApp();
   const text = useRef('');
   text.current = sharingTexts(language).copied;
-  useEffect(
-    () =>
-      onCopied(() => {
-        void import('./presentToast').then((m) => m.presentToast(text.current));
-      }),
-    [],
-  );
+  useEffect(() => onCopied(() => showToast(text.current)), []);
   return null;
 }

@@ -66,32 +66,42 @@ describe('the moment link', () => {
 describe('a fragment that cannot be used', () => {
   const script = '<script>alert(1)</script>';
   it.each([
-    ['no instant', '#z=Europe/Paris'],
-    ['an empty instant', '#at=&z=Europe/Paris'],
-    ['seconds', '#at=2026-12-20T09:30:00Z'],
-    ['no zone letter', '#at=2026-12-20T09:30'],
-    ['a local offset', '#at=2026-12-20T09:30+01:00'],
-    ['month 13', '#at=2026-13-20T09:30Z'],
-    ['31 April', '#at=2027-04-31T09:30Z'],
-    ['29 February of a common year', '#at=2027-02-29T09:30Z'],
-    ['hour 24', '#at=2026-12-20T24:00Z'],
-    ['minute 60', '#at=2026-12-20T09:60Z'],
-    ['a broken escape', '#at=2026-12-20T09%3Z'],
-    ['a script for an instant', `#at=${encodeURIComponent(script)}`],
-    ['3651 days ahead', '#at=2036-12-18T12:00Z'],
-    ['3651 days back', '#at=2016-12-20T12:00Z'],
-    ['the far future', '#at=9999-12-31T23:59Z'],
-    ['10,000 characters', `#at=2026-12-20T09:30Z&z=${'Europe/Paris,'.repeat(770)}`.slice(0, 10_001)],
-  ])('is ignored: %s', (_, hash) => {
-    expect(read(hash)).toBeUndefined();
+    ['no instant', ''],
+    ['an empty instant', 'at=&'],
+    ['words', 'at=notadate&'],
+    ['seconds', 'at=2026-12-20T09:30:00Z&'],
+    ['no zone letter', 'at=2026-12-20T09:30&'],
+    ['a local offset', 'at=2026-12-20T09:30+01:00&'],
+    ['month 13', 'at=2026-13-20T09:30Z&'],
+    ['31 April', 'at=2027-04-31T09:30Z&'],
+    ['29 February of a common year', 'at=2027-02-29T09:30Z&'],
+    ['hour 24', 'at=2026-12-20T24:00Z&'],
+    ['minute 60', 'at=2026-12-20T09:60Z&'],
+    ['a broken escape', 'at=2026-12-20T09%3Z&'],
+    ['a script for an instant', `at=${encodeURIComponent(script)}&`],
+    ['3651 days ahead', 'at=2036-12-18T12:00Z&'],
+    ['3651 days back', 'at=2016-12-20T12:00Z&'],
+    ['2045', 'at=2045-06-01T12:00Z&'],
+    ['1990', 'at=1990-06-01T12:00Z&'],
+    ['the far future', 'at=9999-12-31T23:59Z&'],
+  ])('reads no instant from %s and keeps the zones', (_, at) => {
+    expect(read(`#${at}z=Asia/Tokyo,Nowhere/City,UTC`)).toEqual({
+      instant: undefined,
+      zones: ['Asia/Tokyo', 'UTC'],
+    });
+  });
+
+  it('reads nothing from an empty fragment or one of 10,000 characters', () => {
+    expect(read('#')).toBeUndefined();
+    expect(read(`#at=2026-12-20T09:30Z&z=${'Europe/Paris,'.repeat(770)}`.slice(0, 10_001))).toBeUndefined();
   });
 
   it('takes the first and last days of the range, counted in the device zone', () => {
     // Today - 3650 days is 22 December 2016 in Berlin, today + 3650 days 17 December 2036.
     expect(read('#at=2016-12-21T23:00Z')?.instant).toBe(Date.parse('2016-12-21T23:00:00Z'));
-    expect(read('#at=2016-12-21T22:59Z')).toBeUndefined();
+    expect(read('#at=2016-12-21T22:59Z')?.instant).toBeUndefined();
     expect(read('#at=2036-12-17T22:59Z')?.instant).toBe(Date.parse('2036-12-17T22:59:00Z'));
-    expect(read('#at=2036-12-17T23:00Z')).toBeUndefined();
+    expect(read('#at=2036-12-17T23:00Z')?.instant).toBeUndefined();
   });
 
   it.each([
@@ -119,7 +129,7 @@ describe('a fragment that cannot be used', () => {
   });
 
   it('counts the range in the device zone given', () => {
-    expect(read('#at=2036-12-17T00:30Z')).toBeDefined();
-    expect(readMomentFragment('#at=2036-12-17T00:30Z', { now: NOW, device: utc() })).toBeUndefined();
+    expect(read('#at=2036-12-17T00:30Z')?.instant).toBeDefined();
+    expect(readMomentFragment('#at=2036-12-17T00:30Z', { now: NOW, device: utc() })?.instant).toBeUndefined();
   });
 });

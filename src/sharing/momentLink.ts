@@ -1,6 +1,7 @@
 // The moment link: the app's own address with "#at=2026-12-20T09:30Z&z=Europe/Berlin,Asia/Tokyo",
 // one instant in UTC to the minute and the sender's zones. Writing is exact; reading accepts only
-// what writing produces (plus percent-encoding) and drops everything else without a word.
+// what writing produces (plus percent-encoding): a malformed zone name is left out, and a malformed or
+// out-of-range instant is read as no instant while the zones are kept.
 import { canonicalZoneName, type Location, location, utc, ZonedDateTime } from '../zones/tzdb';
 
 const MINUTE_MS = 60_000;
@@ -64,6 +65,12 @@ export function isMomentFragment(hash: string): boolean {
   return body.length > MAX_FRAGMENT_LENGTH || body.split('&').some((p) => /^(at|z)=/.test(p));
 }
 
+/** What a link carries: its instant, or undefined when that cannot be used, and its zones. */
+export interface LinkReading {
+  readonly instant: number | undefined;
+  readonly zones: readonly string[];
+}
+
 export interface ReadOptions {
   /** Milliseconds since the epoch. */
   now: number;
@@ -74,11 +81,11 @@ export interface ReadOptions {
 }
 
 /**
- * The moment a fragment carries, or undefined when it carries none that can be used: no instant, a
- * malformed or impossible one, one outside today ± 3650 days, or a fragment longer than
- * MAX_FRAGMENT_LENGTH. Zone names that are malformed or unknown are left out; the moment stays.
+ * What a fragment carries, or undefined for an empty fragment or one longer than MAX_FRAGMENT_LENGTH.
+ * The instant is undefined when it is missing, malformed, impossible or outside today ± 3650 days;
+ * zone names that are malformed or unknown are left out. Each part is kept without the other.
  */
-export function readMomentFragment(hash: string, options: ReadOptions): Moment | undefined {
+export function readMomentFragment(hash: string, options: ReadOptions): LinkReading | undefined {
   const body = hash.startsWith('#') ? hash.slice(1) : hash;
   if (body.length === 0 || body.length > MAX_FRAGMENT_LENGTH) return undefined;
   const params = new Map<string, string>();
@@ -89,8 +96,8 @@ export function readMomentFragment(hash: string, options: ReadOptions): Moment |
     if (!params.has(key)) params.set(key, part.slice(eq + 1));
   }
   const at = decode(params.get('at') ?? '');
-  const instant = at === undefined ? undefined : parseInstant(at);
-  if (instant === undefined || !inRange(instant, options)) return undefined;
+  const parsed = at === undefined ? undefined : parseInstant(at);
+  const instant = parsed !== undefined && inRange(parsed, options) ? parsed : undefined;
   const resolve = options.resolveZone ?? knownZoneName;
   const zones: string[] = [];
   for (const raw of (params.get('z') ?? '').split(',')) {

@@ -1,19 +1,27 @@
 // Opening a moment link: at start and whenever the address's fragment changes (or the installed app
 // is launched with a link), the moment it carries becomes the selected time, and the sender's zones
 // that the user lacks are shown for this visit only. The fragment is taken off the address once read.
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+// A link whose time cannot be read still shows its zones, and a short toast says so; adding the
+// zones says in a toast how many were added.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppState } from '../app/AppState';
+import { useApp } from '../app/appContext';
 import { locationFor } from '../app/TimezoneEntry';
 import { deviceZoneName } from '../platform/device';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { isMomentFragment, knownZoneName, readMomentFragment } from './momentLink';
+import { sharingTexts } from './sharingTexts';
+import { showToast } from './showToast';
 
 export interface SharedVisit {
-  /** The selected time the link set: while `selectedTime` is this object, the cursor stays on it. */
-  readonly time: ZonedDateTime;
+  /**
+   * The selected time the link set: while `selectedTime` is this object, the cursor stays on it.
+   * Undefined when the link's time could not be read.
+   */
+  readonly time: ZonedDateTime | undefined;
   /** The link's zones that the user's list lacks, in the link's order; empty until the list is loaded. */
   readonly extraZones: readonly Location[];
-  /** Adds the extra zones to the user's list. */
+  /** Adds the extra zones to the user's list and says how many in a toast. */
   addZones(): void;
   /** Stops showing the extra zones. */
   dismiss(): void;
@@ -33,18 +41,25 @@ function deviceLocation(): Location {
 }
 
 export function useSharedMoment(state: AppState): SharedVisit | undefined {
-  const [moment, setMoment] = useState<{ time: ZonedDateTime; zones: readonly string[] }>();
+  const [moment, setMoment] = useState<{ time: ZonedDateTime | undefined; zones: readonly string[] }>();
   const loaded = useLoaded(state);
+  const { language } = useApp();
+  const texts = useRef(sharingTexts(language));
+  texts.current = sharingTexts(language);
 
   // Before the first paint, so a cold start on a link never shows the current moment first.
   useLayoutEffect(() => {
     const take = (hash: string) => {
       if (!isMomentFragment(hash)) return false;
       const read = readMomentFragment(hash, { now: Date.now(), device: deviceLocation() });
-      if (read) {
+      if (read?.instant !== undefined) {
         const time = ZonedDateTime.fromMilliseconds(utc(), read.instant);
         state.setSelectedTime(time);
         setMoment({ time, zones: read.zones });
+      } else {
+        // The selected time stays; the sender's zones still show, and the user learns why the time does not.
+        setMoment({ time: undefined, zones: read?.zones ?? [] });
+        showToast(texts.current.timeUnreadable);
       }
       return true;
     };
@@ -78,7 +93,12 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
     time: moment.time,
     extraZones,
     addZones() {
-      for (const zone of extraZones) state.addZone(zone.name);
+      // The list may have gained some of them since the bar showed.
+      const listed = new Set(state.zones.map((z) => z.name));
+      const adding = extraZones.filter((zone) => !listed.has(zone.name));
+      for (const zone of adding) state.addZone(zone.name);
+      const t = texts.current;
+      showToast(adding.length > 0 ? t.zonesAdded(adding.length) : t.alreadyInList);
     },
     dismiss() {
       setMoment((m) => m && { ...m, zones: [] });
