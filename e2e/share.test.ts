@@ -8,9 +8,9 @@ import { shownZones, storeBeforeStart } from './homePage';
 const NOW = '2026-12-19T12:00:00Z';
 const OWN = ['Asia/Tokyo', 'Europe/London'];
 
-async function start(page: Page, hash = ''): Promise<void> {
+async function start(page: Page, hash = '', timeScale = 3): Promise<void> {
   await page.clock.setFixedTime(new Date(NOW));
-  await storeBeforeStart(page, { timezones: OWN, timeScale: 3, fontScale: 3 });
+  await storeBeforeStart(page, { timezones: OWN, timeScale, fontScale: 3 });
   await page.goto(`./${hash}`);
   await expect(page.getByTestId('timeline-row').first()).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -258,5 +258,42 @@ test.describe('sharing on a desktop', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toContain('#at=2026-12-19T12:15Z');
+  });
+});
+
+test.describe('a receiver at 60-minute steps', () => {
+  test.use({
+    timezoneId: 'Europe/London',
+    viewport: { width: 1280, height: 800 },
+    isMobile: false,
+    hasTouch: false,
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+
+  test('reads, says and copies the linked minute until the timeline is moved, then whole hours', async ({
+    page,
+  }) => {
+    await start(page, '#at=2026-12-20T09:45Z&z=Europe/London,Asia/Kolkata', 5);
+    await expect
+      .poll(() => times(page))
+      .toEqual({ 'Asia/Tokyo': '6:45 PM', 'Europe/London': '9:45 AM', 'Asia/Kolkata': '3:15 PM' });
+    await expect(page.getByTestId('timeline-reading')).toContainText('Europe - London, 9:45 AM');
+    const timeline = page.getByTestId('timeline');
+    await timeline.focus();
+    await page.keyboard.press('Control+c');
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain('#at=2026-12-20T09:45Z&z=Asia/Tokyo,Europe/London,Asia/Kolkata');
+
+    // A step there and back: the cursor stands where it stood, and reads whole hours again.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => times(page).then((t) => t['Europe/London'])).toBe('11:00 AM');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => times(page).then((t) => t['Europe/London'])).toBe('10:00 AM');
+    await expect(page.getByTestId('timeline-reading')).toContainText('Europe - London, 10:00 AM');
+    await page.keyboard.press('Control+c');
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toContain('#at=2026-12-20T10:00Z');
   });
 });

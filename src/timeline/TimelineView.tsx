@@ -92,6 +92,11 @@ export interface TimelineViewProps {
   clock?: () => number;
   /** A small chip beside the title of some zones: zone name -> chip text. */
   markedZones?: ReadonlyMap<string, string>;
+  /**
+   * An instant (a linked one) that the cursor reads to the minute while it stands at that instant's
+   * offset, until the user first moves the timeline; then the step rule reads it again.
+   */
+  exactInstant?: ZonedDateTime;
   ref?: Ref<TimelineHandle>;
 }
 
@@ -117,6 +122,12 @@ export function TimelineView(props: TimelineViewProps) {
   const labels = props.labels ?? app.state;
   useCommitCounter();
 
+  // The exact instant the user has moved away from: it no longer reads exactly.
+  const [leftExact, setLeftExact] = useState<ZonedDateTime>();
+  const exact = props.exactInstant === leftExact ? undefined : props.exactInstant;
+  const exactRef = useRef(exact);
+  exactRef.current = exact;
+
   // The axis of this build: the offset extremes are read from the clock at every build; the object
   // is kept while nothing it answers changes, so parts that take it need not re-render.
   const extremes = offsetStepExtremes(zones, level, clock);
@@ -124,8 +135,8 @@ export function TimelineView(props: TimelineViewProps) {
   axisClock.current = clock;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the extremes stand for the zones
   const axis = useMemo(
-    () => new TimeAxis({ selected: selectedTime, level, zones, clock: axisClock.current }),
-    [selectedTime.milliseconds, level, extremes.max, extremes.min],
+    () => new TimeAxis({ selected: selectedTime, level, zones, clock: axisClock.current, exact }),
+    [selectedTime.milliseconds, level, extremes.max, extremes.min, exact],
   );
   const axisRef = useRef(axis);
   axisRef.current = axis;
@@ -262,7 +273,14 @@ export function TimelineView(props: TimelineViewProps) {
     rowsArea: rowsRef,
     rowHeight: captionHeight + stripHeight,
     onRelease,
-    onUserMove: () => announcer.userMoved(),
+    onUserMove: () => {
+      announcer.userMoved();
+      // One render, at the first move away from an exact instant.
+      if (exactRef.current !== undefined) {
+        setLeftExact(exactRef.current);
+        exactRef.current = undefined;
+      }
+    },
     onNow: props.onNow,
     enabled: !empty,
   });

@@ -121,6 +121,28 @@ describe('offsetForInstant and instantAtOffset', () => {
     );
   });
 
+  // A linked instant (the selected one) read at its own offset, and the step rule one pixel either side.
+  it.each([
+    [5, '2024-01-15T09:45:00Z', '2024-01-15T10:00:00.000Z', '2024-01-15T10:00:00.000Z'],
+    [3, '2024-01-15T09:37:00Z', '2024-01-15T09:30:00.000Z', '2024-01-15T09:30:00.000Z'],
+    [1, '2024-01-15T09:37:00Z', '2024-01-15T09:36:00.000Z', '2024-01-15T09:38:00.000Z'],
+  ])('at level %i the exact instant %s reads as it is at its offset only', (level, iso, before, after) => {
+    const selected = at(iso);
+    const zones = [location('Pacific/Tongatapu'), utc(), location('America/Bogota')];
+    const clock = clockAt('2024-01-15T00:00:00Z');
+    const axis = new TimeAxis({ selected, level, zones, clock, exact: selected });
+    const x = Math.ceil(axis.offsetForInstant(selected));
+    const iso8601 = (t: ZonedDateTime) => new Date(t.milliseconds).toISOString();
+    expect(iso8601(axis.instantAtOffset(x))).toBe(new Date(iso).toISOString());
+    expect([iso8601(axis.instantAtOffset(x - 1)), iso8601(axis.instantAtOffset(x + 1))]).toEqual([
+      before,
+      after,
+    ]);
+    // Without it the same offset reads the step rule's instant.
+    const stepped = new TimeAxis({ selected, level, zones, clock });
+    expect(iso8601(stepped.instantAtOffset(x))).toBe(level === 1 ? new Date(iso).toISOString() : before);
+  });
+
   it('counts whole minutes toward zero before the centre day', () => {
     // 00:00:30 before the centre day is 0 minutes away, 00:01:30 before is -1 minute.
     const axis = exampleAxis('2024-01-15T12:00:00Z', 1);

@@ -97,6 +97,11 @@ export interface AxisInputs {
   zones: readonly Location[];
   /** Milliseconds since the epoch; read for the offset extremes. */
   clock: () => number;
+  /**
+   * An instant the cursor reads as it is, to the minute, at the one offset that puts it under the
+   * cursor (a linked instant the user has not moved from); every other offset reads whole steps.
+   */
+  exact?: ZonedDateTime;
 }
 
 /**
@@ -113,9 +118,11 @@ export class TimeAxis {
   readonly minOffsetSteps: number;
   /** 00:00 UTC of the selected instant's UTC date. */
   readonly centreDay: ZonedDateTime;
+  readonly exact: ZonedDateTime | undefined;
 
   constructor(inputs: AxisInputs) {
     this.selected = inputs.selected;
+    this.exact = inputs.exact;
     this.level = inputs.level;
     this.stepMinutes = stepMinutes(inputs.level);
     this.dayWidth = dayWidth(inputs.level);
@@ -187,8 +194,13 @@ export class TimeAxis {
     );
   }
 
-  /** The instant under the cursor at scroll offset x: whole steps away from the rounded selected instant. */
+  /**
+   * The instant under the cursor at scroll offset x: whole steps away from the rounded selected
+   * instant; the exact instant, when there is one, at its own offset.
+   */
   instantAtOffset(x: number): ZonedDateTime {
+    const exact = this.exact;
+    if (exact !== undefined && x === Math.ceil(this.offsetForInstant(exact))) return exact;
     const stepMs = this.stepMinutes * MINUTE_MS;
     const anchor = roundToStep(this.selected, stepMs);
     const k = roundHalfAway((x - this.offsetForInstant(this.selected)) / this.stepWidth);

@@ -152,7 +152,8 @@ export function HomeScreen() {
 /**
  * The timeline area, clipped. After every state change it fades in from transparent over 500 ms and
  * is positioned: at the current moment when the selected day is today on the device, else at noon;
- * exactly at a shared moment while it is selected. A link's extra zones follow the user's, marked.
+ * exactly at a shared moment while it is selected, where the cursor reads that moment's own minute
+ * until the user moves it. A link's extra zones follow the user's, marked.
  */
 function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisit | undefined }) {
   const { theme } = useApp();
@@ -195,6 +196,9 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
         onNext={onNext}
         onNow={() => state.resetSelectedTime()}
         markedZones={markedZones}
+        exactInstant={
+          shared?.time !== undefined && state.selectedTime === shared.time ? shared.time : undefined
+        }
       />
     </div>
   );
