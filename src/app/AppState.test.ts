@@ -238,6 +238,43 @@ describe('operations', () => {
     expect(state.labelFor('Europe/Paris')).toBeUndefined();
   });
 
+  describe('a zone comes into the list without a label', () => {
+    const label = (zone: string, text: string) => JSON.stringify({ location: zone, label: text });
+    const home = label('Asia/Tokyo', 'Home');
+    it.each([
+      // A removal whose labels write failed left London's label in the store.
+      ['left in the store', [label('Europe/London', 'HQ'), home], () => {}, [home]],
+      ['set before the zone was listed', [home], (s: AppState) => s.setLabel('Europe/London', 'HQ'), [home]],
+      ['of no other zone', [home], () => {}, undefined],
+    ])('drops a label %s when the zone is added', async (_, storedLabels, before, written) => {
+      const { state, writes } = await loadedState({
+        timezones: ['Asia/Tokyo'],
+        timezoneConfig: storedLabels,
+      });
+      expect(state.labelFor('Europe/London')).toBeUndefined();
+      before(state);
+      await new Promise((r) => setTimeout(r, 10));
+      writes.length = 0;
+      state.addZone('Europe/London');
+      expect(state.labelFor('Europe/London')).toBeUndefined();
+      expect(state.labelFor('Asia/Tokyo')).toBe('Home');
+      await new Promise((r) => setTimeout(r, 10));
+      expect(writes).toEqual([
+        'set timezones=["Asia/Tokyo","Europe/London"]',
+        ...(written ? [`set timezoneConfig=${JSON.stringify(written)}`] : []),
+      ]);
+    });
+
+    it('shows no label of a stored zone that is not in the list, and writes nothing at the load', async () => {
+      const { state, writes } = await loadedState({
+        timezones: ['Asia/Tokyo'],
+        timezoneConfig: [label('Europe/London', 'HQ'), home],
+      });
+      expect(state.labels.map((e) => e.location.name)).toEqual(['Asia/Tokyo']);
+      expect(writes).toEqual([]);
+    });
+  });
+
   it('writes a label as {"location":…,"label":…} with JSON escaping and no white space', () => {
     expect(entryToJson({ location: locationFor('Europe/Paris'), label: 'Office' })).toBe(
       '{"location":"Europe/Paris","label":"Office"}',

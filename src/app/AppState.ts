@@ -46,6 +46,8 @@ export class AppState {
   private readonly settings: SettingsStore;
   private readonly clock: () => number;
   private readonly askDeviceZone: AppStateDeps['deviceZoneName'];
+  /** Zones whose stored labels the load left out because the zones are not in the list. */
+  private readonly unlistedLabels = new Set<string>();
 
   constructor(deps: AppStateDeps) {
     this.settings = new SettingsStore(deps.store);
@@ -69,9 +71,18 @@ export class AppState {
     return this.labels.find((entry) => entry.location.name === name)?.label;
   }
 
+  /**
+   * Appends the zone. A zone comes into the list without a label: any label entry for it, in memory
+   * or left in the store by an earlier write that failed, is dropped, and the labels are saved then.
+   */
   addZone(name: string): void {
     this.zones = [...this.zones, locationFor(name)];
+    const labels = this.labels.filter((entry) => entry.location.name !== name);
+    const stored = this.unlistedLabels.delete(name);
+    const stale = stored || labels.length !== this.labels.length;
+    this.labels = labels;
     this.saveZones();
+    if (stale) this.settings.saveLabels(this.labels);
     this.notify();
   }
 
@@ -194,7 +205,13 @@ export class AppState {
       }
       this.zones = zones;
 
-      this.labels = [...this.labels, ...(await this.settings.readLabels())];
+      // Labels of zones not in the list are never shown: a removal whose labels write failed leaves
+      // them in the store. They stay there until the labels are next written.
+      const listed = new Set(zones.map((zone) => zone.name));
+      const labels = [...this.labels, ...(await this.settings.readLabels())];
+      for (const entry of labels)
+        if (!listed.has(entry.location.name)) this.unlistedLabels.add(entry.location.name);
+      this.labels = labels.filter((entry) => listed.has(entry.location.name));
 
       const s = await this.settings.readSettings();
       this.isTopPinned = s.isTopPinned;
