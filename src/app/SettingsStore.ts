@@ -11,6 +11,8 @@ export const KEYS = {
   fontScale: 'fontScale',
   timeScale: 'timeScale',
   themeName: 'themeName',
+  /** The length in minutes last chosen for a calendar event of a shared moment. */
+  eventMinutes: 'calendarEventMinutes',
 } as const;
 
 /** The stored text of one label: {"location":"Europe/Paris","label":"Office"}, members in that order. */
@@ -65,6 +67,15 @@ export class SettingsStore {
     const timeScale = (await this.store.getInt(KEYS.timeScale)) ?? 3;
     const themeName = await this.store.getString(KEYS.themeName);
     return { isTopPinned, is24HourTime, isCondensedMode, fontScale, timeScale, themeName };
+  }
+
+  /** The stored length of a calendar event, in minutes; undefined when absent or not an integer. */
+  readEventMinutes(): Promise<number | undefined> {
+    return this.store.getInt(KEYS.eventMinutes);
+  }
+
+  saveEventMinutes(minutes: number): void {
+    void this.store.setInt(KEYS.eventMinutes, minutes);
   }
 
   saveZoneNames(names: readonly string[]): void {
