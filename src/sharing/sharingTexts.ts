@@ -1,6 +1,6 @@
 // The texts of sharing a moment, in the supported languages: the chip of a zone shown from a link,
 // the button that keeps those zones and what it says when tapped, the note after a copy, the note
-// for a link whose time cannot be read, and the share button with its sheet.
+// for a link whose time cannot be read, and the share button's name.
 import type { Language } from '../app/language';
 
 export interface SharingTexts {
@@ -122,119 +122,19 @@ export function sharingTexts(language: Language): SharingTexts {
   };
 }
 
-/** The texts of the share button and its sheet. */
-export interface ShareSheetTexts {
-  /** The round button's name and the sheet's. */
-  readonly shareThisMoment: string;
-  /** Hands the link and the text to the platform's share sheet. */
-  readonly shareLink: string;
-  /** Puts the text and the link on the clipboard. */
-  readonly copy: string;
-  /** Makes a calendar event of the moment. */
-  readonly addToCalendar: string;
-  /** The event's title until the user changes it. */
-  readonly meeting: string;
-  /** The label of the event's title field. */
-  readonly eventTitle: string;
-  /** The label of the event's length choice. */
-  readonly duration: string;
-  /** Hands the event's file over. */
-  readonly createEvent: string;
-}
-
-const SHEET_TABLES: { readonly [L in Language]: ShareSheetTexts } = {
-  en: {
-    shareThisMoment: 'Share this moment',
-    shareLink: 'Share link',
-    copy: 'Copy',
-    addToCalendar: 'Add to calendar',
-    meeting: 'Meeting',
-    eventTitle: 'Title',
-    duration: 'Duration',
-    createEvent: 'Create event',
-  },
-  fr: {
-    shareThisMoment: 'Partager ce moment',
-    shareLink: 'Partager le lien',
-    copy: 'Copier',
-    addToCalendar: 'Ajouter au calendrier',
-    meeting: 'Réunion',
-    eventTitle: 'Titre',
-    duration: 'Durée',
-    createEvent: "Créer l'événement",
-  },
-  es: {
-    shareThisMoment: 'Compartir este momento',
-    shareLink: 'Compartir enlace',
-    copy: 'Copiar',
-    addToCalendar: 'Añadir al calendario',
-    meeting: 'Reunión',
-    eventTitle: 'Título',
-    duration: 'Duración',
-    createEvent: 'Crear evento',
-  },
-  de: {
-    shareThisMoment: 'Diesen Moment teilen',
-    shareLink: 'Link teilen',
-    copy: 'Kopieren',
-    addToCalendar: 'Zum Kalender hinzufügen',
-    meeting: 'Besprechung',
-    eventTitle: 'Titel',
-    duration: 'Dauer',
-    createEvent: 'Termin erstellen',
-  },
-  hi: {
-    shareThisMoment: 'यह पल साझा करें',
-    shareLink: 'लिंक साझा करें',
-    copy: 'कॉपी करें',
-    addToCalendar: 'कैलेंडर में जोड़ें',
-    meeting: 'मीटिंग',
-    eventTitle: 'शीर्षक',
-    duration: 'अवधि',
-    createEvent: 'इवेंट बनाएँ',
-  },
-  pt: {
-    shareThisMoment: 'Compartilhar este momento',
-    shareLink: 'Compartilhar link',
-    copy: 'Copiar',
-    addToCalendar: 'Adicionar à agenda',
-    meeting: 'Reunião',
-    eventTitle: 'Título',
-    duration: 'Duração',
-    createEvent: 'Criar evento',
-  },
-  zh: {
-    shareThisMoment: '分享此时刻',
-    shareLink: '分享链接',
-    copy: '复制',
-    addToCalendar: '添加到日历',
-    meeting: '会议',
-    eventTitle: '标题',
-    duration: '时长',
-    createEvent: '创建日程',
-  },
-  ja: {
-    shareThisMoment: 'この時刻を共有',
-    shareLink: 'リンクを共有',
-    copy: 'コピー',
-    addToCalendar: 'カレンダーに追加',
-    meeting: '会議',
-    eventTitle: 'タイトル',
-    duration: '所要時間',
-    createEvent: '予定を作成',
-  },
-  ru: {
-    shareThisMoment: 'Поделиться моментом',
-    shareLink: 'Поделиться ссылкой',
-    copy: 'Копировать',
-    addToCalendar: 'Добавить в календарь',
-    meeting: 'Встреча',
-    eventTitle: 'Название',
-    duration: 'Длительность',
-    createEvent: 'Создать событие',
-  },
+/** The share button's name, also the name of its sheet (whose other texts load with it). */
+const SHARE_THIS_MOMENT: { readonly [L in Language]: string } = {
+  en: 'Share this moment',
+  fr: 'Partager ce moment',
+  es: 'Compartir este momento',
+  de: 'Diesen Moment teilen',
+  hi: 'यह पल साझा करें',
+  pt: 'Compartilhar este momento',
+  zh: '分享此时刻',
+  ja: 'この時刻を共有',
+  ru: 'Поделиться моментом',
 };
 
-export function shareSheetTexts(language: Language): ShareSheetTexts {
-  return SHEET_TABLES[language];
+export function shareThisMoment(language: Language): string {
+  return SHARE_THIS_MOMENT[language];
 }

@@ -4,10 +4,9 @@
 // a press that moves more than a few pixels is a drag and shares nothing.
 import { type RefObject, useEffect, useRef } from 'react';
 import { platformName } from '../platform/platformName';
-import { copyContent, type ShareContent, type ShareOutcome, shareContent } from '../platform/share';
-import { appAddress } from './appAddress';
-import { showCopied } from './copiedNote';
-import { type MomentShareInput, momentShare } from './shareText';
+import type { ShareContent } from '../platform/share';
+import { copyMoment, momentContent, shareMoment } from './momentActions';
+import type { MomentShareInput } from './shareText';
 
 export const LONG_PRESS_MS = 500;
 /** Movement that turns a press into a drag. */
@@ -39,12 +38,6 @@ function onShareTarget(area: HTMLElement, x: number, y: number): boolean {
   return false;
 }
 
-function report(outcome: Promise<ShareOutcome>): void {
-  void outcome.then((o) => {
-    if (o === 'copied') showCopied();
-  });
-}
-
 /** `content` builds what is shared at the moment of sharing; undefined shares nothing. */
 export function useMomentSharing(
   area: RefObject<HTMLElement | null>,
@@ -59,11 +52,11 @@ export function useMomentSharing(
     const native = platformName() !== 'web';
     const share = () => {
       const c = latest.current();
-      if (c) report(shareContent(c));
+      if (c) shareMoment(c);
     };
     const copy = () => {
       const c = latest.current();
-      if (c) report(copyContent(c));
+      if (c) copyMoment(c);
     };
 
     let press: { id: number; x: number; y: number; armed: boolean; timer: number } | undefined;
@@ -159,6 +152,6 @@ export function useShareableMoment(
 ): void {
   useMomentSharing(area, () => {
     const moment = input();
-    return moment && { title: 'Meridio', ...momentShare(appAddress(), moment) };
+    return moment && momentContent(moment);
   });
 }

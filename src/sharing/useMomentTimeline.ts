@@ -1,12 +1,14 @@
 // What the home screen's timeline takes from a shared moment: the zones to draw (the user's, then a
-// link's extra ones), the chips that mark the extra ones, and the share gestures on its area.
-import { type RefObject, useLayoutEffect, useMemo, useRef } from 'react';
+// link's extra ones), the chips that mark the extra ones, the share gestures on its area, and the
+// moment under the cursor for the share button.
+import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppState } from '../app/AppState';
 import { useApp } from '../app/appContext';
 import type { TimelineHandle } from '../timeline/TimelineView';
 import { zoneTitle } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
 import { positionAtMoment } from './positionAtMoment';
+import type { MomentShareInput } from './shareText';
 import { sharingTexts } from './sharingTexts';
 import { useShareableMoment } from './useMomentSharing';
 import type { SharedVisit } from './useSharedMoment';
@@ -31,6 +33,8 @@ export function useMomentTimeline({
 }: MomentTimelineInput): {
   zones: readonly Location[];
   markedZones: ReadonlyMap<string, string> | undefined;
+  /** The moment under the cursor now, with the drawn zones; undefined while no timeline is drawn. */
+  shareInput: () => MomentShareInput | undefined;
 } {
   const { language } = useApp();
   const extra = shared?.extraZones;
@@ -54,12 +58,13 @@ export function useMomentTimeline({
     positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
   }, [zones]);
 
-  useShareableMoment(area, () => {
+  const shareInput = useCallback((): MomentShareInput | undefined => {
     const instant = timeline.current?.cursorInstant();
     if (!instant) return undefined;
     const titled = zones.map((location) => ({ location, title: zoneTitle(location.name, state) }));
     return { instant: instant.milliseconds, zones: titled, locale, use24Hour };
-  });
+  }, [timeline, zones, state, locale, use24Hour]);
+  useShareableMoment(area, shareInput);
 
-  return { zones, markedZones };
+  return { zones, markedZones, shareInput };
 }

@@ -16,6 +16,7 @@ import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { CopiedToast } from '../../sharing/CopiedToast';
 import { positionAtMoment } from '../../sharing/positionAtMoment';
 import { SharedZonesBar } from '../../sharing/SharedZonesBar';
+import { ShareMomentButton } from '../../sharing/ShareMomentButton';
 import { useMomentTimeline } from '../../sharing/useMomentTimeline';
 import { type SharedVisit, useSharedMoment } from '../../sharing/useSharedMoment';
 import { type TimelineHandle, TimelineView } from '../TimelineView';
@@ -174,32 +175,43 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
   }, [version, state, shared?.time]);
 
   const use24Hour = state.is24HourTime ?? prefers24Hour(locale) ?? false;
-  const { zones, markedZones } = useMomentTimeline({ state, shared, area, timeline, locale, use24Hour });
+  const { zones, markedZones, shareInput } = useMomentTimeline({
+    state,
+    shared,
+    area,
+    timeline,
+    locale,
+    use24Hour,
+  });
 
   const onPrevious = useCallback(() => pagePrevious(state), [state]);
   const onNext = useCallback(() => pageNext(state), [state]);
 
+  // The share button follows the timeline in the Tab order and does not fade with it.
   return (
-    <div ref={area} className="home-timeline" data-testid="home-timeline">
-      <TimelineView
-        ref={timeline}
-        zones={zones}
-        selectedTime={state.selectedTime}
-        deviceLocation={state.deviceLocation}
-        level={state.timeScale}
-        use24Hour={use24Hour}
-        condensed={state.isCondensedMode}
-        pinTopRow={state.isTopPinned}
-        localeName={locale}
-        {...timelineColours(theme)}
-        onPrevious={onPrevious}
-        onNext={onNext}
-        onNow={() => state.resetSelectedTime()}
-        markedZones={markedZones}
-        exactInstant={
-          shared?.time !== undefined && state.selectedTime === shared.time ? shared.time : undefined
-        }
-      />
-    </div>
+    <>
+      <div ref={area} className="home-timeline" data-testid="home-timeline">
+        <TimelineView
+          ref={timeline}
+          zones={zones}
+          selectedTime={state.selectedTime}
+          deviceLocation={state.deviceLocation}
+          level={state.timeScale}
+          use24Hour={use24Hour}
+          condensed={state.isCondensedMode}
+          pinTopRow={state.isTopPinned}
+          localeName={locale}
+          {...timelineColours(theme)}
+          onPrevious={onPrevious}
+          onNext={onNext}
+          onNow={() => state.resetSelectedTime()}
+          markedZones={markedZones}
+          exactInstant={
+            shared?.time !== undefined && state.selectedTime === shared.time ? shared.time : undefined
+          }
+        />
+      </div>
+      <ShareMomentButton moment={shareInput} />
+    </>
   );
 }

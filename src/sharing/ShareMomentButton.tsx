@@ -1,0 +1,52 @@
+// The round share button over the timeline's lower right corner: it takes the moment under the cursor
+// and opens the share sheet with it. The sheet's code loads on the first press.
+import { IonIcon } from '@ionic/react';
+import { shareOutline, shareSocialOutline } from 'ionicons/icons';
+import { lazy, Suspense, useCallback, useState } from 'react';
+import { useApp } from '../app/appContext';
+import { platformName } from '../platform/platformName';
+import type { MomentShareInput } from './shareText';
+import { shareThisMoment } from './sharingTexts';
+import './shareButton.css';
+
+const ShareMomentSheet = lazy(() =>
+  import('./ShareMomentSheet').then((m) => ({ default: m.ShareMomentSheet })),
+);
+
+/** The share glyph each platform's users know: the box and arrow on iOS, the three joined dots elsewhere. */
+const SHARE_ICON = platformName() === 'ios' ? shareOutline : shareSocialOutline;
+
+export function ShareMomentButton({ moment }: { moment: () => MomentShareInput | undefined }) {
+  const { language } = useApp();
+  // The moment is taken when the button is pressed; the sheet shares that one even if the cursor moves.
+  const [taken, setTaken] = useState<MomentShareInput>();
+  // A press while the sheet is still on its way out is ignored: it would be shut by its own dismissal.
+  const [phase, setPhase] = useState<'closed' | 'open' | 'closing'>('closed');
+  const press = () => {
+    const now = phase === 'closed' ? moment() : undefined;
+    if (!now) return;
+    setTaken(now);
+    setPhase('open');
+  };
+  const close = useCallback(() => setPhase((p) => (p === 'open' ? 'closing' : p)), []);
+  const dismissed = useCallback(() => setPhase('closed'), []);
+  return (
+    <>
+      <button
+        type="button"
+        className="share-moment-button"
+        aria-label={shareThisMoment(language)}
+        aria-haspopup="dialog"
+        data-testid="share-moment"
+        onClick={press}
+      >
+        <IonIcon icon={SHARE_ICON} aria-hidden="true" />
+      </button>
+      {taken && (
+        <Suspense fallback={null}>
+          <ShareMomentSheet open={phase === 'open'} moment={taken} onClose={close} onDismissed={dismissed} />
+        </Suspense>
+      )}
+    </>
+  );
+}
