@@ -2,7 +2,7 @@
 // and opens the share sheet with it. The sheet's code loads on the first press.
 import { IonIcon } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useApp } from '../app/appContext';
 import { platformName } from '../platform/platformName';
 import type { MomentShareInput } from './shareText';
@@ -20,16 +20,22 @@ export function ShareMomentButton({ moment }: { moment: () => MomentShareInput |
   const { language } = useApp();
   // The moment is taken when the button is pressed; the sheet shares that one even if the cursor moves.
   const [taken, setTaken] = useState<MomentShareInput>();
-  // A press while the sheet is still on its way out is ignored: it would be shut by its own dismissal.
+  // A press while the sheet is still on its way out opens it again once it has gone: opened at once,
+  // it would be shut by the end of its own dismissal.
   const [phase, setPhase] = useState<'closed' | 'open' | 'closing'>('closed');
+  const reopen = useRef(false);
   const press = () => {
-    const now = phase === 'closed' ? moment() : undefined;
+    const now = moment();
     if (!now) return;
     setTaken(now);
-    setPhase('open');
+    if (phase === 'closed') setPhase('open');
+    else reopen.current = true;
   };
   const close = useCallback(() => setPhase((p) => (p === 'open' ? 'closing' : p)), []);
-  const dismissed = useCallback(() => setPhase('closed'), []);
+  const dismissed = useCallback(() => {
+    setPhase(reopen.current ? 'open' : 'closed');
+    reopen.current = false;
+  }, []);
   return (
     <>
       <button
