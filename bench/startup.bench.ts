@@ -1,18 +1,24 @@
 // Start-up: navigation to the shell's first frame and to the loaded state (median of 5 cold runs in
-// fresh contexts); the first frame that shows a timeline row with the CPU 4x slower and 8 stored zones,
-// from an empty cache, from the HTTP and code cache, and from the service worker; the built bundle's
-// JS and CSS sizes.
+// fresh contexts); then a returning user's start (8 stored zones, tips done, CPU 4x slower) from the
+// service worker, from the HTTP and code cache and from an empty cache, each run alternating with the
+// static privacy page served the same way, printed as times and as ratios to that page's first paint,
+// with the layout shift after the first row; one traced start of each kind split into compile,
+// evaluate, render, style and layout, with the scripts evaluated before the first row and their
+// sizes; the built bundle's JS and CSS sizes. The load average is printed beside every figure.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright';
+import { TIP_IDS } from '../e2e/tipIds.ts';
 import { type BenchContext, kb, median, ms, newBenchContext } from './context.ts';
+import { type StartBreakdown, startTrace, summarise } from './startupTrace.ts';
 
 export const title = 'Start-up and bundle';
 
-const RUNS = 5;
+const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
 const SLOW = 4;
 const ROW_FRAME_MARK = 'bench:row-frame';
+const STATE_LOADED_MARK = 'meridio:state-loaded';
 const ZONES = [
   'Europe/Paris',
   'America/New_York',
@@ -23,13 +29,34 @@ const ZONES = [
   'America/Los_Angeles',
   'Africa/Cairo',
 ];
+const OPTIONS = { viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' };
+const STARTS = ['service worker', 'HTTP cache', 'empty cache'] as const;
+type Start = (typeof STARTS)[number];
+/** The static privacy page (no script), the yardstick of what the machine and the browser cost. */
+const STATIC_PAGE = 'privacy.html';
 
-/** Seeds 8 zones and marks the first animation frame in which a timeline row exists. */
-async function prepareRowStart(context: BrowserContext): Promise<void> {
+const loadAverage = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+
+/**
+ * A returning user: 8 stored zones, the tips and the rating prompt done. Marks the first animation
+ * frame in which a timeline row exists and records every layout shift.
+ */
+async function prepareReturningUser(context: BrowserContext): Promise<void> {
   await context.addInitScript(
-    ([zones, mark]: [string[], string]) => {
-      if (localStorage.getItem('CapacitorStorage.timezones') === null)
+    ([zones, done, mark]: [string[], string[], string]) => {
+      if (localStorage.getItem('CapacitorStorage.timezones') === null) {
         localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
+        for (const id of done) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
+      }
+      const shifts: { at: number; value: number }[] = [];
+      (globalThis as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
+      }).observe({ type: 'layout-shift', buffered: true });
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid=timeline-row]')) return;
         observer.disconnect();
@@ -37,66 +64,173 @@ async function prepareRowStart(context: BrowserContext): Promise<void> {
       });
       observer.observe(document, { childList: true, subtree: true });
     },
-    [ZONES, ROW_FRAME_MARK] as [string[], string],
+    [ZONES, [...TIP_IDS, 'rateMyApp_doNotOpenAgain'], ROW_FRAME_MARK] as [string[], string[], string],
   );
 }
 
-/** Loads the app (or reloads it) with the CPU slowed down; the time to the first frame with a row. */
-async function rowStart(context: BrowserContext, url: string, reuse?: Page) {
-  const page = reuse ?? (await context.newPage());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
-  await page.goto(url);
-  const t = await page.evaluate(
-    (mark) =>
+/** Milliseconds from navigation to the mark (the app) or to the first contentful paint (the static page). */
+function waitForStart(page: Page, what: 'app' | 'static'): Promise<number> {
+  return page.evaluate(
+    ([mark, kind]) =>
       new Promise<number>((resolve) => {
         const poll = () => {
-          const entry = performance.getEntriesByName(mark)[0];
+          const entry =
+            kind === 'app'
+              ? performance.getEntriesByName(mark)[0]
+              : performance.getEntriesByName('first-contentful-paint')[0];
           if (entry) resolve(entry.startTime);
           else setTimeout(poll, 20);
         };
         poll();
       }),
-    ROW_FRAME_MARK,
+    [ROW_FRAME_MARK, what] as const,
   );
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  return { page, t };
+}
+
+/** The layout shift after the first row, once the stored state is drawn and the fade-in is over. */
+async function shiftAfterRow(page: Page): Promise<number> {
+  return page.evaluate(
+    ([rowMark, loadedMark]) =>
+      new Promise<number>((resolve) => {
+        const poll = () => {
+          const loaded = performance.getEntriesByName(loadedMark)[0];
+          const row = performance.getEntriesByName(rowMark)[0];
+          if (!loaded || !row) return void setTimeout(poll, 20);
+          // The fade-in runs 500 ms; a second covers it and the frames after.
+          setTimeout(() => {
+            const shifts = (globalThis as unknown as { __shifts: { at: number; value: number }[] }).__shifts;
+            resolve(shifts.filter((s) => s.at >= row.startTime).reduce((sum, s) => sum + s.value, 0));
+          }, 1000);
+        };
+        poll();
+      }),
+    [ROW_FRAME_MARK, STATE_LOADED_MARK] as const,
+  );
+}
+
+interface Measured {
+  t: number;
+  shift?: number;
+  breakdown?: StartBreakdown;
+}
+
+/**
+ * One start of `url` of the given kind with the CPU slowed down: a fresh context, the warm-up loads
+ * the kind needs (unthrottled), then the measured load.
+ */
+async function measureStart(
+  ctx: BenchContext,
+  start: Start,
+  what: 'app' | 'static',
+  trace = false,
+): Promise<Measured> {
+  const context =
+    start === 'service worker'
+      ? await ctx.browser.newContext({ ...OPTIONS, serviceWorkers: 'allow' })
+      : await newBenchContext(ctx, OPTIONS);
+  if (start === 'service worker') await context.addInitScript('globalThis.__name = (fn) => fn;');
+  await prepareReturningUser(context);
+  const page = await context.newPage();
+  const url = what === 'app' ? ctx.baseURL : ctx.baseURL + STATIC_PAGE;
+  try {
+    if (start === 'service worker') {
+      // The app installs the worker, which precaches the build; the static page is in that precache.
+      await page.goto(ctx.baseURL);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        if (!navigator.serviceWorker.controller)
+          await new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve),
+          );
+      });
+      await page.goto(url);
+      await waitForStart(page, what);
+    } else if (start === 'HTTP cache') {
+      // The third load runs from the HTTP cache with the code cache that the second one made.
+      await page.goto(url);
+      await waitForStart(page, what);
+      await page.goto(url);
+      await waitForStart(page, what);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
+    const stop = trace ? await startTrace(cdp) : undefined;
+    await page.goto(url);
+    const t = await waitForStart(page, what);
+    const events = stop ? await stop() : undefined;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const shift = what === 'app' && !trace ? await shiftAfterRow(page) : undefined;
+    const breakdown = events ? summarise(events, ROW_FRAME_MARK) : undefined;
+    return { t, shift, breakdown };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Raw and gzip bytes of a built file named by its URL. */
+function fileSizes(ctx: BenchContext, url: string): { raw: number; gzip: number } {
+  const path = join(ctx.outDir, new URL(url).pathname.replace(/^\//, ''));
+  try {
+    const raw = readFileSync(path);
+    return { raw: raw.length, gzip: gzipSync(raw).length };
+  } catch {
+    return { raw: 0, gzip: 0 };
+  }
 }
 
 async function rowStarts(ctx: BenchContext): Promise<void> {
-  const cold: number[] = [];
-  const cached: number[] = [];
-  const worker: number[] = [];
-  const options = { viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' };
+  const app: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
+  const staticPage: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
+  const shifts: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
+  const loads: string[] = [loadAverage()];
   for (let i = 0; i < RUNS; i++) {
-    const context = await newBenchContext(ctx, options);
-    await prepareRowStart(context);
-    const first = await rowStart(context, ctx.baseURL);
-    cold.push(first.t);
-    // The third load runs from the HTTP cache with the code cache that the second one made.
-    await rowStart(context, ctx.baseURL, first.page);
-    cached.push((await rowStart(context, ctx.baseURL, first.page)).t);
-    await context.close();
-
-    const withWorker = await ctx.browser.newContext({ ...options, serviceWorkers: 'allow' });
-    await withWorker.addInitScript('globalThis.__name = (fn) => fn;');
-    await prepareRowStart(withWorker);
-    const page = await withWorker.newPage();
-    await page.goto(ctx.baseURL);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.waitForTimeout(500);
-    await rowStart(withWorker, ctx.baseURL, page);
-    worker.push((await rowStart(withWorker, ctx.baseURL, page)).t);
-    await withWorker.close();
+    for (const start of STARTS) {
+      // Alternating, with the order flipped every run, so a change in load falls on both.
+      const order: ('app' | 'static')[] = i % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
+      for (const what of order) {
+        const m = await measureStart(ctx, start, what);
+        if (what === 'app') {
+          app[start].push(m.t);
+          shifts[start].push(m.shift ?? Number.NaN);
+        } else staticPage[start].push(m.t);
+      }
+    }
+    loads.push(loadAverage());
   }
   const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
-  console.log(`first frame with a row, CPU ${SLOW}x slower, 8 zones (median of ${RUNS}):`);
-  console.log(`  empty cache:           ${ms(median(cold))} (runs: ${list(cold)})`);
-  console.log(`  HTTP and code cache:   ${ms(median(cached))} (runs: ${list(cached)})`);
-  console.log(`  from the service worker: ${ms(median(worker))} (runs: ${list(worker)})`);
+  console.log(
+    `first frame with a row, CPU ${SLOW}x slower, 8 zones, a returning user (median of ${RUNS}, alternating with the static page ${STATIC_PAGE}'s first contentful paint served the same way)`,
+  );
+  console.log(`  load average during the runs: ${loads.join(' | ')}`);
+  for (const start of STARTS) {
+    const a = median(app[start]);
+    const s = median(staticPage[start]);
+    const ratios = app[start].map((v, k) => v / (staticPage[start][k] ?? Number.NaN));
+    console.log(
+      `  ${start.padEnd(15)} first row ${ms(a).padStart(10)}  static page ${ms(s).padStart(9)}  ratio ${(a / s).toFixed(2)}x (median of per-run ratios ${median(ratios).toFixed(2)}x)  layout shift after the first row ${median(shifts[start]).toFixed(4)} (max ${Math.max(...shifts[start]).toFixed(4)})`,
+    );
+    console.log(`    runs: app ${list(app[start])}; static ${list(staticPage[start])}`);
+  }
+
+  console.log(
+    `one traced start of each kind, CPU ${SLOW}x slower (main thread up to the first row; load average ${loadAverage()}):`,
+  );
+  for (const start of STARTS) {
+    const { t, breakdown: b } = await measureStart(ctx, start, 'app', true);
+    if (!b) continue;
+    const sizes = b.scripts.map((url) => fileSizes(ctx, url));
+    const raw = sizes.reduce((sum, s) => sum + s.raw, 0);
+    const gzip = sizes.reduce((sum, s) => sum + s.gzip, 0);
+    console.log(
+      `  ${start.padEnd(15)} first row ${ms(t)}; JS evaluated before it: ${b.scripts.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (${b.fromCodeCache} from the code cache)`,
+    );
+    console.log(
+      `    busy ${ms(b.busy)}: compile ${ms(b.compile)}, evaluate ${ms(b.evaluate)}, script after evaluation (render) ${ms(b.script)}, style ${ms(b.style)}, layout ${ms(b.layout)}, paint ${ms(b.paint)}, GC ${ms(b.gc)}, other task time (loading, parsing HTML and data) ${ms(b.other)}`,
+    );
+    console.log(`    forced style and layout inside script: ${b.forced.count} (${ms(b.forced.ms)})`);
+    console.log(`    scripts: ${b.scripts.map((u) => new URL(u).pathname.split('/').pop()).join(', ')}`);
+  }
 }
 
 function walk(dir: string): string[] {
@@ -136,6 +270,7 @@ export async function run(ctx: BenchContext): Promise<void> {
     loaded.push(marks.stateLoaded);
     await context.close();
   }
+  console.log(`unthrottled, a fresh store (load average ${loadAverage()}):`);
   console.log(
     `first frame of the shell: ${ms(median(shell))} (runs: ${shell.map((v) => v.toFixed(0)).join(', ')})`,
   );
