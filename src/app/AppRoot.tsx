@@ -19,6 +19,7 @@ import { applySystemBars } from '../platform/systemBars';
 import { RatingHost } from '../settings/RatingHost';
 import { HomeScreen } from '../timeline/home/HomeScreen';
 import { canonicalZoneName } from '../zones/tzdb';
+import { loadRestAtIdle, whenIndex } from '../zones/zoneData';
 import { AppState } from './AppState';
 import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
@@ -39,9 +40,11 @@ export function createAppState(): AppState {
  * The device's zone under its current IANA name: browsers report ICU's identifiers, some of which are
  * old link names ("Asia/Calcutta"), while the catalogue and the user's list hold the zones themselves.
  */
-function canonicalDeviceZoneName(): string | undefined {
+async function canonicalDeviceZoneName(): Promise<string | undefined> {
   const name = deviceZoneName();
-  return name === undefined ? undefined : canonicalZoneName(name);
+  if (name === undefined) return undefined;
+  await whenIndex();
+  return canonicalZoneName(name);
 }
 
 const homePage = () => <HomeScreen />;
@@ -64,6 +67,8 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   useEffect(() => {
     document.title = 'Meridio';
     markStartup(state);
+    // The zones the start did not need, once its rows are drawn.
+    void state.loaded.then(() => requestAnimationFrame(loadRestAtIdle));
     document.documentElement.lang = language;
     void deviceTextScale().then(setDeviceScale);
   }, [language, state]);

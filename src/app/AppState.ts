@@ -2,6 +2,7 @@
 // six display settings. Each operation changes fields, starts its save without waiting, and notifies once.
 import type { KeyValueStore } from '../platform/store';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
+import { whenZones } from '../zones/zoneData';
 import { SettingsStore } from './SettingsStore';
 import { locationFor, type TimezoneEntry } from './TimezoneEntry';
 
@@ -183,6 +184,8 @@ export class AppState {
   private async load(): Promise<void> {
     try {
       const deviceName = await this.deviceZone();
+      // The rules of every zone the load resolves; they may still be on their way at a start.
+      await whenZones([deviceName]).catch(() => {});
       if (deviceName !== undefined) {
         const resolved = tryLocation(deviceName);
         if (resolved) this.deviceLocation = resolved;
@@ -193,6 +196,7 @@ export class AppState {
         const firstName = await this.deviceZone();
         names = [...(firstName === undefined ? [] : [firstName]), ...DEFAULT_ZONE_NAMES];
       }
+      await whenZones(names).catch(() => {});
       // Names the database does not hold are left out; repeats keep their first place.
       const seen = new Set<string>();
       const zones: Location[] = [];

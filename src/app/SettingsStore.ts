@@ -1,5 +1,6 @@
 // The persistence side of AppState: the stored keys, their types and their text forms.
 import type { KeyValueStore } from '../platform/store';
+import { whenZones } from '../zones/zoneData';
 import { locationFor, type TimezoneEntry } from './TimezoneEntry';
 
 export const KEYS = {
@@ -30,6 +31,16 @@ export function entryFromJson(text: string): TimezoneEntry {
   return { location: locationFor(location), label };
 }
 
+/** The zone name of one stored label text, when it has one. */
+export function labelledZoneName(text: string): string | undefined {
+  try {
+    const location = (JSON.parse(text) as { location?: unknown } | null)?.location;
+    return typeof location === 'string' ? location : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface StoredSettings {
   isTopPinned: boolean;
   is24HourTime: boolean | undefined;
@@ -51,6 +62,8 @@ export class SettingsStore {
   async readLabels(): Promise<TimezoneEntry[]> {
     const texts = await this.store.getStringList(KEYS.timezoneConfig);
     if (!texts) return [];
+    // The labelled zones' rules, which a start may not have read yet.
+    await whenZones(texts.map(labelledZoneName)).catch(() => {});
     try {
       return texts.map(entryFromJson);
     } catch {

@@ -5,6 +5,7 @@
 import { idlePeriod } from '../platform/idle';
 import { CATALOGUE_ASSET, loadLocationCatalogue, readPackagedAsset } from '../zones/catalogue';
 import { location } from '../zones/tzdb';
+import { whenAllZones } from '../zones/zoneData';
 
 /** Marked when the warm-up has finished; read by the benchmarks. */
 export const ADD_SCREEN_WARM_MARK = 'meridio:add-screen-warm';
@@ -26,7 +27,8 @@ async function warmUp(): Promise<void> {
   await idlePeriod();
   const [filter] = await Promise.all([import('./catalogueFilter'), import('./AddTimezoneScreen')]);
   await idlePeriod();
-  const data: unknown = JSON.parse(await readPackagedAsset(CATALOGUE_ASSET));
+  const [text] = await Promise.all([readPackagedAsset(CATALOGUE_ASSET), whenAllZones()]);
+  const data: unknown = JSON.parse(text);
   const names = Array.isArray(data)
     ? data.flatMap((element) => {
         const olsen = (element as { olsen?: unknown } | null)?.olsen;

@@ -110,6 +110,23 @@ export function readMomentFragment(hash: string, options: ReadOptions): LinkRead
   return { instant, zones };
 }
 
+/**
+ * The well-formed zone names a fragment carries, as written (links not resolved): the zones whose
+ * rules must be in before readMomentFragment reads it.
+ */
+export function fragmentZoneNames(hash: string): string[] {
+  const names: string[] = [];
+  readMomentFragment(hash, {
+    now: Date.now(),
+    device: utc(),
+    resolveZone: (name) => {
+      names.push(name);
+      return undefined;
+    },
+  });
+  return names;
+}
+
 function decode(text: string): string | undefined {
   try {
     return decodeURIComponent(text);

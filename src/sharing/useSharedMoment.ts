@@ -9,7 +9,8 @@ import { useApp } from '../app/appContext';
 import { locationFor } from '../app/TimezoneEntry';
 import { deviceZoneName } from '../platform/device';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
-import { isMomentFragment, knownZoneName, readMomentFragment } from './momentLink';
+import { whenZones, zonesReady } from '../zones/zoneData';
+import { fragmentZoneNames, isMomentFragment, knownZoneName, readMomentFragment } from './momentLink';
 import { sharingTexts } from './sharingTexts';
 import { showToast } from './showToast';
 
@@ -49,8 +50,18 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
 
   // Before the first paint, so a cold start on a link never shows the current moment first.
   useLayoutEffect(() => {
-    const take = (hash: string) => {
+    const take = (hash: string): boolean => {
       if (!isMomentFragment(hash)) return false;
+      // A link's zones are read with their rules only: the start loads them before the first frame,
+      // a link that comes later waits for them.
+      const names = [...fragmentZoneNames(hash), deviceZoneName()];
+      if (!zonesReady(names)) {
+        void whenZones(names).then(
+          () => take(hash),
+          () => {},
+        );
+        return true;
+      }
       const read = readMomentFragment(hash, { now: Date.now(), device: deviceLocation() });
       if (read?.instant !== undefined) {
         const time = ZonedDateTime.fromMilliseconds(utc(), read.instant);

@@ -1,6 +1,7 @@
 // The catalogue of zones the user can add, read from the packaged asset "assets/locations.json" and
 // always ending with a built-in UTC record. Built anew on every load; nothing is kept between screens.
 import { type Location, location, utc } from './tzdb';
+import { whenAllZones } from './zoneData';
 
 /** One zone that can be added. Frozen once built. */
 export interface LocationRecord {
@@ -39,7 +40,8 @@ export const readPackagedAsset: AssetReader = async (name) => {
 export async function loadLocationCatalogue(
   readAsset: AssetReader = readPackagedAsset,
 ): Promise<LocationCatalogue> {
-  const text = await readAsset(CATALOGUE_ASSET);
+  // Every record resolves its zone, so the whole data must be in.
+  const [text] = await Promise.all([readAsset(CATALOGUE_ASSET), whenAllZones()]);
   const data: unknown = JSON.parse(text);
   if (!Array.isArray(data)) throw new Error(`${CATALOGUE_ASSET} does not hold a list`);
   const records: LocationRecord[] = [];

@@ -1,5 +1,8 @@
 // The IANA time zone database: locations, the zone in force at an instant, and ZonedDateTime.
 // The rules come from moment-timezone's packed data; this is the only module that imports moment.
+// The data arrives whole (initialise) or in steps: first the index of names and links
+// (initialiseIndex), then the packed rules of some zones (addZoneRules), as src/zones/zoneData.ts
+// fetches them.
 import moment from 'moment-timezone/moment-timezone.js';
 
 /** The packed form of moment-timezone's data file (data/packed/latest.json). */
@@ -8,6 +11,15 @@ export interface PackedTzData {
   zones: string[];
   links: string[];
   countries?: string[];
+}
+
+/** The names of the packed data without any rules: what the database holds, before the rules come. */
+export interface TzIndex {
+  version: string;
+  /** Every zone name (not the links). */
+  zones: string[];
+  /** "Target|Name" pairs, as in the packed data. */
+  links: string[];
 }
 
 /** The zone in force for a location at one instant. */
@@ -31,6 +43,10 @@ export const MAX_MILLISECONDS = 8_640_000_000_000_000;
 const DAY_MS = 86_400_000;
 
 let loadedVersion: string | undefined;
+/** Every zone name of the index. */
+const zoneNameSet = new Set<string>();
+/** Zones whose packed rules moment holds. */
+const withRules = new Set<string>();
 const locations = new Map<string, Location>();
 /** Link name -> the zone it points at, such as "Asia/Calcutta" -> "Asia/Kolkata". */
 const linkTargets = new Map<string, string>();
@@ -95,19 +111,65 @@ export function initialise(data: PackedTzData): void {
   if (!data || !Array.isArray(data.zones) || !Array.isArray(data.links)) {
     throw new Error('Time zone data is not in the packed format');
   }
+  const names = data.zones.map((packed) => packed.slice(0, packed.indexOf('|')));
+  initialiseIndex({ version: data.version, zones: names, links: data.links });
   moment.tz.load({
     version: data.version,
     zones: data.zones,
     links: data.links,
     countries: data.countries ?? [],
   });
+  for (const name of names) withRules.add(name);
+}
+
+/**
+ * Learns which zones and links the database holds, without their rules; location() of a zone then
+ * needs its rules from addZoneRules. Throws when the index is not in its format.
+ */
+export function initialiseIndex(index: TzIndex): void {
+  if (
+    !index ||
+    typeof index.version !== 'string' ||
+    !Array.isArray(index.zones) ||
+    !Array.isArray(index.links) ||
+    !index.zones.every((name) => typeof name === 'string') ||
+    !index.links.every((link) => typeof link === 'string')
+  ) {
+    throw new Error('Time zone index is not in its format');
+  }
   locations.clear();
   linkTargets.clear();
-  for (const link of data.links) {
+  zoneNameSet.clear();
+  withRules.clear();
+  for (const name of index.zones) zoneNameSet.add(name);
+  for (const link of index.links) {
     const [target, name] = link.split('|');
     if (target && name) linkTargets.set(name, target);
   }
-  loadedVersion = data.version;
+  // moment answers a link with a copy of its target under the link's own name, once the target is in.
+  moment.tz.link(index.links);
+  loadedVersion = index.version;
+}
+
+/** Adds the packed rules of some zones of the index; a string of a zone the index lacks is ignored. */
+export function addZoneRules(packed: readonly string[]): void {
+  const known = packed.filter((zone) => zoneNameSet.has(zone.slice(0, zone.indexOf('|'))));
+  moment.tz.add(known);
+  for (const zone of known) withRules.add(zone.slice(0, zone.indexOf('|')));
+}
+
+/**
+ * Whether location(name) can answer now: true for "UTC", for a zone whose rules are in, and for a
+ * name the index does not hold as a zone (location throws for it, as it always will).
+ */
+export function hasRulesFor(name: string): boolean {
+  const zone = linkTargets.get(name) ?? name;
+  return name === 'UTC' || withRules.has(zone) || !zoneNameSet.has(zone);
+}
+
+/** Whether the index is in (or the whole data). */
+export function hasIndex(): boolean {
+  return loadedVersion !== undefined;
 }
 
 /** The version of the loaded data, such as "2026f"; undefined before initialise. */
@@ -115,9 +177,9 @@ export function databaseVersion(): string | undefined {
   return loadedVersion;
 }
 
-/** Every zone and link name the database holds. */
+/** Every zone and link name the database holds, sorted. */
 export function zoneNames(): string[] {
-  return moment.tz.names();
+  return [...zoneNameSet, ...linkTargets.keys()].sort();
 }
 
 /**
@@ -132,7 +194,8 @@ export function canonicalZoneName(name: string): string {
 export function location(name: string): Location {
   const known = locations.get(name);
   if (known) return known;
-  const zone = (loadedVersion ? moment.tz.zone(name) : null) as MomentZone | null;
+  const rules = withRules.has(linkTargets.get(name) ?? name);
+  const zone = (rules ? moment.tz.zone(name) : null) as MomentZone | null;
   if (!zone || zone.name !== name) {
     throw new Error(`Unknown time zone location: ${name}`);
   }
