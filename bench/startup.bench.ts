@@ -110,6 +110,8 @@ async function shiftAfterRow(page: Page): Promise<number> {
 
 interface Measured {
   t: number;
+  /** URLs of the requests that ended before the first row. */
+  requests?: string[];
   shift?: number;
   breakdown?: StartBreakdown;
 }
@@ -158,11 +160,21 @@ async function measureStart(
     await page.goto(url);
     const t = await waitForStart(page, what);
     const events = stop ? await stop() : undefined;
+    const requests =
+      what === 'app'
+        ? await page.evaluate(
+            (at) =>
+              (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+                .filter((r) => r.responseEnd <= at)
+                .map((r) => r.name),
+            t,
+          )
+        : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const shift = what === 'app' && !trace ? await shiftAfterRow(page) : undefined;
     const breakdown = events ? summarise(events, ROW_FRAME_MARK) : undefined;
-    return { t, shift, breakdown };
+    return { t, requests, shift, breakdown };
   } finally {
     await context.close();
   }
@@ -217,7 +229,7 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
     `one traced start of each kind, CPU ${SLOW}x slower (main thread up to the first row; load average ${loadAverage()}):`,
   );
   for (const start of STARTS) {
-    const { t, breakdown: b } = await measureStart(ctx, start, 'app', true);
+    const { t, breakdown: b, requests = [] } = await measureStart(ctx, start, 'app', true);
     if (!b) continue;
     const sizes = b.scripts.map((url) => fileSizes(ctx, url));
     const raw = sizes.reduce((sum, s) => sum + s.raw, 0);
@@ -227,6 +239,10 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
     );
     console.log(
       `    busy ${ms(b.busy)}: compile ${ms(b.compile)}, evaluate ${ms(b.evaluate)}, script after evaluation (render) ${ms(b.script)}, style ${ms(b.style)}, layout ${ms(b.layout)}, paint ${ms(b.paint)}, GC ${ms(b.gc)}, other task time (loading, parsing HTML and data) ${ms(b.other)}`,
+    );
+    const data = requests.filter((url) => url.endsWith('.json')).map((url) => fileSizes(ctx, url));
+    console.log(
+      `    requests before it: ${requests.length + 1} (the page and ${requests.length} more), ${data.length} of them data files: ${kb(data.reduce((sum, s) => sum + s.raw, 0))} raw, ${kb(data.reduce((sum, s) => sum + s.gzip, 0))} gzip`,
     );
     console.log(`    forced style and layout inside script: ${b.forced.count} (${ms(b.forced.ms)})`);
     console.log(`    scripts: ${b.scripts.map((u) => new URL(u).pathname.split('/').pop()).join(', ')}`);
