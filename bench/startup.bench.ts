@@ -245,6 +245,7 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
       `    requests before it: ${requests.length + 1} (the page and ${requests.length} more), ${data.length} of them data files: ${kb(data.reduce((sum, s) => sum + s.raw, 0))} raw, ${kb(data.reduce((sum, s) => sum + s.gzip, 0))} gzip`,
     );
     console.log(`    forced style and layout inside script: ${b.forced.count} (${ms(b.forced.ms)})`);
+    for (const at of b.forced.at) console.log(`      ${at}`);
     console.log(`    scripts: ${b.scripts.map((u) => new URL(u).pathname.split('/').pop()).join(', ')}`);
   }
 }

@@ -12,7 +12,18 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { url?: string; consumedCacheSize?: number; cacheRejected?: boolean } };
+  args?: {
+    name?: string;
+    data?: { url?: string; consumedCacheSize?: number; cacheRejected?: boolean; stackTrace?: StackFrame[] };
+    beginData?: { stackTrace?: StackFrame[] };
+  };
+}
+
+interface StackFrame {
+  functionName?: string;
+  url?: string;
+  lineNumber?: number;
+  columnNumber?: number;
 }
 
 export interface StartBreakdown {
@@ -29,7 +40,7 @@ export interface StartBreakdown {
   /** Task time no finer event covers: loading, HTML parsing, reading fetched data. */
   other: number;
   /** Style recalculations and layouts run synchronously inside script, and their milliseconds. */
-  forced: { count: number; ms: number };
+  forced: { count: number; ms: number; at: string[] };
   /** URLs of the scripts compiled (and so evaluated) before the mark. */
   scripts: string[];
   /** Scripts whose compile consumed a code cache. */
@@ -43,6 +54,8 @@ const CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.compile',
   'blink.user_timing',
+  // The script stack of a forced style recalculation or layout.
+  'disabled-by-default-devtools.timeline.stack',
 ];
 
 type Kind = 'compile' | 'evaluate' | 'script' | 'style' | 'layout' | 'paint' | 'gc';
@@ -98,7 +111,7 @@ export function summarise(events: readonly TraceEvent[], mark: string): StartBre
     gc: 0,
     other: 0,
   };
-  const forced = { count: 0, ms: 0 };
+  const forced = { count: 0, ms: 0, at: [] as string[] };
   const scripts = new Set<string>();
   let fromCodeCache = 0;
   let busy = 0;
@@ -124,6 +137,12 @@ export function summarise(events: readonly TraceEvent[], mark: string): StartBre
     if ((own === 'layout' || own === 'style') && parent?.inScript) {
       forced.count++;
       forced.ms += dur / 1000;
+      const frame = (e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace)?.[0];
+      forced.at.push(
+        frame
+          ? `${e.name} ${(dur / 1000).toFixed(1)} ms in ${frame.functionName || '(anonymous)'} ${frame.url?.split('/').pop() ?? ''}:${frame.lineNumber ?? 0}:${frame.columnNumber ?? 0}`
+          : `${e.name} ${(dur / 1000).toFixed(1)} ms`,
+      );
     }
     const url = e.args?.data?.url;
     if (own === 'compile' && url?.endsWith('.js')) {
