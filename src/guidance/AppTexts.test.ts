@@ -4,12 +4,12 @@ import { isSupportedLocale, loadTexts, TEXT_KEYS, type TextKey, textsFor } from 
 
 describe('text tables', () => {
   it.each<[string, TextKey, string]>([
-    ['en', 'dateCalendarDescription', 'Use the calendar to find a specifc day'],
+    ['en', 'dateCalendarDescription', 'Use the calendar to find a specific day'],
     ['en', 'addTimeZone', 'Add Time Zone'],
     ['de', 'local', 'lokal'],
     ['de', 'about', 'Um'],
     ['de', 'sortTimezoneDescription', 'Ziehen Sie, um die Zeitzone -Sortierreihenfolge festzulegen'],
-    ['es', 'dateCalendarDescription', 'Use el calendario para encontrar un día SPECFC'],
+    ['es', 'dateCalendarDescription', 'Use el calendario para encontrar un día específico'],
     ['es', 'privacyPolicy', 'política de privacidad'],
     [
       'fr',
@@ -19,7 +19,7 @@ describe('text tables', () => {
     ['fr', 'setLabelTitle', "Set l'étiquette"],
     ['hi', 'renameTimezoneTitle', 'एक समय क्षेत्र relabel'],
     ['hi', 'done', 'पूर्ण'],
-    ['ja', 'dateCalendarDescription', 'カレンダーを使用して、specifc日を見つけます'],
+    ['ja', 'dateCalendarDescription', 'カレンダーを使用して、特定の日を見つけます'],
     ['ja', 'about', 'だいたい'],
     ['pt', 'pinFirstTitle', 'PIN primeiro'],
     ['pt', 'setLabelTitle', 'Set rótulo'],

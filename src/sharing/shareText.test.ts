@@ -39,6 +39,17 @@ it.each([
   expect(shareText({ instant: INSTANT, zones: zones(), locale, use24Hour })).toBe(text);
 });
 
+it('names a zone without a letter abbreviation by its offset, not by a number', () => {
+  const lima = [{ location: location('America/Lima'), title: 'Lima' }];
+  const hcm = [{ location: location('Asia/Ho_Chi_Minh'), title: 'Saigon' }];
+  expect(shareText({ instant: INSTANT, zones: lima, locale: 'en-US', use24Hour: true })).toBe(
+    'Sat, Dec 19, 17:30 Lima (UTC -5)',
+  );
+  expect(shareText({ instant: INSTANT, zones: hcm, locale: 'en-US', use24Hour: true })).toBe(
+    'Sun, Dec 20, 05:30 Saigon (UTC +7)',
+  );
+});
+
 it('pairs the text with the link of the same instant and zones', () => {
   const share = momentShare('https://meridio.example/', {
     instant: INSTANT,

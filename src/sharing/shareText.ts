@@ -1,6 +1,7 @@
 // What sharing a moment hands over: the moment link and a plain text with one line per zone, such as
 // "Sat, Dec 19, 11:30 PM Europe - Berlin (CET)", in the user's language and clock format.
 import { dateFormat } from '../platform/dateFormat';
+import { inForceName } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { momentLink } from './momentLink';
 
@@ -32,7 +33,7 @@ export function shareText({ instant, zones, locale, use24Hour }: MomentShareInpu
   return zones
     .map(({ location, title }) => {
       const t = ZonedDateTime.fromMilliseconds(location, instant);
-      return `${format(t)} ${title} (${t.abbreviation})`;
+      return `${format(t)} ${title} (${inForceName(t.abbreviation, t.offset)})`;
     })
     .join('\n');
 }

@@ -12,7 +12,7 @@
 // area's scroll position (never by reading layout); the others are written when they scroll in.
 import type { FieldsFormat } from '../platform/dateFormat';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { offsetLine } from '../zones/naming';
+import { inForceLine } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import type { TimeAxis } from './timeAxis';
 
@@ -145,7 +145,7 @@ export class LiveRows {
           caption.timeText = timeText;
         }
         if (caption.offset) {
-          const offsetText = inWindow ? offsetLine(tz.abbreviation, tz.offset) : '-';
+          const offsetText = inWindow ? inForceLine(tz.abbreviation, tz.offset) : '-';
           if (caption.offsetText !== offsetText) {
             setText(caption.offset, offsetText);
             caption.offsetText = offsetText;

@@ -30,26 +30,29 @@ describe('the timeline read at the cursor', () => {
       false,
       evening,
       'Home, 11:30 PM, Sat, Dec 19, CET UTC +1; Asia - Tokyo, 7:30 AM, Sun, Dec 20, JST UTC +9; ' +
-        'Pacific - Kiritimati, 12:30 PM, Sun, Dec 20, +14 UTC +14',
+        'Pacific - Kiritimati, 12:30 PM, Sun, Dec 20, UTC +14',
     ],
     [
       'de',
       true,
       evening,
       'Home, 23:30, Sa., 19. Dez., CET UTC +1; Asia - Tokyo, 07:30, So., 20. Dez., JST UTC +9; ' +
-        'Pacific - Kiritimati, 12:30, So., 20. Dez., +14 UTC +14',
+        'Pacific - Kiritimati, 12:30, So., 20. Dez., UTC +14',
     ],
-    ['en', true, start, 'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 00:00, Wed, Dec 16, +14 UTC +14'],
-    [
-      'de',
-      false,
-      start,
-      'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 0:00 AM, Mi., 16. Dez., +14 UTC +14',
-    ],
+    ['en', true, start, 'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 00:00, Wed, Dec 16, UTC +14'],
+    ['de', false, start, 'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 0:00 AM, Mi., 16. Dez., UTC +14'],
     // With the switch off, German too reads its 12-hour form.
   ] as const)('in %s, 24 h %s', (locale, use24Hour, cursor, expected) => {
     const formats = { time: dateFormat(locale, use24Hour ? 'Hm' : 'jm'), day: dateFormat(locale, 'MMMEd') };
     expect(flat(timelineReading(zones, cursor, axis, formats, labels))).toBe(expected);
+  });
+
+  it('reads a zero offset without a space before the next zone', () => {
+    const formats = { time: dateFormat('en', 'Hm'), day: dateFormat('en', 'MMMEd') };
+    const london = [location('Europe/London'), location('America/Lima')];
+    expect(flat(timelineReading(london, evening, axis, formats, labels))).toBe(
+      'Europe - London, 22:30, Sat, Dec 19, GMT; America - Lima, 17:30, Sat, Dec 19, UTC -5',
+    );
   });
 
   it('a zone labelled with the empty text is heard by its readable name', () => {

@@ -2,7 +2,7 @@
 // list order, with the same time, date and offset texts the captions and day labels show.
 // "Europe - Paris, 11:30 PM, Sat, Dec 19, CET UTC +1; Asia - Tokyo, -"
 import type { FieldsFormat } from '../platform/dateFormat';
-import { type LabelSource, offsetLine, zoneDisplayName, zoneTitle } from '../zones/naming';
+import { inForceLine, type LabelSource, zoneDisplayName, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 
 export interface ReadingFormats {
@@ -29,7 +29,9 @@ export function zoneReading(
   const title = zoneTitle(zone.name, labels) || zoneDisplayName(zone.name);
   const tz = ZonedDateTime.from(cursor, zone);
   if (!window.isInWindow(tz)) return `${title}, -`;
-  return `${title}, ${formats.time(tz)}, ${formats.day(tz)}, ${offsetLine(tz.abbreviation, tz.offset)}`;
+  // Trimmed: the zero offset's line ends in a space, which would be heard before the "; ".
+  const line = inForceLine(tz.abbreviation, tz.offset).trimEnd();
+  return `${title}, ${formats.time(tz)}, ${formats.day(tz)}, ${line}`;
 }
 
 /** Every zone at the cursor, in list order. */

@@ -6,6 +6,8 @@ import {
   cataloguePlacesLine,
   catalogueRowDetail,
   catalogueRowTitle,
+  inForceLine,
+  inForceName,
   offsetLine,
   offsetSearchText,
   offsetText,
@@ -126,6 +128,32 @@ describe('offsetLine', () => {
     expect(zoneOffsetLine(newYork, ZonedDateTime.fromMilliseconds(utc(), JUL))).toBe('EDT UTC -4');
     expect(zoneOffsetLine(utc(), JAN)).toBe('UTC ');
   });
+
+  // The database gives zones without a letter abbreviation a number that only repeats the offset.
+  it.each([
+    ['America/Lima', JAN, 'UTC -5'],
+    ['Asia/Ho_Chi_Minh', JAN, 'UTC +7'],
+    ['Asia/Kolkata', JAN, 'IST UTC +5:30'],
+    ['Europe/London', JAN, 'GMT '],
+    ['Europe/London', JUL, 'BST UTC +1'],
+    // At offset 0 the number is all there is: it stays.
+    ['Antarctica/Troll', JAN, '+00 '],
+    ['Antarctica/Troll', JUL, 'UTC +2'],
+  ])('%s at %d reads "%s"', (name, instant, expected) => {
+    expect(zoneOffsetLine(location(name), instant)).toBe(expected);
+  });
+
+  it.each([
+    ['-05', -5 * H, 'UTC -5', 'UTC -5'],
+    ['+0530', 5 * H + 30 * M, 'UTC +5:30', 'UTC +5:30'],
+    ['+00', 0, '+00 ', '+00'],
+    ['EST', -5 * H, 'EST UTC -5', 'EST'],
+    ['UTC', 0, 'UTC ', 'UTC'],
+    ['GMT+1', H, 'GMT+1 UTC +1', 'GMT+1'],
+  ])('the zone in force "%s" at %d ms: line "%s", name "%s"', (abbreviation, offset, line, name) => {
+    expect(inForceLine(abbreviation, offset)).toBe(line);
+    expect(inForceName(abbreviation, offset)).toBe(name);
+  });
 });
 
 describe('offsetSearchText', () => {
@@ -149,7 +177,10 @@ describe('offsetSearchText', () => {
 describe('catalogue row texts', () => {
   it.each([
     [record('America/New_York', { abbrvs: ['EST', 'EDT'] }), 'America - New York  (EST/EDT)'],
-    [record('Pacific/Auckland'), 'Pacific - Auckland  ()'],
+    // No abbreviation: the name alone, not empty parentheses.
+    [record('Pacific/Auckland'), 'Pacific - Auckland'],
+    [record('Africa/Casablanca', { name: 'Morocco', iso: 'MA' }), 'Africa - Casablanca'],
+    [record('Africa/El_Aaiun'), 'Africa - El Aaiun'],
     [
       record('America/Argentina/Buenos_Aires', { abbrvs: ['ART'] }),
       'America - Argentina - Buenos Aires  (ART)',
@@ -160,7 +191,7 @@ describe('catalogue row texts', () => {
 
   it('names the row after the location, not the olsen text', () => {
     const rec = { ...record('Europe/Paris'), olsen: 'Europe/Elsewhere' };
-    expect(catalogueRowTitle(rec)).toBe('Europe - Paris  ()');
+    expect(catalogueRowTitle(rec)).toBe('Europe - Paris');
   });
 
   it('gives the UTC record its title and detail with the trailing space', async () => {

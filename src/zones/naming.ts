@@ -47,10 +47,30 @@ export function offsetLine(prefix: string, offsetMs: number): string {
   return `${prefix} ${offsetText(offsetMs)}`;
 }
 
+/** Whether an abbreviation is only a signed number ("-05", "+0530"), as the database gives for zones without a letter one. */
+export function isNumericAbbreviation(abbreviation: string): boolean {
+  return /^[+-]\d+$/.test(abbreviation);
+}
+
+/**
+ * The offset line of a zone in force: "EST UTC -5". A numeric abbreviation only repeats the offset
+ * ("-05 UTC -5"), so it is left out where the offset text shows the offset: "UTC -5".
+ */
+export function inForceLine(abbreviation: string, offsetMs: number): string {
+  const offset = offsetText(offsetMs);
+  return offset !== '' && isNumericAbbreviation(abbreviation) ? offset : offsetLine(abbreviation, offsetMs);
+}
+
+/** The abbreviation naming a zone in force where no offset is shown: a numeric one gives way to the offset text. */
+export function inForceName(abbreviation: string, offsetMs: number): string {
+  const offset = offsetText(offsetMs);
+  return offset !== '' && isNumericAbbreviation(abbreviation) ? offset : abbreviation;
+}
+
 /** The offset line of a location at an instant, with the abbreviation in force as its prefix. */
 export function zoneOffsetLine(location: Location, instant: Instant): string {
   const zone = location.zoneAt(milliseconds(instant));
-  return offsetLine(zone.abbreviation, zone.offset);
+  return inForceLine(zone.abbreviation, zone.offset);
 }
 
 /** The offset text as searched: no white space and no "UTC", such as "-5" or "+5:30". */
@@ -58,9 +78,13 @@ export function offsetSearchText(offsetMs: number): string {
   return offsetText(offsetMs).replace(/\s/g, '').replaceAll('UTC', '');
 }
 
-/** "America - New York  (EST/EDT)": the readable zone name, two spaces, the abbreviations in parentheses. */
+/**
+ * "America - New York  (EST/EDT)": the readable zone name, two spaces, the abbreviations in parentheses;
+ * a record without abbreviations shows its name alone, not empty parentheses.
+ */
 export function catalogueRowTitle(record: LocationRecord): string {
-  return `${zoneDisplayName(record.tzLocation.name)}  (${record.abbrvs.join('/')})`;
+  const name = zoneDisplayName(record.tzLocation.name);
+  return record.abbrvs.length === 0 ? name : `${name}  (${record.abbrvs.join('/')})`;
 }
 
 /** "India (IN) UTC +5:30": region name, code and the offset at the instant (a zero offset leaves a trailing space). */

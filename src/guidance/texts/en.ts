@@ -5,7 +5,7 @@ export const en: AppTexts = {
   timezoneTimelineTitle: 'Swipe left or right',
   timezoneTimelineDescription: 'Swipe to navigate the time zone timeline',
   dateCalendarTitle: 'Choose a Day',
-  dateCalendarDescription: 'Use the calendar to find a specifc day',
+  dateCalendarDescription: 'Use the calendar to find a specific day',
   editTimezonesTitle: 'Edit Time Zone',
   editTimezonesDescription: 'Tap the edit icon to add, remove or relabel time zones',
   pinTimezoneTitle: 'Pin to Top',

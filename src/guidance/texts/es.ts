@@ -5,7 +5,7 @@ export const es: AppTexts = {
   timezoneTimelineTitle: 'Deslizar hacia la izquierda o hacia la derecha',
   timezoneTimelineDescription: 'Deslice para navegar por la línea de tiempo de la zona horaria',
   dateCalendarTitle: 'Elige un día',
-  dateCalendarDescription: 'Use el calendario para encontrar un día SPECFC',
+  dateCalendarDescription: 'Use el calendario para encontrar un día específico',
   editTimezonesTitle: 'Editar zona horaria',
   editTimezonesDescription:
     'Toque el icono Editar para agregar, eliminar o volver a relabionar zonas horarias',

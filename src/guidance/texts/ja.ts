@@ -5,7 +5,7 @@ export const ja: AppTexts = {
   timezoneTimelineTitle: '左または右にスワイプします',
   timezoneTimelineDescription: 'スワイプしてタイムゾーンのタイムラインをナビゲートします',
   dateCalendarTitle: '一日を選んでください',
-  dateCalendarDescription: 'カレンダーを使用して、specifc日を見つけます',
+  dateCalendarDescription: 'カレンダーを使用して、特定の日を見つけます',
   editTimezonesTitle: 'タイムゾーンを編集します',
   editTimezonesDescription: '編集アイコンをタップして、タイムゾーンを追加、削除、またはリラベルします',
   pinTimezoneTitle: 'ピンからトップ',
