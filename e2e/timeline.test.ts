@@ -462,7 +462,7 @@ test.describe('now marker and captions', () => {
     expect(await offsetOf(page)).toBe(0);
     const times = (await page.getByTestId('row-time').allTextContents()).map(flat);
     expect(times).toEqual(['12:00 AM', '-', '-']);
-    await expect(page.getByTestId('row-offset')).toHaveText(['+14 UTC +14', '-', '-']);
+    await expect(page.getByTestId('row-offset')).toHaveText(['UTC +14', '-', '-']);
   });
 });
 
