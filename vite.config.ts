@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildInfo } from './scripts/vite/buildInfo.ts';
 import { constructedStyles } from './scripts/vite/constructedStyles.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
@@ -15,6 +16,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    buildInfo(),
     constructedStyles(),
     contentPolicy(),
     // One file per zone beside the whole data, so a start reads only the rules of the zones it shows.

@@ -2,10 +2,11 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath.ts';
+import { buildInfo } from './scripts/vite/buildInfo.ts';
 
 // Two projects: pure modules in node, and component/browser-facility tests in real Chromium.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildInfo()],
   // Bundled before the browser tests start, so that a first run on a fresh cache does not re-bundle
   // React in the middle of a run.
   optimizeDeps: {

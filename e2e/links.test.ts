@@ -1,5 +1,6 @@
 // The links sheet, the about dialog with the licenses, the shipped privacy page and the rating records,
 // in the built app.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
@@ -142,6 +143,11 @@ for (const device of [
       // The content is slotted into Ionic's dialog, so it is found from its own element.
       const dialog = page.getByTestId('about-dialog');
       await expect(dialog.getByRole('heading')).toHaveText('Meridio');
+      // The build says what it is: the package's version and the day it was built.
+      const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+      await expect(dialog.getByTestId('about-version')).toHaveText(
+        new RegExp(`^Version ${version.replaceAll('.', '\\.')}, built \\d{4}-\\d{2}-\\d{2}$`),
+      );
       await expect(dialog.locator('p')).toHaveText([
         'Meridio with no adverts.',
         /^THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND.* OTHER DEALINGS IN THE SOFTWARE\.$/,

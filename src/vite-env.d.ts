@@ -6,4 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_ADDRESS?: string;
   readonly VITE_ANDROID_APP_ID?: string;
   readonly VITE_IOS_DEVELOPER_URL?: string;
+  /** The app's version from package.json (scripts/vite/buildInfo.ts). */
+  readonly APP_VERSION?: string;
+  /** The build's date, "2026-12-20". */
+  readonly BUILD_DATE?: string;
 }

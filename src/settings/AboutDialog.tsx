@@ -1,12 +1,13 @@
 // The about dialog: the app's name, "Meridio with no adverts." and the MIT License's warranty
 // disclaimer (both always in English), with the platform's buttons "Licenses" and "Close" in the
-// user's language. "Licenses" opens the page of the shipped packages' licenses once the dialog is gone.
+// user's language. The version and build date stand under the name. "Licenses" opens the page of the
+// shipped packages' licenses once the dialog is gone.
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useApp } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
 import { useCloseOnBack } from '../platform/backNavigation';
-import { ABOUT_TAGLINE, WARRANTY_DISCLAIMER } from './aboutTexts';
+import { ABOUT_TAGLINE, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
 import { LicensesScreen } from './LicensesScreen';
 import './settingsSheets.css';
 
@@ -38,6 +39,10 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
     >
       <div className="about-dialog__body" data-testid="about-dialog">
         <h2 className="about-dialog__title">Meridio</h2>
+        {/* Which build runs, for a user reporting a fault; not one of the two paragraphs. */}
+        <div className="about-dialog__version" lang="en" data-testid="about-version">
+          {versionLine()}
+        </div>
         <div className="about-dialog__paragraphs" lang="en">
           <p className="about-dialog__tagline">{ABOUT_TAGLINE}</p>
           <p className="about-dialog__disclaimer">{WARRANTY_DISCLAIMER}</p>
