@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { storeBeforeStart } from './homePage';
 
 const storeTheme = (page: Page, name: string) =>
   page.addInitScript(
@@ -57,4 +58,59 @@ test.describe('desktop', () => {
     await expect(page.locator('html')).toHaveAttribute('data-density', 'compact');
     expect(await rootStyle(page, '--meridio-density-px')).toBe('-8px');
   });
+});
+
+test.describe('filled buttons and the pinned pin', () => {
+  /** The painted colour of a filled button's label, its size and its weight. */
+  const label = (button: import('@playwright/test').Locator) =>
+    button.evaluate((el) => {
+      const native = el.shadowRoot?.querySelector('.button-native') ?? el;
+      const style = getComputedStyle(native);
+      return {
+        colour: style.color,
+        size: Number.parseFloat(style.fontSize),
+        weight: Number(style.fontWeight),
+      };
+    });
+  const colourOf = (icon: import('@playwright/test').Locator) =>
+    icon.evaluate((el) => getComputedStyle(el).color);
+
+  // White on the default blue (3.1:1, enough for the large bold labels); black on a pale accent.
+  for (const [theme, colour] of [
+    ['Blue - Dark Mode', 'rgb(255, 255, 255)'],
+    ['Purple - Light Mode', 'rgb(255, 255, 255)'],
+    ['Green - Pastel', 'rgb(0, 0, 0)'],
+  ] as const) {
+    test(`${theme}: every filled label and the pin read the same, at the smallest text size`, async ({
+      page,
+    }) => {
+      await storeBeforeStart(page, { themeName: theme, timezones: [], isTopPinned: true, fontScale: 1 });
+      await page.goto('./');
+      const check = async (where: string, button: import('@playwright/test').Locator) => {
+        await expect(button).toBeVisible();
+        // Polled: the label's colour eases in with the page.
+        await expect.poll(async () => (await label(button)).colour, { message: where }).toBe(colour);
+        const { size, weight } = await label(button);
+        expect(size, where).toBeGreaterThanOrEqual(18.66);
+        expect(weight, where).toBeGreaterThanOrEqual(700);
+      };
+      await check('home', page.getByTestId('home-empty').locator('ion-button'));
+      await page.getByRole('button', { name: 'Add Time Zone' }).click();
+      const add = page.locator('.add-timezone-screen');
+      await check('add', add.locator('ion-button', { hasText: 'Done' }));
+      await add.getByTestId('catalogue-row').first().click();
+      const mark = add.locator('.catalogue-row__mark--added ion-icon').first();
+      await expect(mark).toBeVisible();
+      await expect.poll(() => colourOf(mark), { message: 'mark' }).toBe(colour);
+      await add.locator('ion-button', { hasText: 'Done' }).click();
+      await page.getByRole('button', { name: 'Edit Time Zone' }).click();
+      const edit = page.locator('.edit-screen');
+      await check('edit', edit.locator('ion-button', { hasText: 'Add Time Zone' }));
+      await expect
+        .poll(() => colourOf(edit.getByTestId('pin-control').locator('ion-icon')), { message: 'pin' })
+        .toBe(colour);
+      await edit.getByTestId('edit-row-title').first().click();
+      await check('relabel', page.locator('.relabel-dialog ion-button', { hasText: 'Done' }));
+    });
+  }
 });

@@ -133,6 +133,9 @@ describe('readable page elements and controls in all sixteen themes', () => {
     ['Green - Pastel', (t: ThemeOption) => onAccentGraphicText(t, RING_CONTRAST), '#ffffff'],
     ['Blue - Dark Mode', (t: ThemeOption) => onPrimaryText(t, LARGE_TEXT_CONTRAST), '#ffffff'],
     ['Green - Pastel', secondaryTextColour, 'rgba(41, 41, 41, 0.639)'],
+    // An icon on the secondary colour (the pinned pin) is white wherever that reaches 3:1.
+    ['Blue - Dark Mode', (t: ThemeOption) => onSecondaryText(t, RING_CONTRAST), '#ffffff'],
+    ['Green - Dark Mode', (t: ThemeOption) => onSecondaryText(t, RING_CONTRAST), '#000000'],
   ] as const)('%s: %o gives %s', (name, derive, css) => {
     expect(argbToCss(derive(lookupTheme(name)))).toBe(css);
   });

@@ -33,10 +33,13 @@ export function focusHalo(theme: ThemeOption): Argb {
   return blackOrWhite(theme.visualTheme.pageBackground);
 }
 
-/** Text on a marker filled with the secondary colour: white where it reads, else black. */
-export function onSecondaryText(theme: ThemeOption): Argb {
+/**
+ * Text on a marker filled with the secondary colour: white where it reads, else black. An icon on it
+ * (the pinned pin, the added mark's check) needs only 3:1.
+ */
+export function onSecondaryText(theme: ThemeOption, minimum = TEXT_CONTRAST): Argb {
   const secondary = theme.visualTheme.colourScheme.secondary;
-  return contrastRatio(WHITE, secondary) >= TEXT_CONTRAST ? WHITE : BLACK;
+  return contrastRatio(WHITE, secondary) >= minimum ? WHITE : BLACK;
 }
 
 /**

@@ -100,6 +100,7 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-highlight-foreground'] = theme.highlightForeground;
   vars['--meridio-focus-halo'] = focusHalo(theme);
   vars['--meridio-on-secondary-text'] = onSecondaryText(theme);
+  vars['--meridio-on-secondary-icon'] = onSecondaryText(theme, RING_CONTRAST);
   vars['--meridio-date-range-colour'] = dateRangeColour(theme);
   // Readable forms of the theme's colours; accessibility.css says which to use where.
   vars['--meridio-secondary-text-readable'] = secondaryTextColour(theme);

@@ -50,9 +50,20 @@ describe('wide button label', () => {
     act(() => root?.unmount());
     document.body.replaceChildren();
 
-    const filled = getComputedStyle(await renderButton(true));
-    expect(filled.color).toBe(getComputedStyleColour(argbToCss(onPrimaryText(theme))));
-    expect(contrastRatio(painted(filled.color), painted(filled.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    // Filled: a large bold label (3:1 is enough), white wherever white reaches 3:1, at every text size.
+    for (const rootSize of ['16px', '12px']) {
+      document.documentElement.style.fontSize = rootSize;
+      const filled = getComputedStyle(await renderButton(true));
+      expect(filled.color).toBe(getComputedStyleColour(argbToCss(onPrimaryText(theme, 3))));
+      const fill = painted(filled.backgroundColor);
+      expect(contrastRatio(painted(filled.color), fill)).toBeGreaterThanOrEqual(3);
+      if (contrastRatio(0xffffffff, fill) >= 3) expect(filled.color).toBe('rgb(255, 255, 255)');
+      expect(Number.parseFloat(filled.fontSize)).toBeGreaterThanOrEqual(18.66);
+      expect(Number(filled.fontWeight)).toBeGreaterThanOrEqual(700);
+      act(() => root?.unmount());
+      document.body.replaceChildren();
+    }
+    document.documentElement.style.fontSize = '';
   });
 });
 
