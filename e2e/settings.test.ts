@@ -247,6 +247,31 @@ test.describe('theme', () => {
   });
 });
 
+for (const locale of ['en-US', 'de-DE', 'ru-RU']) {
+  test.describe(`theme list on a small phone at the largest text size, ${locale}`, () => {
+    test.use({ viewport: { width: 320, height: 640 }, locale });
+
+    test('the value fits beside the arrow, which always shows', async ({ page }) => {
+      await storeBeforeStart(page, { fontScale: 5, timezones: ['UTC'] });
+      await page.goto('./');
+      await expect(homePage(page).getByTestId('timeline')).toBeVisible();
+      await page.getByTestId('settings-action').click();
+      await expect(settingsPage(page).getByTestId('setting_5')).toBeVisible();
+      const select = page.getByTestId('theme-select');
+      await select.scrollIntoViewIfNeeded();
+      await expect(select.locator('.select-text')).toHaveText('Blue - Dark Mode (default)');
+      const boxes = await select.evaluate((el) => {
+        const part = (name: string) =>
+          el.shadowRoot?.querySelector(`[part~="${name}"]`)?.getBoundingClientRect();
+        return { select: el.getBoundingClientRect().right, text: part('text'), icon: part('icon') };
+      });
+      expect(boxes.icon?.width).toBeGreaterThan(0);
+      expect(boxes.icon?.right).toBeLessThanOrEqual(boxes.select + 0.5);
+      expect(boxes.text?.right).toBeLessThanOrEqual((boxes.icon?.left ?? 0) + 0.5);
+    });
+  });
+}
+
 test.describe('readable in every theme family', () => {
   /** The home screen's top-bar actions as the browser's accessibility tree names and describes them. */
   async function topBarButtons(page: Page): Promise<{ name: string; description: string }[]> {
