@@ -224,6 +224,105 @@ test.describe('swipe to delete', () => {
   });
 });
 
+test.describe('a swipe let go early', () => {
+  for (const distance of [60, 150, 200]) {
+    test(`${distance} px to the left springs back: nothing removed, nothing left open`, async ({ page }) => {
+      await openEditScreen(page, { timezones: FOUR });
+      const tokyo = editRow(page, 'Asia/Tokyo');
+      const box = await tokyo.boundingBox();
+      if (!box) throw new Error('no row');
+      const y = box.y + box.height / 2;
+      await touchDrag(page, { x: 300, y }, { x: 300 - distance, y }, 20);
+      const sliding = page.locator('ion-item-sliding').nth(1);
+      await expect
+        .poll(() => sliding.evaluate((el: HTMLIonItemSlidingElement) => el.getOpenAmount()))
+        .toBe(0);
+      await settle(page);
+      expect((await tokyo.boundingBox())?.x).toBe(box.x);
+      await expect(page.locator('.zone-row__delete').nth(1)).not.toBeInViewport();
+      expect(await listedZones(page)).toEqual(FOUR);
+      await expect(page.getByTestId('undo-toast')).toHaveCount(0);
+      // The row answers a tap as before.
+      await tokyo.getByTestId('edit-row-title').click();
+      await expect(page.getByRole('textbox', { name: 'Set label' })).toHaveValue('Asia - Tokyo');
+    });
+  }
+});
+
+test.describe('undo a removal', () => {
+  const OFFICE = { location: 'Asia/Tokyo', label: 'Office' };
+  const toast = (page: import('@playwright/test').Page) => page.getByTestId('undo-toast');
+  const swipeAway = async (page: import('@playwright/test').Page, zone: string) => {
+    const box = await editRow(page, zone).boundingBox();
+    if (!box) throw new Error('no row');
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: 370, y }, { x: 10, y }, 24);
+    await expect(editRow(page, zone)).toHaveCount(0);
+  };
+  const expectRestored = async (page: import('@playwright/test').Page) => {
+    await expect.poll(() => listedZones(page)).toEqual(FOUR);
+    expect(await stored(page, 'timezones')).toEqual(FOUR);
+    expect(await storedLabels(page)).toEqual([OFFICE]);
+    await expect(editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title')).toHaveText('Office');
+  };
+
+  test('a swipe, the Delete key and unticking on the add screen each offer "Undo", which puts the zone back with its label and place', async ({
+    page,
+  }) => {
+    await openEditScreen(page, { timezones: FOUR, timezoneConfig: [JSON.stringify(OFFICE)] });
+
+    // A swipe: removed at once, announced, and back with "Undo".
+    await swipeAway(page, 'Asia/Tokyo');
+    expect(await stored(page, 'timezones')).toEqual(['Europe/London', 'America/New_York', 'Australia/Perth']);
+    expect(await storedLabels(page)).toEqual([]);
+    await expect(toast(page)).toBeVisible();
+    await expect(toast(page).getByRole('status')).toHaveText('Zone removed');
+    await settle(page);
+    await expectNoSeriousA11yViolations(page, { include: ['ion-toast'] });
+    await toast(page).getByRole('button', { name: 'Undo' }).click();
+    await expectRestored(page);
+    await expect(toast(page)).toHaveCount(0);
+    await expect(editRow(page, 'Asia/Tokyo').locator('.zone-row__text')).toBeFocused();
+
+    // The Delete key, then Ctrl+Z while the note shows.
+    await page.keyboard.press('Delete');
+    await expect(editRow(page, 'Asia/Tokyo')).toHaveCount(0);
+    await expect(toast(page)).toBeVisible();
+    await page.keyboard.press('Control+z');
+    await expectRestored(page);
+    await expect(toast(page)).toHaveCount(0);
+
+    // Left alone, the note goes after a few seconds and the removal stays.
+    await editRow(page, 'Asia/Tokyo').locator('.zone-row__text').focus();
+    await page.keyboard.press('Delete');
+    await expect(toast(page)).toBeVisible();
+    await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
+    expect(await listedZones(page)).toEqual(['Europe/London', 'America/New_York', 'Australia/Perth']);
+    await page.keyboard.press('Control+z');
+    expect(await listedZones(page)).toEqual(['Europe/London', 'America/New_York', 'Australia/Perth']);
+  });
+
+  test('unticking on the add screen offers "Undo" above "Done"', async ({ page }) => {
+    await openEditScreen(page, { timezones: FOUR, timezoneConfig: [JSON.stringify(OFFICE)] });
+    await page.getByRole('button', { name: 'Add Time Zone' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('tokyo');
+    const tokyo = page.locator('[data-testid="catalogue-row"][data-olsen="Asia/Tokyo"]');
+    await expect(tokyo).toHaveAttribute('aria-checked', 'true');
+    await tokyo.click();
+    await expect(tokyo).toHaveAttribute('aria-checked', 'false');
+    await expect(toast(page).getByRole('status')).toHaveText('Zone removed');
+    // It does not cover "Done".
+    const done = page.locator('.add-timezone-screen').getByRole('button', { name: 'Done' });
+    const note = await toast(page).locator('.toast-wrapper').boundingBox();
+    const button = await done.boundingBox();
+    expect((note?.y ?? 0) + (note?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+    await toast(page).getByRole('button', { name: 'Undo' }).click();
+    await expect(tokyo).toHaveAttribute('aria-checked', 'true');
+    await done.click();
+    await expectRestored(page);
+  });
+});
+
 test.describe('drag to sort', () => {
   test('handle drags down and up give moveZone order; the pin stays on row 0 and the setting is kept', async ({
     page,

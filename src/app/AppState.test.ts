@@ -275,6 +275,43 @@ describe('operations', () => {
     });
   });
 
+  it.each([
+    // zone removed, then what happened before the undo, and the list and labels it leaves
+    ['Asia/Tokyo', [], ['Europe/Paris', 'Asia/Tokyo', 'UTC'], { 'Asia/Tokyo': 'Office', UTC: '' }],
+    ['Europe/Paris', [], ['Europe/Paris', 'Asia/Tokyo', 'UTC'], { 'Asia/Tokyo': 'Office', UTC: '' }],
+    ['UTC', [], ['Europe/Paris', 'Asia/Tokyo', 'UTC'], { 'Asia/Tokyo': 'Office', UTC: '' }],
+    // The list grew shorter meanwhile: back at the end.
+    ['UTC', ['Asia/Tokyo'], ['Europe/Paris', 'UTC'], { UTC: '' }],
+    // Added again meanwhile: it stays where it is now, without the old label.
+    ['Asia/Tokyo', ['+Asia/Tokyo'], ['Europe/Paris', 'UTC', 'Asia/Tokyo'], { UTC: '' }],
+  ] as const)('restoring %s after %j gives %j', async (name, meanwhile, zones, labels) => {
+    const { state, notifications, data } = await loadedState({
+      timezones: ['Europe/Paris', 'Asia/Tokyo', 'UTC'],
+      timezoneConfig: [
+        entryToJson({ location: locationFor('Asia/Tokyo'), label: 'Office' }),
+        entryToJson({ location: locationFor('UTC'), label: '' }),
+      ],
+    });
+    const removed = state.removalOf(name);
+    expect(removed).toBeDefined();
+    state.removeZone(name);
+    for (const step of meanwhile)
+      step.startsWith('+') ? state.addZone(step.slice(1)) : state.removeZone(step);
+    const before = notifications();
+    if (removed) state.restoreZone(removed);
+    expect(names(state)).toEqual(zones);
+    expect(Object.fromEntries(state.labels.map((e) => [e.location.name, e.label]))).toEqual(labels);
+    expect(notifications()).toBe(before + (meanwhile.some((s) => s === `+${name}`) ? 0 : 1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(JSON.parse(data.get('timezones') ?? '[]')).toEqual(zones);
+  });
+
+  it('has no removal for a zone that is not listed', async () => {
+    const { state } = await loadedState({ timezones: ['Asia/Tokyo'] });
+    expect(state.removalOf('Europe/Paris')).toBeUndefined();
+    expect(state.removalOf('Asia/Tokyo')).toEqual({ name: 'Asia/Tokyo', index: 0, label: undefined });
+  });
+
   it('writes a label as {"location":…,"label":…} with JSON escaping and no white space', () => {
     expect(entryToJson({ location: locationFor('Europe/Paris'), label: 'Office' })).toBe(
       '{"location":"Europe/Paris","label":"Office"}',

@@ -26,6 +26,13 @@ export interface AppStateDeps {
 
 type Listener = () => void;
 
+/** What removing a zone takes away: its name, its place in the list and its label (if it had one). */
+export interface RemovedZone {
+  readonly name: string;
+  readonly index: number;
+  readonly label: string | undefined;
+}
+
 export class AppState {
   zones: readonly Location[] = [];
   labels: readonly TimezoneEntry[] = [];
@@ -92,6 +99,30 @@ export class AppState {
     this.labels = this.labels.filter((entry) => entry.location.name !== name);
     this.saveZones();
     this.settings.saveLabels(this.labels);
+    this.notify();
+  }
+
+  /** The zone's name, place and label as removeZone would take them away; undefined when it is not listed. */
+  removalOf(name: string): RemovedZone | undefined {
+    const index = this.zones.findIndex((zone) => zone.name === name);
+    return index < 0 ? undefined : { name, index, label: this.labelFor(name) };
+  }
+
+  /**
+   * Puts a removed zone back at its place (the end, when the list has grown shorter) with its label.
+   * A zone that is listed again by then stays where it is and keeps its label: nothing changes.
+   */
+  restoreZone(removed: RemovedZone): void {
+    if (this.zones.some((zone) => zone.name === removed.name)) return;
+    const zones = [...this.zones];
+    zones.splice(Math.min(Math.max(removed.index, 0), zones.length), 0, locationFor(removed.name));
+    this.zones = zones;
+    this.saveZones();
+    if (removed.label !== undefined) {
+      const entry: TimezoneEntry = { location: locationFor(removed.name), label: removed.label };
+      this.labels = [...this.labels.filter((e) => e.location.name !== removed.name), entry];
+      this.settings.saveLabels(this.labels);
+    }
     this.notify();
   }
 

@@ -12,16 +12,19 @@ import { type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
 import { CatalogueResults } from './CatalogueResults';
 import { filterCatalogue, type PreparedCatalogue, prepareCatalogue } from './catalogueFilter';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
+import { removalTexts } from './removalTexts';
+import { removeWithUndo } from './removalUndo';
 import './AddTimezoneScreen.css';
 
 export function AddTimezoneScreen() {
   const state = useAppState();
-  const { texts, controls } = useApp();
+  const { texts, controls, language } = useApp();
   const navigation = useNavigation();
   const [query, setQuery] = useState('');
   const [catalogue, setCatalogue] = useState<PreparedCatalogue | undefined>(undefined);
   const field = useRef<RoundedTextFieldHandle>(null);
   const page = useRef<HTMLDivElement>(null);
+  const doneBox = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let open = true;
@@ -53,10 +56,12 @@ export function AddTimezoneScreen() {
   const toggle = useCallback(
     (record: LocationRecord) => {
       field.current?.blur();
-      if (state.zones.some((zone) => zone.name === record.olsen)) state.removeZone(record.olsen);
+      // Unticking removes at once, with the toast that can bring the zone back.
+      if (state.zones.some((zone) => zone.name === record.olsen))
+        removeWithUndo(state, record.olsen, removalTexts(language), { anchor: doneBox.current });
       else state.addZone(record.olsen);
     },
-    [state],
+    [state, language],
   );
 
   // A tap outside the field and the controls takes the focus from the field (and hides the keyboard).
@@ -110,7 +115,9 @@ export function AddTimezoneScreen() {
             onLeaveTop={() => field.current?.focus()}
           />
           <hr className="add-timezone-screen__divider" />
-          <div className="add-timezone-screen__done">{done}</div>
+          <div ref={doneBox} className="add-timezone-screen__done">
+            {done}
+          </div>
         </div>
       </div>
     </PageFrame>

@@ -16,6 +16,8 @@ import { zoneTitle } from '../zones/naming';
 import { openAddTimezoneScreen } from './openAddTimezoneScreen';
 import { UNPINNED_TURN } from './PinControl';
 import { RelabelDialog } from './RelabelDialog';
+import { removalTexts } from './removalTexts';
+import { removeWithUndo } from './removalUndo';
 import { newIndexBeforeRemoval } from './reorderIndex';
 import { ZoneRow } from './ZoneRow';
 import './ionicListElements';
@@ -29,7 +31,7 @@ export const EDIT_TIP_IDS = ['delete_timezone', 'sort_timezone', 'rename_timezon
 
 export function EditTimezonesScreen() {
   const state = useAppState();
-  const { texts, controls } = useApp();
+  const { texts, controls, language } = useApp();
   const guidance = useGuidance();
   useTipsAfterFirstFrame(EDIT_TIP_IDS);
   const navigation = useNavigation();
@@ -118,12 +120,24 @@ export function EditTimezonesScreen() {
     state.moveZone(index, step > 0 ? index + 2 : target);
   };
 
+  // A removal goes at once and can be undone from its toast; the zone that comes back takes the
+  // focus that was on the toast's button.
+  const remove = (name: string) =>
+    removeWithUndo(state, name, removalTexts(language), {
+      anchor: addButton.current,
+      focusAfterUndo: () =>
+        [...(list.current?.querySelectorAll<HTMLElement>('[data-testid="edit-row"]') ?? [])]
+          .find((el) => el.dataset.zone === name)
+          ?.querySelector<HTMLElement>('.zone-row__text')
+          ?.focus(),
+    });
+
   // From the keyboard the row goes at once, and its neighbour (below, else above) takes the focus.
   const removeFromKeyboard = (index: number) => {
     const name = zones[index]?.name;
     if (name === undefined) return;
     focusAfter.current = (zones[index + 1] ?? zones[index - 1])?.name ?? '';
-    state.removeZone(name);
+    remove(name);
   };
 
   return (
@@ -190,7 +204,7 @@ export function EditTimezonesScreen() {
                     entryOrder={firstShow.current && index < animatedRows ? index : undefined}
                     onTogglePin={() => state.setTopPinned(!state.isTopPinned)}
                     onRelabel={openRelabel}
-                    onDismissed={() => state.removeZone(zone.name)}
+                    onDismissed={() => remove(zone.name)}
                     onKeyboardRemove={() => removeFromKeyboard(index)}
                     onMoveUp={() => moveBy(index, -1)}
                     onMoveDown={() => moveBy(index, 1)}

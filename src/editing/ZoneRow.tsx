@@ -51,6 +51,7 @@ export function ZoneRow(props: ZoneRowProps) {
   const entry = useRef<HTMLDivElement>(null);
   const item = useRef<HTMLIonItemElement>(null);
   const options = useRef<HTMLIonItemOptionsElement>(null);
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const dismissing = useRef(false);
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
 
@@ -104,6 +105,35 @@ export function ZoneRow(props: ZoneRowProps) {
     return () => el.removeEventListener('ionSwipe', onSwipe);
   }, []);
 
+  // A swipe let go short of the threshold springs back: the row never stays open on its option.
+  // The toolkit settles the row on the release; the check runs on the next frame, after it and after
+  // any swipe event it fired.
+  useEffect(() => {
+    const el = sliding.current;
+    if (!el) return;
+    let dragged = false;
+    let frame = 0;
+    const onDrag = () => {
+      dragged = true;
+    };
+    const onRelease = () => {
+      if (!dragged) return;
+      dragged = false;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (!dismissing.current) void el.close();
+      });
+    };
+    const releases = ['pointerup', 'pointercancel', 'touchend', 'touchcancel', 'mouseup'] as const;
+    el.addEventListener('ionDrag', onDrag);
+    for (const type of releases) window.addEventListener(type, onRelease);
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('ionDrag', onDrag);
+      for (const type of releases) window.removeEventListener(type, onRelease);
+    };
+  }, []);
+
   const onKeyDown = (event: KeyboardEvent) => {
     // Only keys on the row's text button: the pin and the delete option keep their own keys.
     if (!(event.target as HTMLElement).closest('.zone-row__text')) return;
@@ -138,7 +168,7 @@ export function ZoneRow(props: ZoneRowProps) {
   return (
     <div ref={wrapper} className="zone-row" data-key={`staggered_list_${name}`} onKeyDown={onKeyDown}>
       <div ref={entry} className="zone-row__entry">
-        <ion-item-sliding data-key={`dismiss_${name}`}>
+        <ion-item-sliding ref={sliding} data-key={`dismiss_${name}`}>
           <ion-item
             ref={item}
             className="zone-row__item"
