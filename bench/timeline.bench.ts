@@ -12,7 +12,15 @@
 // commits per second and the drag latency from a pointer move to the frame that shows it; then the
 // ratios app/limit. A fling that runs as a compositor animation moves the strips in frames that
 // requestAnimationFrame never sees, so the compositor's own frames are counted too, from a trace of
-// cc's frame reporter: frames presented and dropped, and the intervals between presented frames. Runs several times and prints medians: the machine is shared and noisy.
+// cc's frame reporter: frames presented and dropped, and the intervals between presented frames.
+// The same trace gives the renderer main thread's time per moved frame by phase (script, style,
+// layout, pre-paint, paint, layer assignment, commit), the full layer assignments (over the run and
+// while the strips move) and the number of composited layers over the run. For the app it also
+// prints how far the captions' times lag behind the strips while they move (staleness: how long ago
+// the strips stood where the shown time belongs) and what each throttled caption update costs.
+// Every figure line carries the machine's load average. Runs several times and prints medians: the
+// machine is shared and noisy.
+import { loadavg } from 'node:os';
 import type { BrowserContext, CDPSession, Page } from 'playwright';
 import { TIP_IDS } from '../e2e/tipIds.ts';
 import { type BenchContext, median, ms, newBenchContext, percentile, TWENTY_ZONES } from './context.ts';
@@ -53,6 +61,13 @@ interface Figures {
   busy: { task: number; script: number; style: number; layout: number };
   latency: number;
   compositor: CompositorFrames;
+  main: MainThread;
+  /** Caption staleness per moved frame (ms); empty for the limit page, whose captions never change. */
+  staleness: number[];
+  /** Milliseconds of each throttled scroll update (the app only). */
+  updates: number[];
+  /** The load average when the run ended (1, 5 and 15 minutes). */
+  load: number[];
 }
 
 interface CompositorFrames {
@@ -62,25 +77,146 @@ interface CompositorFrames {
   intervals: number[];
 }
 
+/** The renderer main thread over the run, from the trace. */
+interface MainThread {
+  /** Milliseconds by phase, over the whole run. */
+  phases: Record<Phase, number>;
+  /** Full layer assignments (PaintArtifactCompositor::Update): all, while the strips moved, longest. */
+  fullLayerizations: number;
+  fullLayerizationsMoving: number;
+  longestLayerization: number;
+  /** Composited layers updated per commit: fewest, most, and how often the number changed. */
+  layers: { min: number; max: number; changes: number };
+}
+
+const PHASES = ['script', 'style', 'layout', 'prePaint', 'paint', 'layerize', 'commit'] as const;
+type Phase = (typeof PHASES)[number];
+
+/** Trace events of each phase; nested events of one phase count once (their outermost). */
+const PHASE_EVENTS: Record<Phase, readonly string[]> = {
+  script: [
+    'FunctionCall',
+    'EvaluateScript',
+    'RunMicrotasks',
+    'FireAnimationFrame',
+    'TimerFire',
+    'EventDispatch',
+    'FireIdleCallback',
+    'V8.Execute',
+  ],
+  style: ['UpdateLayoutTree'],
+  layout: ['Layout'],
+  prePaint: ['PrePaint'],
+  paint: ['Paint'],
+  layerize: ['Layerize'],
+  commit: ['Commit'],
+};
+
 interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
   tid: number;
   ts: number;
-  args?: { name?: string; frame_reporter?: { state?: string } };
+  dur?: number;
+  args?: { name?: string; frame_reporter?: { state?: string }; data?: { message?: string } };
 }
 
-async function traceCompositor(cdp: CDPSession): Promise<() => Promise<CompositorFrames>> {
+/** Marks the page's clock in the trace: the trace time (ms) minus performance.now() there. */
+const SYNC_MARK = 'meridio-bench-sync';
+
+interface TraceResult {
+  compositor: CompositorFrames;
+  /** The renderer main thread's events, in time order, and its clock sync. */
+  main: TraceEvent[];
+  sync: number | undefined;
+}
+
+/** Sums of phase durations, counting nested events of a phase once. */
+function phaseTimes(events: readonly TraceEvent[]): Record<Phase, number> {
+  const result = {} as Record<Phase, number>;
+  for (const phase of PHASES) {
+    const names = new Set(PHASE_EVENTS[phase]);
+    let end = -1;
+    let total = 0;
+    for (const e of events) {
+      if (e.ph !== 'X' || !names.has(e.name) || e.dur === undefined) continue;
+      if (e.ts < end) continue;
+      total += e.dur / 1000;
+      end = e.ts + e.dur;
+    }
+    result[phase] = total;
+  }
+  return result;
+}
+
+/** Time spans (page clock, ms) in which the strips moved: moved frames less than 100 ms apart. */
+function movingSpans(frameTimes: readonly number[], moved: readonly boolean[]): [number, number][] {
+  const spans: [number, number][] = [];
+  for (let i = 1; i < frameTimes.length; i++) {
+    if (!moved[i]) continue;
+    const from = frameTimes[i - 1] ?? 0;
+    const to = frameTimes[i] ?? 0;
+    const last = spans[spans.length - 1];
+    if (last && from - last[1] < 100) last[1] = to;
+    else spans.push([from, to]);
+  }
+  return spans;
+}
+
+function mainThread(trace: TraceResult, spans: readonly [number, number][]): MainThread {
+  const { main, sync } = trace;
+  const full = main.filter((e) => e.name === 'PaintArtifactCompositor::Update' && e.ph === 'X');
+  const inSpan = (ts: number) => {
+    if (sync === undefined) return false;
+    const t = ts / 1000 - sync;
+    return spans.some(([a, b]) => t >= a && t <= b);
+  };
+  // Layers updated in each LayerTreeHost::DoUpdateLayers: every drawn layer of the tree.
+  const counts: number[] = [];
+  let open: { end: number; n: number } | undefined;
+  for (const e of main) {
+    if (e.name === 'LayerTreeHost::DoUpdateLayers' && e.ph === 'X') {
+      if (open) counts.push(open.n);
+      open = { end: e.ts + (e.dur ?? 0), n: 0 };
+    } else if (e.name === 'UpdateLayer' && open && e.ts <= open.end) open.n++;
+  }
+  if (open) counts.push(open.n);
+  let changes = 0;
+  for (let i = 1; i < counts.length; i++) if (counts[i] !== counts[i - 1]) changes++;
+  return {
+    phases: phaseTimes(main),
+    fullLayerizations: full.length,
+    fullLayerizationsMoving: full.filter((e) => inSpan(e.ts)).length,
+    longestLayerization: Math.max(0, ...full.map((e) => (e.dur ?? 0) / 1000)),
+    layers: {
+      min: counts.length ? Math.min(...counts) : 0,
+      max: counts.length ? Math.max(...counts) : 0,
+      changes,
+    },
+  };
+}
+
+/** Starts the trace; the returned function ends it, given the page time at which SYNC_MARK was stamped. */
+async function traceRun(cdp: CDPSession): Promise<(pageTime: number) => Promise<TraceResult>> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (e) => {
     for (const event of e.value) events.push(event as unknown as TraceEvent);
   });
   await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: ['cc', 'benchmark', 'disabled-by-default-devtools.timeline.frame'] },
+    traceConfig: {
+      includedCategories: [
+        'cc',
+        'benchmark',
+        'blink',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+      ],
+    },
     transferMode: 'ReportEvents',
   });
-  return async () => {
+  return async (pageTime) => {
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await complete;
@@ -99,6 +235,12 @@ async function traceCompositor(cdp: CDPSession): Promise<() => Promise<Composito
     }
     const mine = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
     mine.sort((a, b) => a.ts - b.ts);
+    // The page's main thread: the renderer main thread of the process whose compositor that is.
+    const pid = mine[0]?.pid;
+    const main = events
+      .filter((e) => e.pid === pid && threads.get(`${e.pid}:${e.tid}`) === 'CrRendererMain')
+      .sort((a, b) => a.ts - b.ts);
+    const mark = main.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === SYNC_MARK);
     const presented = mine.filter((e) => e.args?.frame_reporter?.state?.startsWith('STATE_PRESENTED'));
     const intervals: number[] = [];
     for (let i = 1; i < presented.length; i++) {
@@ -106,9 +248,13 @@ async function traceCompositor(cdp: CDPSession): Promise<() => Promise<Composito
       if (gap <= 250) intervals.push(gap);
     }
     return {
-      presented: presented.length,
-      dropped: mine.filter((e) => e.args?.frame_reporter?.state === 'STATE_DROPPED').length,
-      intervals,
+      compositor: {
+        presented: presented.length,
+        dropped: mine.filter((e) => e.args?.frame_reporter?.state === 'STATE_DROPPED').length,
+        intervals,
+      },
+      main,
+      sync: mark ? mark.ts / 1000 - pageTime : undefined,
     };
   };
 }
@@ -283,11 +429,18 @@ async function metrics(cdp: CDPSession): Promise<Metrics> {
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
-/** Starts the frame recorder: every rAF tick, and whether the rows' strips moved since the last one. */
-async function startRecording(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/**
+ * Starts the frame recorder: every rAF tick, whether the rows' strips moved since the last one, where
+ * they stand and the first row's caption time; stamps SYNC_MARK into the trace and returns the page
+ * time of the stamp.
+ */
+async function startRecording(page: Page): Promise<number> {
+  return page.evaluate((mark) => {
     const w = window as unknown as Record<string, unknown>;
     const strips = document.querySelector<HTMLElement>('[data-testid=rows-area] [data-testid=strips]');
+    const caption = document.querySelector<HTMLElement>(
+      '[data-testid=rows-area] [data-testid=row-caption] [data-testid=row-time]',
+    );
     const read = (): number => {
       if (!strips) return 0;
       const inline = strips.style.transform;
@@ -295,21 +448,37 @@ async function startRecording(page: Page): Promise<void> {
         return Number.parseFloat(inline.slice(inline.indexOf('(') + 1));
       return new DOMMatrix(getComputedStyle(strips).transform).m41;
     };
+    /** The caption's time as minutes of the day ("3:05 PM", "15:05"); NaN when it shows none. */
+    const shown = (): number => {
+      const match = /(\d{1,2}):(\d{2})\s*([AP]M)?/i.exec(caption?.textContent ?? '');
+      if (!match) return Number.NaN;
+      let hour = Number(match[1]) % (match[3] ? 12 : 24);
+      if (match[3]?.toUpperCase() === 'PM') hour += 12;
+      return hour * 60 + Number(match[2]);
+    };
     const frames: number[] = [];
     const moved: boolean[] = [];
+    const offsets: number[] = [];
+    const times: number[] = [];
     const longTasks: number[] = [];
     let last = read();
     let distance = 0;
     w.__rec = {
       frames,
       moved,
+      offsets,
+      times,
       longTasks,
+      // At rest the caption reads the strips' own time: the origin of the offset-to-minute mapping.
+      origin: { offset: -last, minute: shown() },
       get distance() {
         return distance;
       },
     };
     w.__meridioCommits = 0;
     w.__meridioCountCommits = true;
+    w.__meridioUpdateTimes = [];
+    w.__meridioTimeUpdates = true;
     w.__benchStart = performance.now();
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) longTasks.push(entry.duration);
@@ -318,13 +487,17 @@ async function startRecording(page: Page): Promise<void> {
       const x = read();
       frames.push(t);
       moved.push(x !== last);
+      offsets.push(-x);
+      times.push(shown());
       distance += Math.abs(x - last);
       last = x;
       if (w.__benchRunning !== false) requestAnimationFrame(tick);
     };
     w.__benchRunning = true;
     requestAnimationFrame(tick);
-  });
+    console.timeStamp(mark);
+    return performance.now();
+  }, SYNC_MARK);
 }
 
 async function stopRecording(page: Page) {
@@ -332,17 +505,52 @@ async function stopRecording(page: Page) {
     const w = window as unknown as Record<string, unknown>;
     w.__benchRunning = false;
     w.__meridioCountCommits = false;
-    const rec = w.__rec as { frames: number[]; moved: boolean[]; longTasks: number[]; distance: number };
+    w.__meridioTimeUpdates = false;
+    const rec = w.__rec as {
+      frames: number[];
+      moved: boolean[];
+      offsets: number[];
+      times: number[];
+      longTasks: number[];
+      distance: number;
+      origin: { offset: number; minute: number };
+    };
     const intervals: number[] = [];
     for (let i = 1; i < rec.frames.length; i++) {
       if (rec.moved[i]) intervals.push((rec.frames[i] ?? 0) - (rec.frames[i - 1] ?? 0));
     }
+    // Staleness: at level 1 a pixel is a minute, so the strips' offset gives the time they show at the
+    // cursor. For each moved frame, how long ago the strips stood at the caption's time (0: they do now).
+    const day = 1440;
+    const minuteAt = (offset: number) =>
+      (((rec.origin.minute + Math.round(offset - rec.origin.offset)) % day) + day) % day;
+    const near = (a: number, b: number) => {
+      const d = Math.abs(a - b) % day;
+      return Math.min(d, day - d) <= 1;
+    };
+    const staleness: number[] = [];
+    if (!Number.isNaN(rec.origin.minute)) {
+      for (let i = 1; i < rec.frames.length; i++) {
+        const minute = rec.times[i] ?? Number.NaN;
+        if (!rec.moved[i] || Number.isNaN(minute)) continue;
+        for (let j = i; j >= Math.max(0, i - 300); j--) {
+          if (near(minuteAt(rec.offsets[j] ?? 0), minute)) {
+            staleness.push((rec.frames[i] ?? 0) - (rec.frames[j] ?? 0));
+            break;
+          }
+        }
+      }
+    }
     return {
       intervals,
+      frameTimes: rec.frames,
+      moved: rec.moved,
       frames: rec.frames.length,
       movedFrames: rec.moved.filter(Boolean).length,
       distance: rec.distance,
       longTasks: rec.longTasks,
+      staleness,
+      updates: (w.__meridioUpdateTimes as number[] | undefined) ?? [],
       commits: w.__meridioCommits as number,
       seconds: (performance.now() - (w.__benchStart as number)) / 1000,
     };
@@ -391,13 +599,13 @@ async function measure(target: Target, rate: number): Promise<Figures> {
   const { page, cdp } = target;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
-  await startRecording(page);
-  const stopTrace = await traceCompositor(cdp);
+  const stopTrace = await traceRun(cdp);
+  const sync = await startRecording(page);
   const before = await metrics(cdp);
   for (let i = 0; i < FLINGS; i++) await fling(cdp, i % 2 === 0 ? -1 : 1);
   const after = await metrics(cdp);
   const rec = await stopRecording(page);
-  const compositor = await stopTrace();
+  const trace = await stopTrace(sync);
   const per = (name: string) =>
     (((after[name] ?? 0) - (before[name] ?? 0)) * 1000) / Math.max(1, rec.movedFrames);
   const latency = await dragLatency(page, cdp);
@@ -415,7 +623,11 @@ async function measure(target: Target, rate: number): Promise<Figures> {
       layout: per('LayoutDuration'),
     },
     latency,
-    compositor,
+    compositor: trace.compositor,
+    main: mainThread(trace, movingSpans(rec.frameTimes, rec.moved)),
+    staleness: rec.staleness,
+    updates: rec.updates,
+    load: loadavg(),
   };
 }
 
@@ -432,9 +644,23 @@ function line(label: string, f: Figures): string {
     `layout ${f.busy.layout.toFixed(1)}); commits ${f.commitsPerSecond.toFixed(1)}/s; drag latency ${ms(f.latency)}\n` +
     `         compositor frames: ${f.compositor.presented} presented, ${f.compositor.dropped} dropped; ` +
     `intervals p50 ${ms(percentile(f.compositor.intervals, 50))}, p95 ${ms(percentile(f.compositor.intervals, 95))}, ` +
-    `p99 ${ms(percentile(f.compositor.intervals, 99))}`
+    `p99 ${ms(percentile(f.compositor.intervals, 99))}\n` +
+    `         main thread per moved frame (trace): ${PHASES.map((ph) => `${ph} ${perMoved(f, ph).toFixed(1)}`).join(', ')} ms; ` +
+    `full layer assignments ${f.main.fullLayerizations} (${f.main.fullLayerizationsMoving} while moving, ` +
+    `longest ${ms(f.main.longestLayerization)}); layers ${f.main.layers.min}..${f.main.layers.max}, ` +
+    `count changed ${f.main.layers.changes} times` +
+    (f.updates.length
+      ? `\n         caption updates: ${f.updates.length}, p50 ${ms(percentile(f.updates, 50))}, ` +
+        `p95 ${ms(percentile(f.updates, 95))}, max ${ms(Math.max(...f.updates))}; caption staleness while ` +
+        `moving p50 ${ms(percentile(f.staleness, 50))}, p95 ${ms(percentile(f.staleness, 95))}, ` +
+        `max ${ms(Math.max(0, ...f.staleness))} (${f.staleness.length} frames)`
+      : '') +
+    `\n         load average ${loadText(f.load)}`
   );
 }
+
+const perMoved = (f: Figures, phase: Phase) => f.main.phases[phase] / Math.max(1, f.movedFrames);
+const loadText = (load: readonly number[]) => load.map((x) => x.toFixed(2)).join(' ');
 
 function ratios(app: Figures, limit: Figures) {
   return {
@@ -495,7 +721,12 @@ export async function run(ctx: BenchContext): Promise<void> {
           `drag latency app ${ms(m((x) => x.app.latency))}, limit ${ms(m((x) => x.limit.latency))}; ` +
           `compositor frames presented app ${m((x) => x.app.compositor.presented)}, limit ${m((x) => x.limit.compositor.presented)}, ` +
           `dropped app ${m((x) => x.app.compositor.dropped)}, limit ${m((x) => x.limit.compositor.dropped)}, ` +
-          `p99 app ${ms(m((x) => percentile(x.app.compositor.intervals, 99)))}, limit ${ms(m((x) => percentile(x.limit.compositor.intervals, 99)))}`,
+          `p99 app ${ms(m((x) => percentile(x.app.compositor.intervals, 99)))}, limit ${ms(m((x) => percentile(x.limit.compositor.intervals, 99)))}; ` +
+          `full layer assignments while moving app ${m((x) => x.app.main.fullLayerizationsMoving)}, ` +
+          `limit ${m((x) => x.limit.main.fullLayerizationsMoving)}; script/moved frame app/limit ` +
+          `${m((x) => perMoved(x.app, 'script') / Math.max(0.01, perMoved(x.limit, 'script'))).toFixed(2)}; ` +
+          `caption staleness p95 ${ms(m((x) => percentile(x.app.staleness, 95)))}, ` +
+          `max ${ms(m((x) => Math.max(0, ...x.app.staleness)))}; load average ${loadText(loadavg())}`,
       );
     }
   }

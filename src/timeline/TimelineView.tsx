@@ -59,6 +59,7 @@ import { MoveAnnouncer, TimelineSpeech } from './TimelineSpeech';
 import { offsetStepExtremes, TimeAxis } from './timeAxis';
 import { timelineReading } from './timelineReading';
 import { timelineName } from './timelineTexts';
+import { timedUpdate } from './updateTimer';
 import { rowMeasures, VIEW_CONSTANTS, type ViewConstants } from './ViewConstants';
 import './timeline.css';
 
@@ -190,7 +191,8 @@ export function TimelineView(props: TimelineViewProps) {
       const edgeChanged = drawn?.state !== reading.state || drawn?.pullDistance !== reading.pullDistance;
       if (!moving || leadsMoved || edgeChanged) setScroll({ offset, reading });
     };
-    const report = () => throttle.run(update);
+    const timed = () => timedUpdate(update);
+    const report = () => throttle.run(timed);
     const unsubscribe = group.subscribe(report);
     const unsubscribeSettle = group.onSettle(report);
     return () => {
