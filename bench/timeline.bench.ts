@@ -85,8 +85,8 @@ interface MainThread {
   fullLayerizations: number;
   fullLayerizationsMoving: number;
   longestLayerization: number;
-  /** Composited layers updated per commit: fewest, most, and how often the number changed. */
-  layers: { min: number; max: number; changes: number };
+  /** Composited layers: how many drew over the run, and how many were made while it ran. */
+  layers: { drawn: number; created: number };
 }
 
 const PHASES = ['script', 'style', 'layout', 'prePaint', 'paint', 'layerize', 'commit'] as const;
@@ -119,7 +119,12 @@ interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; frame_reporter?: { state?: string }; data?: { message?: string } };
+  args?: {
+    name?: string;
+    frame_reporter?: { state?: string };
+    data?: { message?: string };
+    layerId?: number;
+  };
 }
 
 /** Marks the page's clock in the trace: the trace time (ms) minus performance.now() there. */
@@ -172,28 +177,17 @@ function mainThread(trace: TraceResult, spans: readonly [number, number][]): Mai
     const t = ts / 1000 - sync;
     return spans.some(([a, b]) => t >= a && t <= b);
   };
-  // Layers updated in each LayerTreeHost::DoUpdateLayers: every drawn layer of the tree.
-  const counts: number[] = [];
-  let open: { end: number; n: number } | undefined;
-  for (const e of main) {
-    if (e.name === 'LayerTreeHost::DoUpdateLayers' && e.ph === 'X') {
-      if (open) counts.push(open.n);
-      open = { end: e.ts + (e.dur ?? 0), n: 0 };
-    } else if (e.name === 'UpdateLayer' && open && e.ts <= open.end) open.n++;
-  }
-  if (open) counts.push(open.n);
-  let changes = 0;
-  for (let i = 1; i < counts.length; i++) if (counts[i] !== counts[i - 1]) changes++;
+  // Every layer that draws is updated at each commit; a layer made while the run goes (one that
+  // appears when an animation starts, say) is a change of the layer tree.
+  const drawn = new Set<number>();
+  for (const e of main)
+    if (e.name === 'UpdateLayer' && e.args?.layerId !== undefined) drawn.add(e.args.layerId);
   return {
     phases: phaseTimes(main),
     fullLayerizations: full.length,
     fullLayerizationsMoving: full.filter((e) => inSpan(e.ts)).length,
     longestLayerization: Math.max(0, ...full.map((e) => (e.dur ?? 0) / 1000)),
-    layers: {
-      min: counts.length ? Math.min(...counts) : 0,
-      max: counts.length ? Math.max(...counts) : 0,
-      changes,
-    },
+    layers: { drawn: drawn.size, created: main.filter((e) => e.name === 'Layer:created').length },
   };
 }
 
@@ -647,8 +641,8 @@ function line(label: string, f: Figures): string {
     `p99 ${ms(percentile(f.compositor.intervals, 99))}\n` +
     `         main thread per moved frame (trace): ${PHASES.map((ph) => `${ph} ${perMoved(f, ph).toFixed(1)}`).join(', ')} ms; ` +
     `full layer assignments ${f.main.fullLayerizations} (${f.main.fullLayerizationsMoving} while moving, ` +
-    `longest ${ms(f.main.longestLayerization)}); layers ${f.main.layers.min}..${f.main.layers.max}, ` +
-    `count changed ${f.main.layers.changes} times` +
+    `longest ${ms(f.main.longestLayerization)}); composited layers: ${f.main.layers.drawn} drew, ` +
+    `${f.main.layers.created} made during the run` +
     (f.updates.length
       ? `\n         caption updates: ${f.updates.length}, p50 ${ms(percentile(f.updates, 50))}, ` +
         `p95 ${ms(percentile(f.updates, 95))}, max ${ms(Math.max(...f.updates))}; caption staleness while ` +
@@ -723,7 +717,8 @@ export async function run(ctx: BenchContext): Promise<void> {
           `dropped app ${m((x) => x.app.compositor.dropped)}, limit ${m((x) => x.limit.compositor.dropped)}, ` +
           `p99 app ${ms(m((x) => percentile(x.app.compositor.intervals, 99)))}, limit ${ms(m((x) => percentile(x.limit.compositor.intervals, 99)))}; ` +
           `full layer assignments while moving app ${m((x) => x.app.main.fullLayerizationsMoving)}, ` +
-          `limit ${m((x) => x.limit.main.fullLayerizationsMoving)}; script/moved frame app/limit ` +
+          `limit ${m((x) => x.limit.main.fullLayerizationsMoving)}; ` +
+          `layers made during the run app ${m((x) => x.app.main.layers.created)}; script/moved frame app/limit ` +
           `${m((x) => perMoved(x.app, 'script') / Math.max(0.01, perMoved(x.limit, 'script'))).toFixed(2)}; ` +
           `caption staleness p95 ${ms(m((x) => percentile(x.app.staleness, 95)))}, ` +
           `max ${ms(m((x) => Math.max(0, ...x.app.staleness)))}; load average ${loadText(loadavg())}`,

@@ -1,6 +1,10 @@
 // The timeline on a phone: row layout, dragging, paging past the ends, the now marker and captions.
 // State is set up through the stored values the app reads at start; "now" is fixed with page.clock.
 import type { Page } from '@playwright/test';
+import { decode } from 'fast-png';
+import { type Argb, compositeOver, toRgba } from '../src/app/colour';
+import { lookupTheme } from '../src/app/themes';
+import { dimmedColour } from '../src/timeline/dayBoxLayout';
 import { expect, test } from './fixtures';
 
 const NOW = '2024-03-10T12:00:00Z';
@@ -407,6 +411,54 @@ test.describe('paging on the home screen', () => {
     }
     expect(await page.evaluate(() => (window as unknown as { __haptics: number }).__haptics)).toBe(3);
   });
+});
+
+test.describe('day colours', () => {
+  /** The colour drawn at a point of the page, as the user sees it. */
+  async function pixel(page: Page, x: number, y: number) {
+    const png = decode(await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' }));
+    const [r = 0, g = 0, b = 0] = png.data;
+    return { r, g, b };
+  }
+  const expected = (colour: Argb) => {
+    const { r, g, b } = toRgba(colour);
+    return { r, g, b };
+  };
+  const near = (a: { r: number; g: number; b: number }, b: { r: number; g: number; b: number }) =>
+    Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b)) <= 3;
+  // Between 22:00 and 06:00 both shading bands lie over the box.
+  const night = (colour: Argb) => compositeOver(0x33000000, compositeOver(0x33000000, colour));
+
+  for (const themeName of ['Blue - Dark Mode', 'Orange - Light Mode']) {
+    test(`${themeName}: the cursor day shows its full colour, the day it leaves dims again`, async ({
+      page,
+    }) => {
+      await open(page, { zones: ['UTC'], values: { themeName: JSON.stringify(themeName) } });
+      const theme = lookupTheme(themeName);
+      const dark = theme.visualTheme.brightness === 'dark';
+      const [monday, , , , , , sunday] = theme.dayColours;
+      const strip = await page.getByTestId('rows-area').getByTestId('day-box').first().boundingBox();
+      const cursor = await page.getByTestId('rows-area').getByTestId('cursor-line').boundingBox();
+      // Just below the strip's top edge, clear of the date labels; 30 px is an hour at this level.
+      const y = (strip?.y ?? 0) + 3;
+      const x = (cursor?.x ?? 0) + (cursor?.width ?? 0) / 2;
+      const rest = () =>
+        page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      // Sunday 12:00 under the cursor: Sunday's box has its own colour at 15:00, unshaded.
+      expect(near(await pixel(page, x + 90, y), expected(sunday))).toBe(true);
+      // Into Monday 02:00: Monday at 03:00 in its full colour, Sunday at 23:00 dimmed again.
+      await drag(page, -420);
+      await settled(page);
+      await rest();
+      expect(near(await pixel(page, x + 30, y), expected(night(monday)))).toBe(true);
+      expect(near(await pixel(page, x - 90, y), expected(night(dimmedColour(sunday, dark))))).toBe(true);
+      // Back into Sunday: the layer that lit it before takes it again.
+      await drag(page, 420);
+      await settled(page);
+      await rest();
+      expect(near(await pixel(page, x + 90, y), expected(sunday))).toBe(true);
+    });
+  }
 });
 
 test.describe('now marker and captions', () => {

@@ -1,30 +1,38 @@
-// One day of a strip: the weekday colour (dimmed off the cursor day), the night shading bands and the
-// date label. The label's place follows the cursor; LiveLabels sets it at every offset change. The
-// cursor day's full colour is a layer over the dimmed box that LiveRows fades in and out.
+// One day of a strip, drawn in two parts in two layers of the strip: its colour (DayColour, the
+// weekday's colour dimmed), under the strip's lit layers, and the box proper (DayBox), over them, with
+// the night shading bands and the date label. The label's place follows the cursor; LiveLabels sets
+// it at every offset change. The cursor day's full colour is one of the strip's lit layers (LiveRows),
+// between the two parts: neither part changes while the strips move.
 import { memo, useCallback, useRef } from 'react';
 import { argbToCss, mix } from '../app/colour';
 import { useImplicitAnimation } from './implicitAnimation';
 import type { LiveLabels } from './liveLabels';
-import type { LiveRows } from './liveRows';
 
 /** A change of the day's colours (another theme, other days) animates over 200 ms. */
 const COLOUR_MS = 200;
 
+export interface DayColourProps {
+  width: number;
+  height: number;
+  /** The colour off the cursor day. */
+  dimmed: number;
+}
+
+export const DayColour = memo(function DayColour({ width, height, dimmed }: DayColourProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useImplicitAnimation(box, 'backgroundColor', dimmed, COLOUR_MS, mix, argbToCss);
+  return <div ref={box} className="tl-day" style={{ width, height, backgroundColor: argbToCss(dimmed) }} />;
+});
+
 export interface DayBoxProps {
   width: number;
   height: number;
-  /** The weekday's colour: the cursor day's. */
-  colour: number;
-  /** The colour off the cursor day. */
-  dimmed: number;
   label: string;
   /** White on the dimmed box when it is dark, black otherwise (the cursor day's label is drawn apart). */
   labelWhite: boolean;
   slotWidth: number;
   /** Places the label; with the row's key and the box's index in the strip. */
   labels: LiveLabels;
-  /** Lights the box when it is the cursor day. */
-  rows: LiveRows;
   row: string;
   index: number;
   /** Widths of the shading blocks: first band start and end, second band start and end. */
@@ -32,37 +40,17 @@ export interface DayBoxProps {
 }
 
 export const DayBox = memo(function DayBox(props: DayBoxProps) {
-  const { width, height, colour, dimmed, label, labelWhite, slotWidth, shade, labels, rows, row, index } =
-    props;
-  const box = useRef<HTMLDivElement | null>(null);
-  const lit = useRef<HTMLDivElement>(null);
-  useImplicitAnimation(box, 'backgroundColor', dimmed, COLOUR_MS, mix, argbToCss);
-  useImplicitAnimation(lit, 'backgroundColor', colour, COLOUR_MS, mix, argbToCss);
-  const attachBox = useCallback(
-    (el: HTMLDivElement | null) => {
-      box.current = el;
-      const layer = el?.firstElementChild;
-      return el && layer instanceof HTMLElement ? rows.attachDay(row, index, el, layer) : undefined;
-    },
-    [rows, row, index],
-  );
+  const { width, height, label, labelWhite, slotWidth, shade, labels, row, index } = props;
   const slot = useCallback(
     (el: HTMLDivElement | null) => (el ? labels.attachBox(row, index, el) : undefined),
     [labels, row, index],
   );
-  const image = shading(width, shade);
   return (
     <div
-      ref={attachBox}
       className="tl-day"
       data-testid="day-box"
-      style={{ width, height, backgroundColor: argbToCss(dimmed), backgroundImage: image }}
+      style={{ width, height, backgroundImage: shading(width, shade) }}
     >
-      <div
-        ref={lit}
-        className="tl-day-lit"
-        style={{ backgroundColor: argbToCss(colour), backgroundImage: image }}
-      />
       <div
         ref={slot}
         className="tl-day-label"
@@ -81,7 +69,8 @@ const gradients = new Map<string, string>();
 
 /**
  * The two shading bands as one background gradient: the first band's blocks at the two ends (8 h
- * and 6.5 h), the second band's (6 h and 2 h) over them. Painted with the box, inside its corners.
+ * and 6.5 h), the second band's (6 h and 2 h) over them. Painted over the box and its lit layer,
+ * inside its corners.
  */
 function shading(width: number, [start1, end1, start2, end2]: DayBoxProps['shade']): string {
   const key = `${width}|${start1}|${end1}|${start2}|${end2}`;
@@ -102,14 +91,11 @@ function sameDayBox(a: DayBoxProps, b: DayBoxProps): boolean {
   return (
     a.width === b.width &&
     a.height === b.height &&
-    a.colour === b.colour &&
-    a.dimmed === b.dimmed &&
     a.label === b.label &&
     a.labelWhite === b.labelWhite &&
     a.slotWidth === b.slotWidth &&
     a.shade === b.shade &&
     a.labels === b.labels &&
-    a.rows === b.rows &&
     a.row === b.row &&
     a.index === b.index
   );

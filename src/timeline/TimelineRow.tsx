@@ -1,8 +1,8 @@
 // A zone's row in the strips layer: a transparent block the height of the caption, then the strip of
 // lead run, seven day boxes and tail run. The pinned header draws the same strip.
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { argbToCss } from '../app/colour';
-import { DayBox } from './DayBox';
+import { DayBox, DayColour } from './DayBox';
 import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
 import type { LiveLabels } from './liveLabels';
 import type { LiveRows } from './liveRows';
@@ -45,32 +45,58 @@ export interface RowStripProps {
 
 export const RowStrip = memo(function RowStrip({ look, lead, tail, labels, rows, rowKey }: RowStripProps) {
   const run = { height: look.runThickness, backgroundColor: argbToCss(look.markerColour) };
+  const attachLits = useCallback(
+    (el: HTMLDivElement | null) => {
+      const [first, second] = el ? [...el.querySelectorAll<HTMLElement>(':scope > .tl-lit')] : [];
+      return first && second ? rows.attachLits(rowKey, first, second) : undefined;
+    },
+    [rows, rowKey],
+  );
   return (
-    <div className="tl-strip" style={{ height: look.stripHeight }}>
+    <div className="tl-strip" ref={attachLits} style={{ height: look.stripHeight }}>
       <div className="tl-run" style={{ ...run, width: lead + look.halfWidth }} />
-      {look.days.map((day, j) => {
-        const base = weekdayColour(look.dayColours, day.weekday, look.accentColour);
-        const dimmed = dimmedColour(base, look.darkTheme);
-        return (
-          <DayBox
-            // biome-ignore lint/suspicious/noArrayIndexKey: the k-th box of every strip is the k-th shown day
-            key={j}
-            width={look.dayWidth}
-            height={look.stripHeight}
-            colour={base}
-            dimmed={dimmed}
-            label={day.label}
-            labelWhite={isDarkColour(dimmed)}
-            slotWidth={look.slotWidth}
-            shade={look.shade}
-            labels={labels}
-            rows={rows}
-            row={rowKey}
-            index={j}
-          />
-        );
-      })}
+      {look.days.map((day, j) => (
+        <DayColour
+          // biome-ignore lint/suspicious/noArrayIndexKey: the k-th box of every strip is the k-th shown day
+          key={j}
+          width={look.dayWidth}
+          height={look.stripHeight}
+          dimmed={dimmedColour(
+            weekdayColour(look.dayColours, day.weekday, look.accentColour),
+            look.darkTheme,
+          )}
+        />
+      ))}
       <div className="tl-run" style={{ ...run, width: tail + look.halfWidth }} />
+      {/* The cursor day's colour: two layers, so that the old day fades out while the new one fades in. */}
+      <div className="tl-lit" style={{ width: look.dayWidth }} />
+      <div className="tl-lit" style={{ width: look.dayWidth }} />
+      {/* The strip's static content, over the lit layers, in a layer of its own that only the strip's
+          transform moves: each day's shading and date label. */}
+      <div className="tl-strip-top">
+        <div className="tl-run" style={{ width: lead + look.halfWidth }} />
+        {look.days.map((day, j) => {
+          const dimmed = dimmedColour(
+            weekdayColour(look.dayColours, day.weekday, look.accentColour),
+            look.darkTheme,
+          );
+          return (
+            <DayBox
+              // biome-ignore lint/suspicious/noArrayIndexKey: the k-th box of every strip is the k-th shown day
+              key={j}
+              width={look.dayWidth}
+              height={look.stripHeight}
+              label={day.label}
+              labelWhite={isDarkColour(dimmed)}
+              slotWidth={look.slotWidth}
+              shade={look.shade}
+              labels={labels}
+              row={rowKey}
+              index={j}
+            />
+          );
+        })}
+      </div>
     </div>
   );
 });

@@ -5,7 +5,8 @@
 // each frame. Offset reports pass the 50 ms ScrollThrottle; while a drag or fling runs, each throttled
 // update writes the captions' texts and the cursor days straight into the DOM (LiveRows) and React
 // renders only when the edge state changes or a row's lead must move; when the motion settles, the
-// update renders the view. The date labels are placed by LiveLabels at every offset change.
+// update renders the view. The date labels are placed by LiveLabels at every offset change. During a
+// motion the layer tree keeps its shape: the cursor days light up in layers that every strip keeps.
 //
 // Test hooks (data-testid), kept stable for other screens' tests:
 //   "timeline"          the view's root (focusable; data-offset, data-state, data-pull: the last update)
@@ -34,6 +35,7 @@ import {
   useState,
 } from 'react';
 import { useApp } from '../app/appContext';
+import { argbToCss } from '../app/colour';
 import { dateFormat } from '../platform/dateFormat';
 import { heavyImpact } from '../platform/haptics';
 import { type LabelSource, zoneTitle } from '../zones/naming';
@@ -351,6 +353,11 @@ export function TimelineView(props: TimelineViewProps) {
       })),
     [look],
   );
+  // The cursor-day colour of each shown day, for the lit layers.
+  const litColours = useMemo(
+    () => look.days.map((d) => argbToCss(weekdayColour(look.dayColours, d.weekday, look.accentColour))),
+    [look],
+  );
 
   // After every commit: the labels of the rows as drawn, at the present offset, without a slide; the
   // captions and cursor days of the rows as drawn, at the present offset.
@@ -368,6 +375,8 @@ export function TimelineView(props: TimelineViewProps) {
       timeFormat,
       rows: drawnLive.current,
       rowHeight: captionHeight + stripHeight,
+      halfWidth: look.halfWidth,
+      dayColours: litColours,
     });
     liveRows.setAreaHeight(areaHeight);
     liveRows.draw(group.offset, false);

@@ -194,8 +194,11 @@ export class LiveLabels {
       el.style.left = `${left}px`;
       const slide = flipped && animate && from !== undefined && typeof el.animate === 'function';
       if (slide && !prefersReducedMotion()) {
-        // The translate property carries the slide; left already holds the target.
-        el.animate({ translate: [`${from - left}px 0`, '0 0'] }, { duration: CROSS_MS, easing: 'linear' });
+        // The transform carries the slide (on the label's own layer); left already holds the target.
+        el.animate(
+          { transform: [`translate3d(${from - left}px, 0, 0)`, 'translate3d(0, 0, 0)'] },
+          { duration: CROSS_MS, easing: 'linear' },
+        );
       }
       label.left = left;
     }

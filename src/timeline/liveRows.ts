@@ -3,17 +3,20 @@
 // shows the cursor-day colour. React draws everything else, and renders the view when the motion
 // settles; after each commit the view hands the drawn rows over again (configure) and draws them.
 //
-// The cursor-day colour is a second layer in each day box (the box's base colour over the dimmed one)
-// whose opacity cross-fades over 200 ms: an opacity animation runs on the compositor, where a colour
-// animation would run on the main thread. At rest the lit box hides its own dimmed background
-// (data-lit), so no dimmed fringe shows at the rounded edges.
+// The day boxes never change during a motion: they are drawn dimmed, with their shading and labels
+// over them. The cursor day's full colour is one of two lit layers per strip (LitLayers), placed over
+// the cursor day by a transform and faded in or out over 200 ms by opacity. Both layers exist, and
+// keep their own compositing layer, for as long as the strip does: lighting another day adds or drops
+// no layer and repaints no box, only the lit layer that takes the new day's colour.
 //
-// Only rows inside the rows area are written during a motion (LiveLabels too places only their labels), found from the row geometry and the
+// The texts come from tables per minute and per zone in force (captionTexts); an update writes only
+// the texts that changed and allocates nothing per row. Only rows inside the rows area are written
+// during a motion (LiveLabels too places only their labels), found from the row geometry and the
 // area's scroll position (never by reading layout); the others are written when they scroll in.
 import type { FieldsFormat } from '../platform/dateFormat';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { inForceLine } from '../zones/naming';
-import { type Location, ZonedDateTime } from '../zones/tzdb';
+import type { Location } from '../zones/tzdb';
+import { captionOffsetLine, captionTime } from './captionTexts';
 import type { TimeAxis } from './timeAxis';
 
 /** The cursor-day colour fades in and out over 200 ms, linearly. */
@@ -34,6 +37,10 @@ export interface LiveSetup {
   timeFormat: FieldsFormat;
   rows: ReadonlyMap<string, LiveRow>;
   rowHeight: number;
+  /** Half the view's width: the lead run's share before the row's lead. */
+  halfWidth: number;
+  /** The cursor-day colour (CSS) of each shown day, in box order. */
+  dayColours: readonly string[];
 }
 
 interface Caption {
@@ -43,14 +50,26 @@ interface Caption {
   offsetText: string | undefined;
 }
 
-interface Day {
-  box: HTMLElement;
-  lit: HTMLElement;
-  on: boolean | undefined;
-  /** The lit layer's opacity at the start of its running fade (toward the other end), and its start. */
+/** One lit layer: where it stands, its colour, and its running fade. */
+interface Lit {
+  el: HTMLElement;
+  x: number | undefined;
+  colour: string | undefined;
+  /** The opacity it rests at, or fades toward. */
+  target: number;
+  /** The opacity at the start of the running fade, and its start. */
   from: number;
   start: number;
   fade: Animation | undefined;
+}
+
+interface RowLight {
+  lits: readonly [Lit, Lit];
+  /** The lit day; undefined before the first draw and over the lead and tail runs. */
+  day: number | undefined;
+  drawn: boolean;
+  /** The lit layer that shows (or last showed) the lit day. */
+  active: 0 | 1;
 }
 
 /**
@@ -63,10 +82,22 @@ function setText(el: HTMLElement, text: string): void {
   else el.textContent = text;
 }
 
+const newLit = (el: HTMLElement): Lit => ({
+  el,
+  x: undefined,
+  colour: undefined,
+  target: 0,
+  from: 0,
+  start: 0,
+  fade: undefined,
+});
+
 export class LiveRows {
   private readonly captions = new Map<string, Caption>();
-  private readonly days = new Map<string, Map<number, Day>>();
+  private readonly lights = new Map<string, RowLight>();
   private setup: LiveSetup | undefined;
+  /** Each row's shown window (milliseconds, both ends included), for the build of `setup`. */
+  private readonly windows = new Map<string, readonly [number, number]>();
   /** Rows whose writes were skipped while they were outside the rows area. */
   private readonly stale = new Set<string>();
   private scrollTop = 0;
@@ -82,24 +113,28 @@ export class LiveRows {
     };
   }
 
-  /** Registers day box `index` of a row's strip and its cursor-day colour layer. */
-  attachDay(row: string, index: number, box: HTMLElement, lit: HTMLElement): () => void {
-    let days = this.days.get(row);
-    if (!days) {
-      days = new Map();
-      this.days.set(row, days);
-    }
-    const day: Day = { box, lit, on: undefined, from: 0, start: 0, fade: undefined };
-    days.set(index, day);
+  /** Registers the two lit layers of a row's strip. */
+  attachLits(row: string, first: HTMLElement, second: HTMLElement): () => void {
+    const light: RowLight = {
+      lits: [newLit(first), newLit(second)],
+      day: undefined,
+      drawn: false,
+      active: 0,
+    };
+    this.lights.set(row, light);
     return () => {
-      if (days.get(index) === day) days.delete(index);
-      if (days.size === 0 && this.days.get(row) === days) this.days.delete(row);
+      if (this.lights.get(row) === light) this.lights.delete(row);
     };
   }
 
-  /** The rows, axis and time format of the last drawn build. */
+  /** The rows, axis, time format and colours of the last drawn build. */
   configure(setup: LiveSetup): void {
+    const previous = this.setup;
     this.setup = setup;
+    this.windows.clear();
+    for (const [key, row] of setup.rows) this.windows.set(key, setup.axis.windowBounds(row.zone));
+    // The lit days stay; their layers follow the new geometry and colours (a theme's new colour fades).
+    if (previous) for (const [key, light] of this.lights) this.replace(key, light);
   }
 
   /** The rows area's height: rows outside it are not written during a motion. */
@@ -123,12 +158,15 @@ export class LiveRows {
     if (!setup) return false;
     this.lastOffset = offset;
     const { axis, timeFormat, rows, rowHeight } = setup;
-    const cursor = axis.instantAtOffset(offset);
+    const ms = axis.instantAtOffset(offset).milliseconds;
+    const dayWidth = axis.dayWidth;
+    const days = setup.dayColours.length;
     const top = this.scrollTop;
     const bottom = top + this.areaHeight;
     let moved = false;
     for (const [key, row] of rows) {
-      const o = row.zone.offsetAt(cursor.milliseconds);
+      const zone = row.zone;
+      const o = zone.offsetAt(ms);
       if (o !== row.drawnOffset) moved = true;
       if (visibleOnly && row.top !== undefined && (row.top + rowHeight <= top || row.top >= bottom)) {
         this.stale.add(key);
@@ -137,26 +175,26 @@ export class LiveRows {
       this.stale.delete(key);
       const caption = this.captions.get(key);
       if (caption) {
-        const tz = ZonedDateTime.from(cursor, row.zone);
-        const inWindow = axis.isInWindow(tz);
-        const timeText = inWindow ? timeFormat(tz) : '-';
+        const window = this.windows.get(key);
+        const inWindow = window !== undefined && ms >= window[0] && ms <= window[1];
+        const timeText = inWindow ? captionTime(timeFormat, ms + o) : '-';
         if (caption.timeText !== timeText) {
           setText(caption.time, timeText);
           caption.timeText = timeText;
         }
         if (caption.offset) {
-          const offsetText = inWindow ? inForceLine(tz.abbreviation, tz.offset) : '-';
+          const offsetText = inWindow ? captionOffsetLine(zone, ms) : '-';
           if (caption.offsetText !== offsetText) {
             setText(caption.offset, offsetText);
             caption.offsetText = offsetText;
           }
         }
       }
-      const days = this.days.get(key);
-      if (days) {
-        const p = Math.max(0, offset - row.lead) / axis.dayWidth;
-        const cursorDay = p > 0 ? Math.floor(p) : undefined;
-        for (const [index, day] of days) this.light(day, index === cursorDay, animate);
+      const light = this.lights.get(key);
+      if (light) {
+        const p = Math.max(0, offset - row.lead) / dayWidth;
+        const day = p > 0 && Math.floor(p) < days ? Math.floor(p) : undefined;
+        this.light(key, light, day, animate);
       }
     }
     return moved;
@@ -170,40 +208,70 @@ export class LiveRows {
     }
   }
 
-  private light(day: Day, on: boolean, animate: boolean): void {
-    if (day.on === on) return;
-    const first = day.on === undefined;
-    day.on = on;
-    const { box, lit } = day;
+  /** Lights `day` of a row (none: no day), fading the old cursor day out and the new one in. */
+  private light(key: string, light: RowLight, day: number | undefined, animate: boolean): void {
+    if (light.drawn && light.day === day) return;
+    const fade = animate && light.drawn && !prefersReducedMotion();
+    const previous = light.day;
+    light.drawn = true;
+    light.day = day;
+    // The layer that showed the old day fades out; the other one takes the new day.
+    if (previous !== undefined) this.fadeTo(light.lits[light.active], 0, fade);
+    if (day === undefined) return;
+    if (previous !== undefined) light.active = light.active === 0 ? 1 : 0;
+    const lit = light.lits[light.active];
+    this.place(key, lit, day, false);
+    this.fadeTo(lit, 1, fade);
+  }
+
+  /** After a new build: the lit layer of a row's lit day moves to the box's new place and colour. */
+  private replace(key: string, light: RowLight): void {
+    if (light.day === undefined) return;
+    this.place(key, light.lits[light.active], light.day, !prefersReducedMotion());
+  }
+
+  private place(key: string, lit: Lit, day: number, fadeColour: boolean): void {
+    const setup = this.setup;
+    const row = setup?.rows.get(key);
+    if (!setup || !row) return;
+    const x = setup.halfWidth + row.lead + day * setup.axis.dayWidth;
+    if (lit.x !== x) {
+      lit.el.style.transform = `translate3d(${x}px, 0, 0)`;
+      lit.x = x;
+    }
+    const colour = setup.dayColours[day] ?? '';
+    if (lit.colour !== colour) {
+      const from = lit.colour;
+      lit.el.style.backgroundColor = colour;
+      // The same day in new colours (another theme) changes colour over 200 ms, as the boxes do.
+      if (fadeColour && from !== undefined && typeof lit.el.animate === 'function') {
+        lit.el.animate({ backgroundColor: [from, colour] }, { duration: COLOUR_MS, easing: 'linear' });
+      }
+      lit.colour = colour;
+    }
+  }
+
+  /** Sets the layer's opacity to `target`, over 200 ms from where it stands when `animate`. */
+  private fadeTo(lit: Lit, target: number, animate: boolean): void {
     const now = performance.now();
-    const target = on ? 1 : 0;
-    // Where a running fade stands now; otherwise the layer is at the other end.
-    let present = 1 - target;
-    if (day.fade) {
-      const t = Math.min(1, (now - day.start) / COLOUR_MS);
-      present = day.from + (1 - target - day.from) * t;
-      day.fade.cancel();
-      day.fade = undefined;
+    let present = lit.target;
+    if (lit.fade) {
+      const t = Math.min(1, (now - lit.start) / COLOUR_MS);
+      present = lit.from + (lit.target - lit.from) * t;
+      lit.fade.cancel();
+      lit.fade = undefined;
     }
-    // The dimmed background shows again under the lit layer before it fades out.
-    if (!on) delete box.dataset.lit;
-    lit.style.opacity = String(target);
-    if (first || !animate || typeof lit.animate !== 'function' || prefersReducedMotion()) {
-      if (on) box.dataset.lit = '';
-      // An unlit layer at rest is out of the layout: no opacity node of its own to composite.
-      lit.hidden = !on;
-      return;
+    if (lit.target !== target) {
+      lit.el.style.opacity = String(target);
+      lit.target = target;
     }
-    lit.hidden = false;
-    const fade = lit.animate({ opacity: [present, target] }, { duration: COLOUR_MS, easing: 'linear' });
-    day.fade = fade;
-    day.from = present;
-    day.start = now;
+    if (!animate || present === target || typeof lit.el.animate !== 'function') return;
+    const fade = lit.el.animate({ opacity: [present, target] }, { duration: COLOUR_MS, easing: 'linear' });
+    lit.fade = fade;
+    lit.from = present;
+    lit.start = now;
     fade.onfinish = () => {
-      if (day.fade !== fade) return;
-      day.fade = undefined;
-      if (day.on) box.dataset.lit = '';
-      else lit.hidden = true;
+      if (lit.fade === fade) lit.fade = undefined;
     };
   }
 }

@@ -165,14 +165,17 @@ export class TimeAxis {
 
   /** Whether t lies in the seven shown days counted in t's own zone, both ends included. */
   isInWindow(t: ZonedDateTime): boolean {
-    const [start, end] = this.windowIn(t.location);
+    const [start, end] = this.windowBounds(t.location);
     return t.milliseconds >= start && t.milliseconds <= end;
   }
 
   private readonly windows = new Map<Location, readonly [number, number]>();
 
-  /** 00:00 local in `loc` three days before the selected date and four days after it. */
-  private windowIn(loc: Location): readonly [number, number] {
+  /**
+   * 00:00 local in `loc` three days before the selected date and four days after it (milliseconds):
+   * an instant is in the window for `loc` when it lies between them, both included.
+   */
+  windowBounds(loc: Location): readonly [number, number] {
     let window = this.windows.get(loc);
     if (!window) {
       const { year, month, day } = this.selected;

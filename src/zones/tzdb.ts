@@ -71,6 +71,16 @@ export class Location {
     return { offset, isDst: isDstAt(zone, ms, offset), abbreviation: zone.abbrs[i] ?? '' };
   }
 
+  /**
+   * Which of the zone's periods (spans of one offset and abbreviation) holds the instant `ms`: equal
+   * numbers mean the same zone in force. For caches of texts per zone in force; allocates nothing.
+   */
+  periodAt(ms: number): number {
+    const zone = this.zone;
+    if (!zone) return 0;
+    return zone._index(ms) ?? zone.offsets.length - 1;
+  }
+
   /** The UTC offset in milliseconds at `ms`, the hot path of the timeline. */
   offsetAt(ms: number): number {
     const zone = this.zone;
