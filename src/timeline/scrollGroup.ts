@@ -5,7 +5,10 @@
 // so the view can draw the settled state.
 // Drags follow the pointer and write the strips' transform at each move; releases hand the velocity to
 // motion's inertia, which decelerates, bounces at the bounds and springs back from an overscroll, run
-// as a compositor animation (Glide) that the offset follows once a frame.
+// as a compositor animation (Glide) that the offset follows once a frame. While the strips move, idle
+// work (warm-ups, preloads) is held back: under a slow CPU its slices would become long tasks beside
+// the glide.
+import { holdIdleWork } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { Glide, glideCurve } from './glide';
 
@@ -34,6 +37,8 @@ export class ScrollGroup {
   private readonly settleListeners = new Set<() => void>();
   private running: Running | undefined;
   private drag: { behaviour: ScrollBehaviour; raw: number } | undefined;
+  /** Lets idle work go again; set while the group moves. */
+  private releaseIdle: (() => void) | undefined;
 
   get offset(): number {
     return this.current;
@@ -114,6 +119,7 @@ export class ScrollGroup {
     this.halt();
     const behaviour = this.behaviour;
     this.drag = { behaviour, raw: this.unresisted(this.current, behaviour) };
+    this.holdIdle();
   }
 
   /** The pointer moved by dx pixels (positive to the right): the content follows the finger. */
@@ -142,6 +148,8 @@ export class ScrollGroup {
 
   dispose(): void {
     this.halt();
+    this.drag = undefined;
+    this.holdIdle();
     this.strips.clear();
     this.listeners.clear();
     this.settleListeners.clear();
@@ -153,11 +161,22 @@ export class ScrollGroup {
     if (!running) return false;
     this.running = undefined;
     running.stop();
+    this.holdIdle();
     return true;
   }
 
   private settled(): void {
+    this.holdIdle();
     for (const listener of this.settleListeners) listener();
+  }
+
+  /** Holds idle work back while the group moves, and lets it go when it is still. */
+  private holdIdle(): void {
+    if (this.isMoving) this.releaseIdle ??= holdIdleWork();
+    else {
+      this.releaseIdle?.();
+      this.releaseIdle = undefined;
+    }
   }
 
   private fling(velocity: number, behaviour: ScrollBehaviour): void {
@@ -182,6 +201,7 @@ export class ScrollGroup {
       },
     };
     this.running = handle;
+    this.holdIdle();
     const tick = () => {
       if (this.running !== handle) return;
       if (glide.done) {
