@@ -28,3 +28,45 @@ describe('idle work while the strips move', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a touch that catches a fling', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) =>
+      setTimeout(() => cb(performance.now()), 16),
+    );
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('stops it where it stands, and the stop is reported as part of a motion, never as rest', () => {
+    const group = new ScrollGroup();
+    group.setBounds(0, 10_000);
+    group.jumpTo(5000);
+    group.beginDrag();
+    group.endDrag(-3000);
+    vi.advanceTimersByTime(200);
+    expect(group.isAnimating).toBe(true);
+    const seen: boolean[] = [];
+    group.subscribe(() => seen.push(group.isMoving));
+    const settled = vi.fn();
+    group.onSettle(settled);
+    const before = group.offset;
+    group.beginDrag();
+    expect(group.isAnimating).toBe(false);
+    expect(group.isDragging).toBe(true);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every(Boolean)).toBe(true);
+    expect(settled).not.toHaveBeenCalled();
+    // Caught where the glide stood (its last report is at most a frame old); then the finger holds it.
+    const caught = group.offset;
+    expect(Math.abs(caught - before)).toBeLessThan(60);
+    vi.advanceTimersByTime(1000);
+    expect(group.offset).toBe(caught);
+    group.dragBy(10);
+    expect(group.offset).toBe(caught - 10);
+  });
+});

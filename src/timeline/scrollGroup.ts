@@ -116,9 +116,14 @@ export class ScrollGroup {
 
   /** A pointer went down: stops any fling and latches the behaviour for this drag. */
   beginDrag(): void {
-    this.halt();
     const behaviour = this.behaviour;
-    this.drag = { behaviour, raw: this.unresisted(this.current, behaviour) };
+    // The drag starts before the fling stops, so that the stop's report finds the group still moving
+    // (a still group would render the whole view, in the middle of the catch); the stop takes the
+    // position from the glide's own clock, reading no layout.
+    const drag = { behaviour, raw: this.current };
+    this.drag = drag;
+    this.halt();
+    drag.raw = this.unresisted(this.current, behaviour);
     this.holdIdle();
   }
 
