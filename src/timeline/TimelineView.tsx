@@ -396,6 +396,14 @@ export function TimelineView(props: TimelineViewProps) {
     return () => area.removeEventListener('scroll', scrolled);
   }, [liveRows, liveLabels, empty]);
 
+  // The reading at an offset: one function per build, so that the render after a motion does not
+  // read every zone again (the speech reads once the motion has settled).
+  const read = useCallback(
+    (x: number) =>
+      timelineReading(zones, axis.instantAtOffset(x), axis, { time: timeFormat, day: dayFormat }, labels),
+    [zones, axis, timeFormat, dayFormat, labels],
+  );
+
   if (empty) {
     return (
       <div className="tl-empty" data-testid="timeline-empty" ref={rootRef}>
@@ -406,8 +414,6 @@ export function TimelineView(props: TimelineViewProps) {
 
   const offset = scroll.offset;
   const reading = scroll.reading;
-  const formats = { time: timeFormat, day: dayFormat };
-  const read = (x: number) => timelineReading(zones, axis.instantAtOffset(x), axis, formats, labels);
   const cursor = axis.instantAtOffset(offset);
   const stripsWidth = axis.maxScrollExtent + viewWidth;
 
