@@ -478,6 +478,59 @@ test.describe('now marker and captions', () => {
     await expect(page.getByTestId('now-marker')).toHaveCount(0);
   });
 
+  for (const locale of ['en-US', 'de-DE']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('the cursor line never cuts through "Currently" or the time, on either side of the marker', async ({
+        page,
+      }) => {
+        await open(page, { zones: ['UTC', 'Asia/Tokyo'], values: { timeScale: '1' } });
+        const area = page.getByTestId('rows-area');
+        /** How far the cursor stands from the marker, and the shown captions' text beside the line. */
+        const measure = () =>
+          area.evaluate((el) => {
+            const line = el.querySelector('[data-testid=cursor-line]')?.getBoundingClientRect();
+            const marker = el.querySelector('[data-testid=now-line]')?.getBoundingClientRect();
+            const shown = [...el.querySelectorAll<HTMLElement>('.tl-now-captions')].filter(
+              (c) => getComputedStyle(c).opacity === '1',
+            );
+            const texts = shown.flatMap((c) =>
+              [...c.children].map((span) => {
+                const range = document.createRange();
+                range.selectNodeContents(span);
+                const r = range.getBoundingClientRect();
+                return { text: span.textContent ?? '', left: r.left, right: r.right };
+              }),
+            );
+            return {
+              distance:
+                (line?.x ?? 0) + (line?.width ?? 0) / 2 - ((marker?.x ?? 0) + (marker?.width ?? 0) / 2),
+              line: { left: line?.left ?? 0, right: line?.right ?? 0 },
+              shown: shown.map((c) => c.dataset.testid),
+              texts,
+            };
+          });
+        const sides = new Set<string>();
+        for (const by of [0, 30, 20, 25, -100, -20, -15, -30, 160, -100]) {
+          if (by !== 0) await drag(page, by);
+          await settled(page);
+          const m = await measure();
+          expect(m.shown, `one arrangement at ${m.distance} px`).toHaveLength(1);
+          sides.add(m.shown[0] ?? '');
+          for (const t of m.texts) {
+            const clear = t.right <= m.line.left || t.left >= m.line.right;
+            expect(clear, `"${t.text}" at ${t.left}..${t.right}, line ${m.line.left}..${m.line.right}`).toBe(
+              true,
+            );
+          }
+        }
+        // The drags put the line through both captions' places and away from them.
+        expect([...sides].sort()).toEqual(['now-captions', 'now-captions-left', 'now-captions-right']);
+      });
+    });
+  }
+
   test("each build of the view starts the marker's tick afresh, one second later", async ({ page }) => {
     await page.clock.install({ time: new Date('2024-03-10T12:00:00Z') });
     await page.addInitScript(() => {

@@ -1,11 +1,16 @@
 // The current moment on the timeline: a dashed line at offsetForInstant(now), with a pointer and the
 // "Currently" / local time captions on top when asked. Re-renders only itself at each tick of the view's one-second source.
-import { memo, useEffect, useState } from 'react';
+// The captions never lie under the cursor line: they are drawn three ways (split around the marker,
+// both left, both right), each on its own layer, and the offset's every change shows one of them by
+// opacity alone, from widths measured when the texts change.
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../app/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { useCommitCounter } from './commitCounter';
+import { type NowCaptionSide, type NowCaptionWidths, nowCaptionSide } from './nowCaptionSide';
 import type { NowTick } from './nowTick';
+import type { ScrollGroup } from './scrollGroup';
 import type { TimeAxis } from './timeAxis';
 
 export interface NowMarkerProps {
@@ -22,7 +27,13 @@ export interface NowMarkerProps {
   clock: () => number;
   /** The view's tick source, restarted at each build of the view. */
   tick: NowTick;
+  /** The strips' scroll group: its offset puts the cursor line beside or through the captions. */
+  group: ScrollGroup;
+  /** The cursor line's width. */
+  cursorWidth: number;
 }
+
+const SIDES: readonly NowCaptionSide[] = ['split', 'left', 'right'];
 
 export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
   const { axis, deviceLocation, captions, viewWidth, nowColour, pointerColour, stroke, timeFormat } = props;
@@ -34,6 +45,47 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
   const now = ZonedDateTime.now(deviceLocation, props.clock);
   const x = Math.max(0, axis.offsetForInstant(now));
   const centre = viewWidth / 2;
+  const timeText = timeFormat(now);
+
+  const { group, cursorWidth } = props;
+  const captionsRef = useRef<Partial<Record<NowCaptionSide, HTMLDivElement | null>>>({});
+  const widths = useRef<NowCaptionWidths | undefined>(undefined);
+  const side = useRef<NowCaptionSide>('split');
+  const xRef = useRef(x);
+  xRef.current = x;
+  const place = useRef((offset: number) => {
+    const w = widths.current;
+    if (!w) return;
+    const next = nowCaptionSide(offset - xRef.current, cursorWidth, w);
+    if (next === side.current) return;
+    side.current = next;
+    for (const s of SIDES) {
+      const el = captionsRef.current[s];
+      if (el) el.style.opacity = s === next ? '1' : '0';
+    }
+  });
+  // Measured only when a text changes (once a minute), from the arrangement whose parts take their
+  // natural widths.
+  const measured = useRef('');
+  useLayoutEffect(() => {
+    if (!captions) return;
+    const key = `${props.currentlyText}\n${timeText}`;
+    if (measured.current !== key) {
+      const spans = captionsRef.current.right?.children;
+      const currently = (spans?.[0] as HTMLElement | undefined)?.offsetWidth;
+      const time = (spans?.[1] as HTMLElement | undefined)?.offsetWidth;
+      if (currently !== undefined && time !== undefined) {
+        widths.current = { currently, time };
+        measured.current = key;
+      }
+    }
+    place.current(group.offset);
+  });
+  useEffect(
+    () => (captions ? group.subscribe((offset) => place.current(offset)) : undefined),
+    [group, captions],
+  );
+  const opacity = (s: NowCaptionSide) => (side.current === s ? 1 : 0);
   return (
     <div
       className="tl-now"
@@ -42,12 +94,35 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
       style={{ width: viewWidth, transform: `translateX(${x}px)` }}
     >
       {captions ? (
-        <div className="tl-now-captions">
-          <span style={{ textAlign: 'right', paddingRight: 10 }}>{props.currentlyText}</span>
-          <span style={{ textAlign: 'left', paddingLeft: 10 }} data-testid="now-time">
-            {timeFormat(now)}
-          </span>
-        </div>
+        <>
+          <div
+            className="tl-now-captions"
+            ref={(el) => {
+              captionsRef.current.split = el;
+            }}
+            style={{ opacity: opacity('split') }}
+            data-testid="now-captions"
+          >
+            <span style={{ textAlign: 'right', paddingRight: 10 }}>{props.currentlyText}</span>
+            <span style={{ textAlign: 'left', paddingLeft: 10 }} data-testid="now-time">
+              {timeText}
+            </span>
+          </div>
+          {(['left', 'right'] as const).map((s) => (
+            <div
+              key={s}
+              className={`tl-now-captions tl-now-captions--${s}`}
+              ref={(el) => {
+                captionsRef.current[s] = el;
+              }}
+              style={{ opacity: opacity(s) }}
+              data-testid={`now-captions-${s}`}
+            >
+              <span>{props.currentlyText}</span>
+              <span>{timeText}</span>
+            </div>
+          ))}
+        </>
       ) : null}
       <svg
         className="tl-now-line"

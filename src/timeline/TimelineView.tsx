@@ -456,6 +456,8 @@ export function TimelineView(props: TimelineViewProps) {
         currentlyText={texts.currently}
         clock={clock}
         tick={nowTick}
+        group={group}
+        cursorWidth={constants.runThickness}
       />
     ) : null;
 
