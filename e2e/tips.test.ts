@@ -365,3 +365,59 @@ test.describe('edit screen', () => {
     await expect(page.getByTestId('home-timeline')).toBeVisible();
   });
 });
+
+/** Every word of the tip's title and description on one line, and neither wider than its box. */
+async function wordsWhole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('.tip__title, .tip__description')) {
+      if (el.scrollWidth > el.clientWidth + 1) faults.push(`"${el.textContent}" wider than its box`);
+      const node = el.firstChild;
+      if (!node || node.nodeType !== Node.TEXT_NODE) continue;
+      const text = node.textContent ?? '';
+      // A line may break after a hyphen ("Zeitzonen-" / "Sortierreihenfolge"), never inside a part.
+      for (const match of text.matchAll(/[^\s-]+-?/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (lines.size > 1) faults.push(`"${match[0]}" broken over ${lines.size} lines`);
+      }
+    }
+    return faults;
+  });
+}
+
+for (const locale of ['en-US', 'de-DE', 'ru-RU']) {
+  test.describe(`the largest text on a 320 px phone, ${locale}`, () => {
+    test.use({ locale, viewport: { width: 320, height: 640 } });
+
+    test('every tip keeps its text clear of the target and its pulse ring, inside the disc, words whole', async ({
+      page,
+    }) => {
+      await storeBeforeStart(page, { fontScale: 5, timezones: ['Europe/Berlin', 'Asia/Tokyo'] });
+      await page.goto('./');
+      const seen: string[] = [];
+      const check = async () => {
+        const g = await geometry(page);
+        const title = (await page.locator('.tip__title').textContent()) ?? '';
+        seen.push(title);
+        expectReadable(g);
+        // The ring grows to 1.6 times the target circle; the text block's nearest point keeps outside it.
+        const { text, target } = g;
+        const nearestX = Math.max(text.left, Math.min(target.x, text.right));
+        const nearestY = Math.max(text.top, Math.min(target.y, text.bottom));
+        expect(Math.hypot(nearestX - target.x, nearestY - target.y)).toBeGreaterThan(target.r * 1.6);
+        expect(await wordsWhole(page)).toEqual([]);
+        const { x, y } = g.target;
+        await tapAt(page, x, y);
+        await expect(page.locator('.tip__title', { hasText: title })).toHaveCount(0);
+      };
+      for (let i = 0; i < 3; i++) await check();
+      await page.getByTestId('edit-action').click();
+      for (let i = 0; i < 4; i++) await check();
+      expect(seen).toHaveLength(7);
+      await expect.poll(() => recorded(page)).toEqual(Object.fromEntries(TIP_IDS.map((id) => [id, 'true'])));
+    });
+  });
+}

@@ -8,7 +8,7 @@ describe('text tables', () => {
     ['en', 'addTimeZone', 'Add Time Zone'],
     ['de', 'local', 'lokal'],
     ['de', 'about', 'Um'],
-    ['de', 'sortTimezoneDescription', 'Ziehen Sie, um die Zeitzone -Sortierreihenfolge festzulegen'],
+    ['de', 'sortTimezoneDescription', 'Ziehen Sie, um die Zeitzonen-Sortierreihenfolge festzulegen'],
     ['es', 'dateCalendarDescription', 'Use el calendario para encontrar un día específico'],
     ['es', 'privacyPolicy', 'política de privacidad'],
     [

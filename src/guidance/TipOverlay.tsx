@@ -8,7 +8,7 @@ import './tipOverlay.css';
 import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { type Box, layoutTip, type Point, textWidth } from './tipLayout';
+import { type Box, fitTextScale, layoutTip, type Point, PULSE_SCALE, textWidth } from './tipLayout';
 
 export interface TipContent {
   title: string;
@@ -60,7 +60,8 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
   const titleId = useId();
   const descriptionId = useId();
   const [frame, setFrame] = useState<Frame | null>(null);
-  const [textHeight, setTextHeight] = useState<number | null>(null);
+  // The text's height at the scale it is drawn at, once it has been fitted to its room.
+  const [textBox, setTextBox] = useState<{ height: number; scale: number } | null>(null);
   const phase = useRef<Phase>('open');
 
   const measure = useCallback(() => {
@@ -103,25 +104,44 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
     };
   }, [measure]);
 
-  // The text's height decides where it goes; it changes with the width, the texts and the font.
+  // The text's height decides where it goes; it changes with the width, the texts and the font. Text
+  // too tall for the room beside the target, or with a word wider than the text's width, is drawn
+  // smaller until it fits (measured here, before it is shown).
+  const width = frame ? textWidth(frame.area.width) : 0;
   useLayoutEffect(() => {
     const el = text.current;
     if (!el || !frame) return;
-    const read = () => setTextHeight(el.offsetHeight);
-    read();
-    const observer = new ResizeObserver(read);
+    const fitText = () => {
+      let scale = 1;
+      for (;;) {
+        el.style.setProperty('--tip-text-scale', String(scale));
+        const size = { width: el.scrollWidth, height: el.offsetHeight };
+        const { room } = layoutTip({
+          target: frame.target,
+          targetRadius: frame.targetRadius,
+          area: frame.area,
+          text: { width, height: size.height },
+        });
+        const next = fitTextScale(scale, size, { width, height: room });
+        if (next === scale) break;
+        scale = next;
+      }
+      const height = el.offsetHeight;
+      setTextBox((prev) => (prev?.height === height && prev.scale === scale ? prev : { height, scale }));
+    };
+    fitText();
+    const observer = new ResizeObserver(fitText);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [frame]);
+  }, [frame, width]);
 
-  const width = frame ? textWidth(frame.area.width) : 0;
   const layout =
-    frame && textHeight !== null
+    frame && textBox !== null
       ? layoutTip({
           target: frame.target,
           targetRadius: frame.targetRadius,
           area: frame.area,
-          text: { width, height: textHeight },
+          text: { width, height: textBox.height },
         })
       : null;
   const placed = layout !== null;
@@ -148,7 +168,7 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
           ring.current.animate(
             [
               { transform: 'scale(1)', opacity: 0.6 },
-              { transform: 'scale(1.6)', opacity: 0 },
+              { transform: `scale(${PULSE_SCALE})`, opacity: 0 },
             ],
             { ...pulseTiming, easing: 'ease-out' },
           ),
@@ -283,7 +303,15 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
         <div
           ref={text}
           className="tip__text"
-          style={{ width, left: layout?.text.x ?? 0, top: layout?.text.y ?? 0 }}
+          data-scale={textBox?.scale}
+          style={
+            {
+              width,
+              left: layout?.text.x ?? 0,
+              top: layout?.text.y ?? 0,
+              '--tip-text-scale': textBox?.scale ?? 1,
+            } as React.CSSProperties
+          }
         >
           <h2 id={titleId} className="tip__title">
             {content.title}

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { EDGE_MARGIN, layoutTip, TEXT_GAP, textWidth } from './tipLayout';
+import {
+  EDGE_MARGIN,
+  fitTextScale,
+  layoutTip,
+  MIN_TEXT_SCALE,
+  PULSE_SCALE,
+  TEXT_GAP,
+  textWidth,
+} from './tipLayout';
 
 const phone = { left: 0, top: 0, width: 390, height: 844 };
 const desktop = { left: 0, top: 0, width: 1280, height: 800 };
@@ -30,9 +38,13 @@ describe('layoutTip', () => {
       expect(layout.text.y).toBeGreaterThanOrEqual(area.top + EDGE_MARGIN);
       expect(layout.text.y + text.height).toBeLessThanOrEqual(area.top + area.height - EDGE_MARGIN);
 
-      // Clear of the target circle.
+      // Clear of the target circle and of its pulse ring at its widest.
       if (placement === 'below') expect(layout.text.y).toBeGreaterThanOrEqual(target.y + R + TEXT_GAP);
       else expect(layout.text.y + text.height).toBeLessThanOrEqual(target.y - R - TEXT_GAP);
+      const ring = R * PULSE_SCALE;
+      if (placement === 'below') expect(layout.text.y).toBeGreaterThanOrEqual(target.y + ring + TEXT_GAP);
+      else expect(layout.text.y + text.height).toBeLessThanOrEqual(target.y - ring - TEXT_GAP);
+      expect(layout.fits).toBe(true);
 
       // The disc encloses the text's corners and the whole target circle.
       const { disc } = layout;
@@ -57,6 +69,36 @@ describe('layoutTip', () => {
       text: { width: 400, height: 300 },
     });
     expect(layout.text.y).toBe(EDGE_MARGIN);
+  });
+
+  // The edit screen's tips point at the middle of the list: on a 320 x 640 phone at the largest text
+  // size the text is about as tall as the room on either side.
+  it.each([
+    [180, true],
+    [226, true],
+    [227, false],
+    [400, false],
+  ])('on a small phone, text %d px tall beside a centre target fits: %s', (height, fits) => {
+    const area = { left: 0, top: 0, width: 320, height: 640 };
+    const target = { x: 160, y: 333 };
+    const layout = layoutTip({ target, targetRadius: R, area, text: { width: textWidth(320), height } });
+    expect(layout.placement).toBe('above');
+    expect(layout.room).toBeCloseTo(333 - R * PULSE_SCALE - TEXT_GAP - EDGE_MARGIN, 6);
+    expect(layout.fits).toBe(fits);
+    if (fits) expect(layout.text.y + height).toBeLessThanOrEqual(target.y - R * PULSE_SCALE - TEXT_GAP);
+  });
+
+  it.each([
+    // scale, size (width x height), room: the next scale to try
+    [1, [288, 150], [288, 200], 1],
+    [1, [288, 300], [288, 200], 0.64],
+    [1, [400, 150], [288, 200], 0.69],
+    [0.64, [288, 210], [288, 200], 0.59],
+    [MIN_TEXT_SCALE, [288, 300], [288, 200], MIN_TEXT_SCALE],
+    [0.55, [288, 600], [288, 200], MIN_TEXT_SCALE],
+    [1, [0, 0], [288, 200], 1],
+  ])('text at %d measuring %j in %j: next scale %d', (scale, [w, h], [rw, rh], next) => {
+    expect(fitTextScale(scale, { width: w, height: h }, { width: rw, height: rh })).toBe(next);
   });
 
   it('limits the text width to the area and to a readable measure', () => {

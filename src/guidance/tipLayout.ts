@@ -1,5 +1,7 @@
 // Where a tip's parts go: the target circle on the element's centre, the text above or below it on the
-// side with more room, kept inside the usable area, and the disc around both.
+// side with more room, clear of the circle's pulse ring, kept inside the usable area, and the disc
+// around both. Text too tall for that room, or with a word wider than its width, is drawn smaller
+// (fitTextScale) rather than over the target or broken inside a word.
 
 export interface Point {
   x: number;
@@ -27,10 +29,18 @@ export interface TipLayout {
   placement: 'above' | 'below';
   text: Point;
   disc: Point & { radius: number };
+  /** The height the text may take on its side, between the pulse ring and the area's edge. */
+  room: number;
+  /** Whether the text fits in that room; when not, it is kept on screen and may reach over the target. */
+  fits: boolean;
 }
 
-/** Space between the target circle and the text. */
+/** Space between the target's pulse ring at its widest and the text. */
 export const TEXT_GAP = 20;
+/** The pulse ring grows to this many times the target circle's radius. */
+export const PULSE_SCALE = 1.6;
+/** The smallest text scale a tip is drawn at. */
+export const MIN_TEXT_SCALE = 0.5;
 /** Least space between the text and the edges of the area. */
 export const EDGE_MARGIN = 16;
 /** Space between the text and the disc's edge. */
@@ -42,13 +52,15 @@ export function textWidth(areaWidth: number): number {
 }
 
 export function layoutTip({ target, targetRadius, area, text }: TipLayoutInput): TipLayout {
-  const roomAbove = target.y - targetRadius - TEXT_GAP - (area.top + EDGE_MARGIN);
-  const roomBelow = area.top + area.height - EDGE_MARGIN - (target.y + targetRadius + TEXT_GAP);
+  const clearance = targetRadius * PULSE_SCALE + TEXT_GAP;
+  const roomAbove = target.y - clearance - (area.top + EDGE_MARGIN);
+  const roomBelow = area.top + area.height - EDGE_MARGIN - (target.y + clearance);
   const placement = roomBelow >= roomAbove ? 'below' : 'above';
-  const wantedTop =
-    placement === 'below'
-      ? target.y + targetRadius + TEXT_GAP
-      : target.y - targetRadius - TEXT_GAP - text.height;
+  const room = Math.max(0, placement === 'below' ? roomBelow : roomAbove);
+  const fits = text.height <= room;
+  // Text that fits stands just clear of the ring; text that does not (at the smallest scale) is kept
+  // on screen, where it may reach over the target.
+  const wantedTop = placement === 'below' ? target.y + clearance : target.y - clearance - text.height;
   const top = clamp(wantedTop, area.top + EDGE_MARGIN, area.top + area.height - EDGE_MARGIN - text.height);
   const left = clamp(
     target.x - text.width / 2,
@@ -66,7 +78,25 @@ export function layoutTip({ target, targetRadius, area, text }: TipLayoutInput):
     y: (boxTop + boxBottom) / 2,
     radius: Math.hypot(boxRight - boxLeft, boxBottom - boxTop) / 2,
   };
-  return { placement, text: { x: left, y: top }, disc };
+  return { placement, text: { x: left, y: top }, disc, room, fits };
+}
+
+/**
+ * The next text scale to try for text measured at `scale` that needs `size` where `room` is free:
+ * the same scale when it fits, else smaller in proportion (a little more, as fewer lines wrap), never
+ * under MIN_TEXT_SCALE. A result equal to `scale` ends the fitting.
+ */
+export function fitTextScale(
+  scale: number,
+  size: { width: number; height: number },
+  room: { width: number; height: number },
+): number {
+  const ratio = Math.min(
+    size.height > 0 ? room.height / size.height : 1,
+    size.width > 0 ? room.width / size.width : 1,
+  );
+  if (ratio >= 1 || scale <= MIN_TEXT_SCALE) return scale;
+  return Math.max(MIN_TEXT_SCALE, Math.floor(scale * ratio * 0.97 * 100) / 100);
 }
 
 /** Between `min` and `max`; `min` wins when the range is empty (text taller than the area). */

@@ -16,7 +16,7 @@ export const de: AppTexts = {
   deleteTimezoneTitle: 'Löschen einer Zeitzone',
   deleteTimezoneDescription: 'Schleudern Sie nach links, um eine Zeitzone zu löschen',
   sortTimezoneTitle: 'Ändern der Sortierreihenfolge',
-  sortTimezoneDescription: 'Ziehen Sie, um die Zeitzone -Sortierreihenfolge festzulegen',
+  sortTimezoneDescription: 'Ziehen Sie, um die Zeitzonen-Sortierreihenfolge festzulegen',
   themeTitle: 'Thema',
   themeDescription: 'App -Thema ändern',
   fontSizeTitle: 'Schriftgröße',
