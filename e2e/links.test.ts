@@ -91,6 +91,7 @@ test('the build lists the shipped packages with their license texts', async ({ r
     '@capacitor/core',
     'moment-timezone',
     '@fontsource/poppins',
+    '@fontsource/montserrat',
     'workbox-core',
   ])
     expect(names).toContain(name);

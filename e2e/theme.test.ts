@@ -114,3 +114,45 @@ test.describe('filled buttons and the pinned pin', () => {
     });
   }
 });
+
+test.describe('Cyrillic text', () => {
+  /** The state of each face of the Poppins family that covers Cyrillic, by weight. */
+  const cyrillicFaces = (page: import('@playwright/test').Page) =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'Poppins' && f.unicodeRange.includes('U+400-45F'))
+        .map((f) => `${f.weight} ${f.status}`)
+        .sort();
+    });
+
+  test.describe('in Russian', () => {
+    test.use({ locale: 'ru-RU' });
+
+    test('is drawn in the Cyrillic faces of the Poppins family, which the worker precaches', async ({
+      page,
+      request,
+    }) => {
+      await storeBeforeStart(page, { timezones: ['Europe/Moscow'] });
+      await page.goto('./');
+      await expect(page.getByTestId('timeline')).toBeVisible();
+      // The row captions ("Сейчас" beside the now marker, the day labels) are in the regular weight.
+      await expect.poll(async () => (await cyrillicFaces(page)).includes('400 loaded')).toBe(true);
+      const worker = await (await request.get('./sw.js')).text();
+      for (const weight of [400, 500, 600, 700])
+        expect(worker).toMatch(new RegExp(`montserrat-cyrillic-${weight}-normal-[^"]*\\.woff2`));
+    });
+  });
+
+  test('is not fetched for English text', async ({ page }) => {
+    await storeBeforeStart(page, { timezones: ['Europe/Moscow'] });
+    await page.goto('./');
+    await expect(page.getByTestId('timeline')).toBeVisible();
+    expect(await cyrillicFaces(page)).toEqual([
+      '400 unloaded',
+      '500 unloaded',
+      '600 unloaded',
+      '700 unloaded',
+    ]);
+  });
+});

@@ -17,10 +17,12 @@ export interface LicenseEntry {
 export const LICENSES_FILE = 'licenses.json';
 
 /**
- * Packages shipped outside the module graph, which the plugin cannot see: the Poppins font files (the
- * CSS that names them is not a JS module) and the Workbox runtime inside the generated service worker.
+ * Packages shipped outside the module graph, which the plugin cannot see: the font files of Poppins and
+ * of its Cyrillic faces from Montserrat (the CSS that names them is not a JS module) and the Workbox
+ * runtime inside the generated service worker.
  */
 const SHIPPED_OUTSIDE_THE_BUNDLE = [
+  '@fontsource/montserrat',
   '@fontsource/poppins',
   'workbox-core',
   'workbox-precaching',

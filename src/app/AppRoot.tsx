@@ -4,6 +4,7 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
+import './cyrillicFace.css';
 import './theme.css';
 import './accessibility.css';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
