@@ -83,7 +83,10 @@ describe('the event of a moment', () => {
       120,
       ['Australia/Sydney', 'Australia/Lord_Howe'],
       '2027-04-03T17:30:00Z',
-      ['Sun, Apr 4, 2:30 AM Australia - Sydney (AEDT)', 'Sun, Apr 4, 2:00 AM Australia - Lord Howe (UTC +10:30)'],
+      [
+        'Sun, Apr 4, 2:30 AM Australia - Sydney (AEDT)',
+        'Sun, Apr 4, 2:00 AM Australia - Lord Howe (UTC +10:30)',
+      ],
     ],
   ])('%s: starts and ends in UTC, every zone in the description', (_, iso, minutes, names, end, lines) => {
     const input = moment(iso, names);
