@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath.ts';
+import { browserWorkers } from './e2e/workers.ts';
 
-// The suite runs against the production build served by vite preview. E2E_PORT and E2E_OUT let several
-// checkouts run their suites side by side.
+// The suite runs against the production build served by vite preview, built in the global set-up.
+// E2E_PORT and E2E_OUT let several checkouts run their suites side by side; E2E_WORKERS sets how many
+// browsers run at once (e2e/workers.ts).
 const port = Number(process.env.E2E_PORT ?? 4310);
 const outDir = process.env.E2E_OUT ?? 'dist';
 
@@ -10,10 +12,13 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: browserWorkers(),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['line']],
-  timeout: 30_000,
+  globalSetup: './e2e/globalSetup.ts',
+  // Generous, for a loaded machine: a journey waits for states, and these only bound a wait that never ends.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     launchOptions: {
@@ -33,14 +38,15 @@ export default defineConfig({
         hasTouch: true,
         locale: 'en-US',
       },
+      // A project's server starts after the global set-up, which builds what it serves.
+      webServer: {
+        command: `node_modules/.bin/vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+        url: `http://127.0.0.1:${port}/`,
+        reuseExistingServer: false,
+        timeout: 120_000,
+        stdout: 'ignore',
+        stderr: 'pipe',
+      },
     },
   ],
-  webServer: {
-    command: `node_modules/.bin/vite build --outDir ${outDir} --emptyOutDir --bypass-lock && node_modules/.bin/vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
 });

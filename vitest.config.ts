@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromiumPath.ts';
+import { browserWorkers } from './e2e/workers.ts';
 import { buildInfo } from './scripts/vite/buildInfo.ts';
 
 // Two projects: pure modules in node, and component/browser-facility tests in real Chromium.
@@ -32,6 +33,9 @@ export default defineConfig({
     ],
   },
   test: {
+    // As many files side by side as the machine carries browsers (browser test files run in pages of one
+    // Chromium); one setting for both projects, which Vitest then runs together.
+    maxWorkers: browserWorkers(),
     projects: [
       {
         extends: true,

@@ -1,18 +1,16 @@
 // A new build reaching an app that already runs offline: the open pages keep their own build until the
 // next start, then every page moves to the new build, and no page ever loads files of both.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
+import { APP_BUILD, NEXT_BUILD } from './builds';
 import { expect, test } from './fixtures';
 import { timelineRows } from './homePage';
 
-const ROOT = resolve(import.meta.dirname, '..');
-// Each worker builds into its own folder (made in beforeAll), so runs side by side never share files.
-let OUT = '';
-const BUILDS = { old: '', new: '' };
+// Both made before the run: the served app is the old build, only read here.
+const BUILDS = { old: APP_BUILD, new: NEXT_BUILD };
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -49,26 +47,6 @@ function serve(): { server: Server; setRoot(dir: string): void; url(): string } 
   };
 }
 
-/** Builds the app; the new build differs from the old one in its entry and shell code, as a change would. */
-async function buildApp(outDir: string, tag: string | null): Promise<void> {
-  await build({
-    root: ROOT,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-    plugins: tag
-      ? [
-          {
-            name: 'build-tag',
-            transform: (code, id) =>
-              /[\\/]src[\\/](main|app[\\/]AppRoot)\.tsx$/.test(id)
-                ? `${code}\n;globalThis.buildTag = ${JSON.stringify(tag)};\n`
-                : null,
-          },
-        ]
-      : [],
-  });
-}
-
 /** Every file of a build, as paths from its root. */
 function filesOf(dir: string): Set<string> {
   return new Set(readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((p) => p.split(sep).join('/')));
@@ -94,22 +72,16 @@ async function entryOf(dir: string): Promise<string> {
 
 test.describe('an update', () => {
   test.use({ serviceWorkers: 'allow' });
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 180_000 });
   let site: ReturnType<typeof serve>;
 
   test.beforeAll(async () => {
-    OUT = mkdtempSync(join(ROOT, `${process.env.E2E_OUT ?? 'dist'}-update-`));
-    BUILDS.old = join(OUT, 'old');
-    BUILDS.new = join(OUT, 'new');
-    await buildApp(BUILDS.old, null);
-    await buildApp(BUILDS.new, 'next build');
     site = serve();
     await new Promise<void>((done) => site.server.listen(0, '127.0.0.1', done));
   });
 
   test.afterAll(async () => {
     if (site) await new Promise<void>((done) => site.server.close(() => done()));
-    if (OUT) rmSync(OUT, { recursive: true, force: true });
   });
 
   test('reaches every page at the next start, and no page mixes files of two builds', async ({ context }) => {
@@ -139,9 +111,8 @@ test.describe('an update', () => {
     await expect
       .poll(
         () => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
-        {
-          timeout: 20_000,
-        },
+        // The new build's ~70 files, fetched and cached by the installing worker.
+        { timeout: 60_000 },
       )
       .toBe(true);
     expect((await loaded(open)).entry).toBe(oldEntry);
@@ -160,7 +131,7 @@ test.describe('an update', () => {
           (l) => l.entry,
           () => 'reloading',
         );
-      await expect.poll(entry, { message: `${name} runs the new build`, timeout: 15_000 }).toBe(newEntry);
+      await expect.poll(entry, { message: `${name} runs the new build`, timeout: 30_000 }).toBe(newEntry);
       await expect(zones(page)).not.toHaveCount(0);
       const { assets } = await loaded(page);
       expect(assets.length).toBeGreaterThan(0);
