@@ -1,6 +1,7 @@
 // The home screen for screen-reader and keyboard users: what the accessibility tree reads, what the
 // live region announces, the keys, the focus ring, less motion, and axe on every theme family.
 import type { Page } from '@playwright/test';
+import { animationsEnded } from './animations';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
@@ -77,7 +78,7 @@ test.describe('screen reader', () => {
     await page.keyboard.press('ArrowRight');
     await expect(view).toHaveAccessibleDescription(/^Home, 1:15\sPM, Sun, Mar 10/);
     await expect(page.getByTestId('timeline-announcement')).toHaveText(/^Home, 1:15\sPM/);
-    await expect(page.getByTestId('timeline-announcement')).toHaveText('', { timeout: 5000 });
+    await expect(page.getByTestId('timeline-announcement')).toHaveText('');
     // Day labels and captions are drawn, not read.
     expect(tree).not.toContain('Thu, Mar 7');
   });
@@ -245,7 +246,7 @@ test.describe('less motion', () => {
     await expect(page.getByTestId('timeline-row').first()).toBeVisible();
     const running = () =>
       page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-    await expect.poll(running, { timeout: 1000 }).toBe(0);
+    await expect.poll(running).toBe(0);
     await page.getByTestId('home-logo').click();
     expect(await running()).toBe(0);
 
@@ -300,7 +301,7 @@ test.describe('axe', () => {
       await expectNoSeriousA11yViolations(page);
       await page.getByTestId('calendar-action').click();
       await expect(page.getByTestId('day-picker').locator('ion-datetime')).toBeVisible();
-      await page.waitForTimeout(500);
+      await animationsEnded(page);
       await expect(page.locator('ion-modal.day-picker-sheet')).toHaveAccessibleName('Choose a Day');
       await expectNoSeriousA11yViolations(page);
     });

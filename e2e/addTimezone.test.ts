@@ -66,7 +66,7 @@ test.describe('add time zone screen', () => {
   }) => {
     await openFromEmptyHome(page);
     // "No results" only until the catalogue has loaded.
-    await expect(rows(page).first()).toBeVisible({ timeout: 2000 });
+    await expect(rows(page).first()).toBeVisible();
     await expect(noResults(page)).toHaveCount(0);
     expect(await resultCount(page)).toBe(ASSET_OLSENS.length + 1);
     const firstOlsens = await rows(page).evaluateAll((els) =>

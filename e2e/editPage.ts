@@ -1,5 +1,6 @@
 // The edit time zones screen, read and driven the way the tests need it.
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { animationsEnded } from './animations';
 import { expect } from './fixtures';
 
 export const editRows = (page: Page): Locator => page.getByTestId('edit-row');
@@ -52,7 +53,7 @@ export async function openEditScreenNow(page: Page, values: Record<string, unkno
 
 /** Waits until no animation runs (page transition, entry animations, a row leaving). */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsEnded(page);
   await page.waitForTimeout(100);
 }
 

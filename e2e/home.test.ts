@@ -1,3 +1,4 @@
+import { animationsEnded } from './animations';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
 
@@ -28,7 +29,7 @@ test.describe('date-range header and day picker', () => {
     expect(iso(now.getTime() - 3650 * DAY_MS)).toBe('2016-12-21');
     await expect(calendar).toHaveJSProperty('value', '2026-12-19');
 
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await calendar.locator('button[data-day="25"][data-month="12"][data-year="2026"]').click();
     await expect(calendar).toBeHidden();
     // 00:00 in Paris on 25 December is 23:00 UTC on the 24th; the header shows UTC dates around it.
@@ -99,7 +100,7 @@ test.describe('positioning', () => {
     await page.getByTestId('calendar-action').click();
     const calendar = page.getByTestId('day-picker').locator('ion-datetime');
     await expect(calendar).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await calendar.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
     await expect(calendar).toBeHidden();
   }
@@ -135,7 +136,7 @@ test.describe('positioning', () => {
     await pick(page, 23, 12, 2026);
     await expect(parisTime(page)).toHaveText('12:00 PM');
     // The closed sheet hands the focus back first.
-    await page.waitForTimeout(500);
+    await animationsEnded(page);
     await page.getByTestId('timeline').focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
     await expect(parisTime(page)).toHaveText('12:45 PM');

@@ -2,6 +2,7 @@
 // in the built app.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { animationsEnded } from './animations';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart, timelineRows } from './homePage';
@@ -110,11 +111,11 @@ async function openLinksSheet(page: Page): Promise<void> {
   const info = page.getByTestId('links-action');
   await expect(info).toBeVisible();
   await expect(info).toHaveAccessibleName('About');
-  // A tap right after the page's transition can be swallowed.
-  await page.waitForTimeout(400);
+  // A tap during the page's transition can be swallowed.
+  await animationsEnded(page);
   await info.click();
   await expect(page.getByTestId('links-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsEnded(page);
 }
 
 const sheetEntries = (page: Page) => page.getByTestId('links-sheet').locator('.links-sheet__entry');
@@ -217,7 +218,7 @@ test.describe('keyboard', () => {
     await page.getByTestId('links-action').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('links-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     // Tab reaches the entries in reading order.
     const reached: string[] = [];
     for (let i = 0; i < 8 && reached.length < 4; i++) {
@@ -233,7 +234,7 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Meridio' });
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('links-action')).toBeVisible();
@@ -258,7 +259,7 @@ test.describe('in each theme family', () => {
       await expectNoSeriousA11yViolations(page, { include: ['ion-modal.links-sheet'] });
       await sheetEntries(page).filter({ hasText: 'About' }).click();
       await expect(page.getByRole('dialog', { name: 'Meridio' })).toBeVisible();
-      await page.waitForTimeout(300);
+      await animationsEnded(page);
       await expectNoSeriousA11yViolations(page, { include: ['ion-modal.about-dialog'] });
       await page.getByTestId('about-dialog').getByRole('button', { name: 'Licenses' }).click();
       const list = page.getByTestId('licenses-list');

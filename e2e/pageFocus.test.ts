@@ -1,5 +1,7 @@
 // Keyboard focus follows the pages: a page pushed over another takes it, so a screen reader is on the
 // new page at once and Tab starts on its back control.
+
+import { animationsEnded } from './animations';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
@@ -28,7 +30,7 @@ for (const { name, open } of [
         .focus();
       await page.keyboard.press('Enter');
       // The page transition.
-      await page.waitForTimeout(700);
+      await animationsEnded(page);
     }
     // Focus is on the new page at once, not lost to the document when the page below is hidden.
     expect((await activeText(page)).onShownPage).toBe(true);

@@ -1,6 +1,7 @@
 // The web build as an installable, offline, self-contained app: the service worker, the manifest and
 // the content policy, seen from a real browser.
 import type { BrowserContext, Page } from '@playwright/test';
+import { animationsEnded } from './animations';
 import { expect, test } from './fixtures';
 import { shownZones } from './homePage';
 
@@ -189,7 +190,7 @@ const journey: JourneyStep[] = [
       await page.getByTestId('calendar-action').click();
       const calendar = page.getByTestId('day-picker').locator('ion-datetime');
       await expect(calendar).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await calendar.locator('button[data-day="15"]:not([disabled])').first().click();
       await expect(calendar).toBeHidden();
     },

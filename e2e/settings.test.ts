@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type Argb, compositeOver, contrastRatio, fromRgba } from '../src/app/colour';
 import { lookupTheme } from '../src/app/themes';
+import { animationsEnded } from './animations';
 import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnEveryBackground } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
@@ -215,7 +216,7 @@ test.describe('theme', () => {
     await expect(options.first()).toHaveText('Blue - Dark Mode (default)');
     await expect(options.last()).toHaveText('Summer');
     await expect(menu).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
@@ -232,7 +233,7 @@ test.describe('theme', () => {
     expect(await stored(page, 'themeName')).toBe('summer');
 
     await select.click();
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     await menu.getByRole('radio', { name: 'Summer' }).click();
     await expect(menu).toHaveCount(0);
     expect(await stored(page, 'themeName')).toBe('Summer');
@@ -347,7 +348,7 @@ test.describe('readable in every theme family', () => {
       await openSettings(page);
       await page.getByTestId('theme-select').click();
       await expect(page.locator('ion-popover.settings-select-popover')).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
     });
   }

@@ -20,12 +20,18 @@ it('keeps every change for the next start', async () => {
   first.setThemeName('Summer');
   first.setTimeScale(1);
   first.set24HourTime(true);
-  await new Promise((resolve) => setTimeout(resolve, 50)); // the saves finish on their own
+  const zones = first.zones.map((z) => z.name);
 
-  const second = new AppState({ store: createStore(), deviceZoneName: () => 'Asia/Tokyo' });
-  await second.loaded;
-  expect(second.zones.map((z) => z.name)).toEqual(first.zones.map((z) => z.name));
-  expect(second.zones[0]?.name).toBe('UTC');
-  expect(second.labelFor('UTC')).toBe('Server');
-  expect([second.themeName, second.timeScale, second.is24HourTime]).toEqual(['Summer', 1, true]);
+  // The saves finish on their own: a next start sees every change once they have.
+  const nextStart = async () => {
+    const next = new AppState({ store: createStore(), deviceZoneName: () => 'Asia/Tokyo' });
+    await next.loaded;
+    return {
+      zones: next.zones.map((z) => z.name),
+      label: next.labelFor('UTC'),
+      settings: [next.themeName, next.timeScale, next.is24HourTime],
+    };
+  };
+  expect(zones[0]).toBe('UTC');
+  await expect.poll(nextStart).toEqual({ zones, label: 'Server', settings: ['Summer', 1, true] });
 });

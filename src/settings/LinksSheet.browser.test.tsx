@@ -59,10 +59,13 @@ const about = () => document.querySelector<HTMLElement>('ion-modal.about-dialog'
 const shown = (el: HTMLElement | null) => el !== null && !el.classList.contains('overlay-hidden');
 
 async function openSheet(): Promise<void> {
+  // Wait for the sheet to finish rising, as a user does: Ionic tells when its opening animation has ended.
+  const risen = new Promise((resolve) =>
+    document.addEventListener('ionModalDidPresent', resolve, { once: true }),
+  );
   await act(async () => document.querySelector<HTMLButtonElement>('[data-testid="open-links"]')?.click());
   await expect.poll(() => shown(sheet())).toBe(true);
-  // Wait for the sheet to finish rising, as a user does.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await act(() => risen);
 }
 
 async function choose(entry: string): Promise<void> {

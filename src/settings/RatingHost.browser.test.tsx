@@ -99,6 +99,10 @@ describe('rating prompt on a phone', () => {
       expect(dialogShown()).toBe(false);
       await stop();
     }
+    // Ionic tells when the dialog's opening animation has ended.
+    const presented = new Promise((resolve) =>
+      document.addEventListener('ionAlertDidPresent', resolve, { once: true }),
+    );
     await start();
     await expect.poll(dialogShown).toBe(true);
     expect(dialog()?.querySelector('.alert-title')?.textContent).toBe('Rate this app');
@@ -111,7 +115,7 @@ describe('rating prompt on a phone', () => {
     );
     expect(buttons).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(dialog()?.getAttribute('lang')).toBe('en');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await act(() => presented);
     const { violations } = await axe.run(dialog() as HTMLElement);
     expect(
       violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
