@@ -1,10 +1,10 @@
 // The home screen for screen-reader and keyboard users: what the accessibility tree reads, what the
 // live region announces, the keys, the focus ring, less motion, and axe on every theme family.
 import type { Page } from '@playwright/test';
-import { animationsEnded } from './animations';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
+import { openCalendar } from './waits';
 
 const NOW = '2024-03-10T12:00:00Z';
 const TWELVE = [
@@ -299,9 +299,7 @@ test.describe('axe', () => {
     test(`the home screen and the open day picker in ${theme}`, async ({ page }) => {
       await open(page, { themeName: theme, timezones: TWELVE });
       await expectNoSeriousA11yViolations(page);
-      await page.getByTestId('calendar-action').click();
-      await expect(page.getByTestId('day-picker').locator('ion-datetime')).toBeVisible();
-      await animationsEnded(page);
+      await openCalendar(page);
       await expect(page.locator('ion-modal.day-picker-sheet')).toHaveAccessibleName('Choose a Day');
       await expectNoSeriousA11yViolations(page);
     });

@@ -1,7 +1,7 @@
 // The edit time zones screen, read and driven the way the tests need it.
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { animationsEnded } from './animations';
 import { expect } from './fixtures';
+import { animationsEnded } from './waits';
 
 export const editRows = (page: Page): Locator => page.getByTestId('edit-row');
 

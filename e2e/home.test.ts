@@ -1,6 +1,6 @@
-import { animationsEnded } from './animations';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
+import { openCalendar } from './waits';
 
 const DAY_MS = 86_400_000;
 
@@ -19,7 +19,7 @@ test.describe('date-range header and day picker', () => {
     const now = new Date('2026-12-19T10:00:00Z');
     await page.clock.setFixedTime(now);
     await page.goto('./');
-    await page.getByTestId('calendar-action').click();
+    await openCalendar(page);
     const calendar = page.getByTestId('day-picker').locator('ion-datetime');
     await expect(calendar).toBeVisible();
     const iso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
@@ -29,7 +29,6 @@ test.describe('date-range header and day picker', () => {
     expect(iso(now.getTime() - 3650 * DAY_MS)).toBe('2016-12-21');
     await expect(calendar).toHaveJSProperty('value', '2026-12-19');
 
-    await animationsEnded(page);
     await calendar.locator('button[data-day="25"][data-month="12"][data-year="2026"]').click();
     await expect(calendar).toBeHidden();
     // 00:00 in Paris on 25 December is 23:00 UTC on the 24th; the header shows UTC dates around it.
@@ -97,10 +96,9 @@ test.describe('positioning', () => {
       .locator('[data-testid=row-caption][data-zone="Europe/Paris"] [data-testid=row-time]');
 
   async function pick(page: import('@playwright/test').Page, day: number, month: number, year: number) {
-    await page.getByTestId('calendar-action').click();
+    await openCalendar(page);
     const calendar = page.getByTestId('day-picker').locator('ion-datetime');
     await expect(calendar).toBeVisible();
-    await animationsEnded(page);
     await calendar.locator(`button[data-day="${day}"][data-month="${month}"][data-year="${year}"]`).click();
     await expect(calendar).toBeHidden();
   }
@@ -136,7 +134,7 @@ test.describe('positioning', () => {
     await pick(page, 23, 12, 2026);
     await expect(parisTime(page)).toHaveText('12:00 PM');
     // The closed sheet hands the focus back first.
-    await animationsEnded(page);
+    await expect(page.getByTestId('calendar-action')).toBeFocused();
     await page.getByTestId('timeline').focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
     await expect(parisTime(page)).toHaveText('12:45 PM');

@@ -2,10 +2,10 @@
 // in the built app.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { animationsEnded } from './animations';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart, timelineRows } from './homePage';
+import { animationsEnded, overlayOpened } from './waits';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -113,9 +113,8 @@ async function openLinksSheet(page: Page): Promise<void> {
   await expect(info).toHaveAccessibleName('About');
   // A tap during the page's transition can be swallowed.
   await animationsEnded(page);
-  await info.click();
+  await overlayOpened(page, () => info.click());
   await expect(page.getByTestId('links-sheet')).toBeVisible();
-  await animationsEnded(page);
 }
 
 const sheetEntries = (page: Page) => page.getByTestId('links-sheet').locator('.links-sheet__entry');
@@ -216,9 +215,8 @@ test.describe('keyboard', () => {
     await expect(page.getByTestId('links-action')).toBeVisible();
 
     await page.getByTestId('links-action').focus();
-    await page.keyboard.press('Enter');
+    await overlayOpened(page, () => page.keyboard.press('Enter'));
     await expect(page.getByTestId('links-sheet')).toBeVisible();
-    await animationsEnded(page);
     // Tab reaches the entries in reading order.
     const reached: string[] = [];
     for (let i = 0; i < 8 && reached.length < 4; i++) {
@@ -231,10 +229,9 @@ test.describe('keyboard', () => {
     }
     expect(reached).toEqual(['Rate Us', 'Send Feedback', 'Privacy Policy', 'About']);
     // "About" is the focused entry now.
-    await page.keyboard.press('Enter');
+    await overlayOpened(page, () => page.keyboard.press('Enter'));
     const dialog = page.getByRole('dialog', { name: 'Meridio' });
     await expect(dialog).toBeVisible();
-    await animationsEnded(page);
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('links-action')).toBeVisible();
@@ -257,9 +254,8 @@ test.describe('in each theme family', () => {
       await storeBeforeStart(page, { themeName: theme });
       await openLinksSheet(page);
       await expectNoSeriousA11yViolations(page, { include: ['ion-modal.links-sheet'] });
-      await sheetEntries(page).filter({ hasText: 'About' }).click();
+      await overlayOpened(page, () => sheetEntries(page).filter({ hasText: 'About' }).click());
       await expect(page.getByRole('dialog', { name: 'Meridio' })).toBeVisible();
-      await animationsEnded(page);
       await expectNoSeriousA11yViolations(page, { include: ['ion-modal.about-dialog'] });
       await page.getByTestId('about-dialog').getByRole('button', { name: 'Licenses' }).click();
       const list = page.getByTestId('licenses-list');

@@ -1,8 +1,8 @@
 // Keyboard focus follows the pages: a page pushed over another takes it, so a screen reader is on the
 // new page at once and Tab starts on its back control.
 
-import { animationsEnded } from './animations';
 import { expect, test } from './fixtures';
+import { pagesSettled } from './waits';
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
@@ -21,7 +21,7 @@ for (const { name, open } of [
   test(`opened by keys, the ${name} screen holds the focus and Tab starts at Back`, async ({ page }) => {
     await page.goto('./');
     await expect(page.getByTestId('timeline')).toBeVisible();
-    for (const label of open) {
+    for (const [i, label] of open.entries()) {
       // The control on the page on top (pages below stay in the document, hidden).
       await page
         .locator('.ion-page:not(.ion-page-hidden)')
@@ -29,8 +29,8 @@ for (const { name, open } of [
         .getByRole('button', { name: label })
         .focus();
       await page.keyboard.press('Enter');
-      // The page transition.
-      await animationsEnded(page);
+      // The page transition: home and the pages pushed so far.
+      await pagesSettled(page, i + 2);
     }
     // Focus is on the new page at once, not lost to the document when the page below is hidden.
     expect((await activeText(page)).onShownPage).toBe(true);

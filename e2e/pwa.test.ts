@@ -1,9 +1,9 @@
 // The web build as an installable, offline, self-contained app: the service worker, the manifest and
 // the content policy, seen from a real browser.
 import type { BrowserContext, Page } from '@playwright/test';
-import { animationsEnded } from './animations';
 import { expect, test } from './fixtures';
 import { shownZones } from './homePage';
+import { openCalendar } from './waits';
 
 // These tests are about the worker, whatever the suite's default for other tests is.
 test.use({ serviceWorkers: 'allow' });
@@ -187,10 +187,9 @@ const journey: JourneyStep[] = [
   {
     name: 'open the calendar and pick a day',
     async run(page) {
-      await page.getByTestId('calendar-action').click();
+      await openCalendar(page);
       const calendar = page.getByTestId('day-picker').locator('ion-datetime');
       await expect(calendar).toBeVisible();
-      await animationsEnded(page);
       await calendar.locator('button[data-day="15"]:not([disabled])').first().click();
       await expect(calendar).toBeHidden();
     },

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { type Argb, compositeOver, contrastRatio, fromRgba } from '../src/app/colour';
 import { lookupTheme } from '../src/app/themes';
-import { animationsEnded } from './animations';
 import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnEveryBackground } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
+import { overlayOpened } from './waits';
 
 const NOW = new Date('2024-03-10T12:00:00Z');
 
@@ -209,14 +209,13 @@ test.describe('theme', () => {
     await expect(select.locator('.select-text')).toHaveText('Blue - Dark Mode (default)');
     await expect(settingsPage(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 
-    await select.click();
+    await overlayOpened(page, () => select.click());
     const menu = page.locator('ion-popover.settings-select-popover');
     const options = menu.getByRole('radio');
     await expect(options).toHaveCount(16);
     await expect(options.first()).toHaveText('Blue - Dark Mode (default)');
     await expect(options.last()).toHaveText('Summer');
     await expect(menu).toBeVisible();
-    await animationsEnded(page);
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
     await page.keyboard.press('Escape');
     await expect(menu).toHaveCount(0);
@@ -232,8 +231,7 @@ test.describe('theme', () => {
     await expect(settingsPage(page)).toBeVisible();
     expect(await stored(page, 'themeName')).toBe('summer');
 
-    await select.click();
-    await animationsEnded(page);
+    await overlayOpened(page, () => select.click());
     await menu.getByRole('radio', { name: 'Summer' }).click();
     await expect(menu).toHaveCount(0);
     expect(await stored(page, 'themeName')).toBe('Summer');
@@ -346,9 +344,8 @@ test.describe('readable in every theme family', () => {
         { name: 'Edit Time Zone', description: '' },
       ]);
       await openSettings(page);
-      await page.getByTestId('theme-select').click();
+      await overlayOpened(page, () => page.getByTestId('theme-select').click());
       await expect(page.locator('ion-popover.settings-select-popover')).toBeVisible();
-      await animationsEnded(page);
       await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
     });
   }

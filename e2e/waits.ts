@@ -1,0 +1,68 @@
+// Waiting on states of the page instead of on a guess of how long they take, which a loaded machine breaks.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * Waits until no animation runs (a page transition, an overlay opening or closing, entry animations),
+ * seen in two frames in a row, so that one starting in the next frame is waited for too. Ionic's
+ * overlays animate inside their shadow roots, which the document's own list leaves out.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((answer) => {
+        const animations = (root: Document | ShadowRoot): Animation[] => [
+          ...root.getAnimations(),
+          ...[...root.querySelectorAll('*')].flatMap((el) =>
+            el.shadowRoot ? animations(el.shadowRoot) : [],
+          ),
+        ];
+        const still = () => animations(document).every((a) => a.playState !== 'running');
+        if (!still()) answer(false);
+        else requestAnimationFrame(() => requestAnimationFrame(() => answer(still())));
+      }),
+  );
+}
+
+/**
+ * Waits until a push or a pop has ended: the navigation holds this many pages, only the top one shown,
+ * and nothing animates.
+ */
+export async function pagesSettled(page: Page, depth: number): Promise<void> {
+  await page.waitForFunction((depth) => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    return (
+      pages.length === depth && pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1
+    );
+  }, depth);
+  await animationsEnded(page);
+}
+
+const PRESENTED = [
+  'ionModalDidPresent',
+  'ionPopoverDidPresent',
+  'ionAlertDidPresent',
+  'ionActionSheetDidPresent',
+];
+
+/**
+ * Does what opens an Ionic overlay (a sheet, a dialog, a menu) and waits until it has finished opening:
+ * Ionic's own did-present event, then nothing animating.
+ */
+export async function overlayOpened(page: Page, open: () => Promise<unknown>): Promise<void> {
+  await page.evaluate((names) => {
+    const w = window as unknown as { __overlayPresented?: Promise<void> };
+    w.__overlayPresented = new Promise<void>((done) => {
+      for (const name of names) document.addEventListener(name, () => done(), { once: true });
+    });
+  }, PRESENTED);
+  await open();
+  await page.evaluate(() => (window as unknown as { __overlayPresented?: Promise<void> }).__overlayPresented);
+  await animationsEnded(page);
+}
+
+/** Opens the day picker and waits until its calendar is ready for a tap: risen, laid out by Ionic. */
+export async function openCalendar(page: Page): Promise<void> {
+  await overlayOpened(page, () => page.getByTestId('calendar-action').click());
+  await expect(page.getByTestId('day-picker').locator('ion-datetime.datetime-ready')).toBeVisible();
+}
