@@ -1,7 +1,7 @@
 // The edit time zones screen, read and driven the way the tests need it.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { animationsEnded } from './waits';
+import { pagesSettled } from './waits';
 
 export const editRows = (page: Page): Locator => page.getByTestId('edit-row');
 
@@ -51,9 +51,17 @@ export async function openEditScreenNow(page: Page, values: Record<string, unkno
   await expect(page.getByTestId('edit-row').or(page.getByTestId('edit-empty')).first()).toBeVisible();
 }
 
-/** Waits until no animation runs (page transition, entry animations, a row leaving). */
+/**
+ * Waits until the page transition has ended, no animation runs (entry animations, a row leaving) and
+ * the rows take swipes: Ionic's sliding items ignore one until their options have loaded.
+ */
 export async function settle(page: Page): Promise<void> {
-  await animationsEnded(page);
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-item-sliding:not(.hydrated), ion-item-options:not(.hydrated)').length ===
+      0,
+  );
+  await pagesSettled(page);
   await page.waitForTimeout(100);
 }
 

@@ -25,15 +25,14 @@ export async function animationsEnded(page: Page): Promise<void> {
 }
 
 /**
- * Waits until a push or a pop has ended: the navigation holds this many pages, only the top one shown,
- * and nothing animates.
+ * Waits until a push or a pop has ended: the navigation holds this many pages (any number if not
+ * given), only the top one shown, and nothing animates.
  */
-export async function pagesSettled(page: Page, depth: number): Promise<void> {
+export async function pagesSettled(page: Page, depth?: number): Promise<void> {
   await page.waitForFunction((depth) => {
     const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    return (
-      pages.length === depth && pages.filter((p) => !p.classList.contains('ion-page-hidden')).length === 1
-    );
+    const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden'));
+    return (depth === undefined || pages.length === depth) && shown.length === 1 && shown[0] === pages.at(-1);
   }, depth);
   await animationsEnded(page);
 }
