@@ -8,18 +8,22 @@ import { expect } from './fixtures';
  * overlays animate inside their shadow roots, which the document's own list leaves out.
  */
 export async function animationsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await page.evaluate(
     () =>
-      new Promise<boolean>((answer) => {
+      new Promise<void>((done) => {
         const animations = (root: Document | ShadowRoot): Animation[] => [
           ...root.getAnimations(),
           ...[...root.querySelectorAll('*')].flatMap((el) =>
             el.shadowRoot ? animations(el.shadowRoot) : [],
           ),
         ];
-        const still = () => animations(document).every((a) => a.playState !== 'running');
-        if (!still()) answer(false);
-        else requestAnimationFrame(() => requestAnimationFrame(() => answer(still())));
+        let quiet = 0;
+        const frame = () => {
+          quiet = animations(document).some((a) => a.playState === 'running') ? 0 : quiet + 1;
+          if (quiet > 2) done();
+          else requestAnimationFrame(frame);
+        };
+        frame();
       }),
   );
 }
