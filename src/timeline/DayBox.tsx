@@ -1,8 +1,8 @@
-// One day of a strip, drawn in two parts in two layers of the strip: its colour (DayColour, the
-// weekday's colour dimmed), under the strip's lit layers, and the box proper (DayBox), over them, with
-// the night shading bands and the date label. The label's place follows the cursor; LiveLabels sets
-// it at every offset change. The cursor day's full colour is one of the strip's lit layers (LiveRows),
-// between the two parts: neither part changes while the strips move.
+// One day of a strip, drawn in two parts: its colour (DayColour, the weekday's colour dimmed), under
+// the strip's lit boxes, and the box proper (DayBox), over them, with the night shading bands and the
+// date label. The label's place follows the cursor; LiveLabels sets it at every offset change. The
+// cursor day's full colour is one of the strip's lit boxes (LiveRows), between the two parts: neither
+// part is painted again while the strips move.
 import { memo, useCallback, useRef } from 'react';
 import { argbToCss, mix } from '../app/colour';
 import { useImplicitAnimation } from './implicitAnimation';
@@ -69,7 +69,7 @@ const gradients = new Map<string, string>();
 
 /**
  * The two shading bands as one background gradient: the first band's blocks at the two ends (8 h
- * and 6.5 h), the second band's (6 h and 2 h) over them. Painted over the box and its lit layer,
+ * and 6.5 h), the second band's (6 h and 2 h) over them. Painted over the box and its lit box,
  * inside its corners.
  */
 function shading(width: number, [start1, end1, start2, end2]: DayBoxProps['shade']): string {

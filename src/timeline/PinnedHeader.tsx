@@ -40,7 +40,7 @@ export function PinnedHeader(props: PinnedHeaderProps) {
         <RowStrip {...props.strip} />
         {props.marker}
       </div>
-      <div className="tl-over tl-captions">
+      <div className="tl-over">
         <div style={{ height: topGap }} />
         <RowCaption {...caption} />
       </div>

@@ -77,9 +77,7 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
         </div>
       </div>
       <div className="tl-caption-strip" style={{ height: stripHeight }}>
-        {labels ? (
-          <div className="tl-day-label tl-cursor-label" data-testid="cursor-day-label" ref={cursorLabel} />
-        ) : null}
+        {labels ? <div className="tl-day-label" data-testid="cursor-day-label" ref={cursorLabel} /> : null}
       </div>
     </div>
   );

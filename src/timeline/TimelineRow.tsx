@@ -71,8 +71,8 @@ export const RowStrip = memo(function RowStrip({ look, lead, tail, labels, rows,
       {/* The cursor day's colour: two layers, so that the old day fades out while the new one fades in. */}
       <div className="tl-lit" style={{ width: look.dayWidth }} />
       <div className="tl-lit" style={{ width: look.dayWidth }} />
-      {/* The strip's static content, over the lit layers, in a layer of its own that only the strip's
-          transform moves: each day's shading and date label. */}
+      {/* The strip's static content, over the lit boxes, moved only by the strip's transform: each
+          day's shading and date label. */}
       <div className="tl-strip-top">
         <div className="tl-run" style={{ width: lead + look.halfWidth }} />
         {look.days.map((day, j) => {

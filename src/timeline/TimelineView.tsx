@@ -6,7 +6,7 @@
 // update writes the captions' texts and the cursor days straight into the DOM (LiveRows) and React
 // renders only when the edge state changes or a row's lead must move; when the motion settles, the
 // update renders the view. The date labels are placed by LiveLabels at every offset change. During a
-// motion the layer tree keeps its shape: the cursor days light up in layers that every strip keeps.
+// motion the layer tree keeps its shape: the cursor days light up by repaints of small boxes alone.
 //
 // Test hooks (data-testid), kept stable for other screens' tests:
 //   "timeline"          the view's root (focusable; data-offset, data-state, data-pull: the last update)
@@ -35,7 +35,6 @@ import {
   useState,
 } from 'react';
 import { useApp } from '../app/appContext';
-import { argbToCss } from '../app/colour';
 import { dateFormat } from '../platform/dateFormat';
 import { heavyImpact } from '../platform/haptics';
 import { type LabelSource, zoneTitle } from '../zones/naming';
@@ -353,9 +352,9 @@ export function TimelineView(props: TimelineViewProps) {
       })),
     [look],
   );
-  // The cursor-day colour of each shown day, for the lit layers.
+  // The cursor-day colour of each shown day, for the lit boxes.
   const litColours = useMemo(
-    () => look.days.map((d) => argbToCss(weekdayColour(look.dayColours, d.weekday, look.accentColour))),
+    () => look.days.map((d) => weekdayColour(look.dayColours, d.weekday, look.accentColour)),
     [look],
   );
 

@@ -194,11 +194,9 @@ export class LiveLabels {
       el.style.left = `${left}px`;
       const slide = flipped && animate && from !== undefined && typeof el.animate === 'function';
       if (slide && !prefersReducedMotion()) {
-        // The transform carries the slide (on the label's own layer); left already holds the target.
-        el.animate(
-          { transform: [`translate3d(${from - left}px, 0, 0)`, 'translate3d(0, 0, 0)'] },
-          { duration: CROSS_MS, easing: 'linear' },
-        );
+        // The slide animates left itself: a transform animation would give the label a layer of its
+        // own for its 100 ms, and every layer that comes and goes makes the browser assign layers again.
+        el.animate({ left: [`${from}px`, `${left}px`] }, { duration: CROSS_MS, easing: 'linear' });
       }
       label.left = left;
     }

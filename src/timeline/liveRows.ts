@@ -4,15 +4,17 @@
 // settles; after each commit the view hands the drawn rows over again (configure) and draws them.
 //
 // The day boxes never change during a motion: they are drawn dimmed, with their shading and labels
-// over them. The cursor day's full colour is one of two lit layers per strip (LitLayers), placed over
-// the cursor day by a transform and faded in or out over 200 ms by opacity. Both layers exist, and
-// keep their own compositing layer, for as long as the strip does: lighting another day adds or drops
-// no layer and repaints no box, only the lit layer that takes the new day's colour.
+// over them. The cursor day's full colour is one of two lit boxes per strip, between the boxes'
+// colours and their shading, placed over the cursor day and faded in or out over 200 ms by the alpha
+// of its colour. All of it paints in the strips' one layer: lighting another day is a repaint of the
+// lit boxes alone, which adds no layer, changes no layer's properties (each change of a layer's
+// transform or opacity makes the browser assign layers afresh) and records no box again.
 //
 // The texts come from tables per minute and per zone in force (captionTexts); an update writes only
 // the texts that changed and allocates nothing per row. Only rows inside the rows area are written
 // during a motion (LiveLabels too places only their labels), found from the row geometry and the
 // area's scroll position (never by reading layout); the others are written when they scroll in.
+import { type Argb, toRgba } from '../app/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { Location } from '../zones/tzdb';
@@ -39,8 +41,8 @@ export interface LiveSetup {
   rowHeight: number;
   /** Half the view's width: the lead run's share before the row's lead. */
   halfWidth: number;
-  /** The cursor-day colour (CSS) of each shown day, in box order. */
-  dayColours: readonly string[];
+  /** The cursor-day colour of each shown day, in box order. */
+  dayColours: readonly Argb[];
 }
 
 interface Caption {
@@ -50,14 +52,14 @@ interface Caption {
   offsetText: string | undefined;
 }
 
-/** One lit layer: where it stands, its colour, and its running fade. */
+/** One lit box: where it stands, its colour, and its running fade. */
 interface Lit {
   el: HTMLElement;
   x: number | undefined;
-  colour: string | undefined;
-  /** The opacity it rests at, or fades toward. */
+  colour: Argb | undefined;
+  /** The share of its colour's alpha it rests at, or fades toward (0 or 1). */
   target: number;
-  /** The opacity at the start of the running fade, and its start. */
+  /** The share at the start of the running fade, and its start. */
   from: number;
   start: number;
   fade: Animation | undefined;
@@ -68,7 +70,7 @@ interface RowLight {
   /** The lit day; undefined before the first draw and over the lead and tail runs. */
   day: number | undefined;
   drawn: boolean;
-  /** The lit layer that shows (or last showed) the lit day. */
+  /** The lit box that shows (or last showed) the lit day. */
   active: 0 | 1;
 }
 
@@ -113,7 +115,7 @@ export class LiveRows {
     };
   }
 
-  /** Registers the two lit layers of a row's strip. */
+  /** Registers the two lit boxes of a row's strip. */
   attachLits(row: string, first: HTMLElement, second: HTMLElement): () => void {
     const light: RowLight = {
       lits: [newLit(first), newLit(second)],
@@ -133,7 +135,7 @@ export class LiveRows {
     this.setup = setup;
     this.windows.clear();
     for (const [key, row] of setup.rows) this.windows.set(key, setup.axis.windowBounds(row.zone));
-    // The lit days stay; their layers follow the new geometry and colours (a theme's new colour fades).
+    // The lit days stay; their boxes follow the new geometry and colours (a theme's new colour fades).
     if (previous) for (const [key, light] of this.lights) this.replace(key, light);
   }
 
@@ -215,7 +217,7 @@ export class LiveRows {
     const previous = light.day;
     light.drawn = true;
     light.day = day;
-    // The layer that showed the old day fades out; the other one takes the new day.
+    // The box that showed the old day fades out; the other one takes the new day.
     if (previous !== undefined) this.fadeTo(light.lits[light.active], 0, fade);
     if (day === undefined) return;
     if (previous !== undefined) light.active = light.active === 0 ? 1 : 0;
@@ -224,7 +226,7 @@ export class LiveRows {
     this.fadeTo(lit, 1, fade);
   }
 
-  /** After a new build: the lit layer of a row's lit day moves to the box's new place and colour. */
+  /** After a new build: the lit box of a row's lit day moves to the day's new place and colour. */
   private replace(key: string, light: RowLight): void {
     if (light.day === undefined) return;
     this.place(key, light.lits[light.active], light.day, !prefersReducedMotion());
@@ -236,22 +238,26 @@ export class LiveRows {
     if (!setup || !row) return;
     const x = setup.halfWidth + row.lead + day * setup.axis.dayWidth;
     if (lit.x !== x) {
-      lit.el.style.transform = `translate3d(${x}px, 0, 0)`;
+      // Its left, not a transform: a new place is a repaint, never a change of a layer's properties.
+      lit.el.style.left = `${x}px`;
       lit.x = x;
     }
-    const colour = setup.dayColours[day] ?? '';
+    const colour = setup.dayColours[day] ?? 0;
     if (lit.colour !== colour) {
       const from = lit.colour;
-      lit.el.style.backgroundColor = colour;
-      // The same day in new colours (another theme) changes colour over 200 ms, as the boxes do.
-      if (fadeColour && from !== undefined && typeof lit.el.animate === 'function') {
-        lit.el.animate({ backgroundColor: [from, colour] }, { duration: COLOUR_MS, easing: 'linear' });
-      }
       lit.colour = colour;
+      lit.el.style.backgroundColor = litColour(colour, lit.target);
+      // The same day in new colours (another theme) changes colour over 200 ms, as the boxes do.
+      if (fadeColour && from !== undefined && !lit.fade && typeof lit.el.animate === 'function') {
+        lit.el.animate(
+          { backgroundColor: [litColour(from, lit.target), litColour(colour, lit.target)] },
+          { duration: COLOUR_MS, easing: 'linear' },
+        );
+      }
     }
   }
 
-  /** Sets the layer's opacity to `target`, over 200 ms from where it stands when `animate`. */
+  /** Sets the box's colour to `target` of its alpha, over 200 ms from where it stands when `animate`. */
   private fadeTo(lit: Lit, target: number, animate: boolean): void {
     const now = performance.now();
     let present = lit.target;
@@ -261,12 +267,16 @@ export class LiveRows {
       lit.fade.cancel();
       lit.fade = undefined;
     }
+    const colour = lit.colour ?? 0;
     if (lit.target !== target) {
-      lit.el.style.opacity = String(target);
+      lit.el.style.backgroundColor = litColour(colour, target);
       lit.target = target;
     }
     if (!animate || present === target || typeof lit.el.animate !== 'function') return;
-    const fade = lit.el.animate({ opacity: [present, target] }, { duration: COLOUR_MS, easing: 'linear' });
+    const fade = lit.el.animate(
+      { backgroundColor: [litColour(colour, present), litColour(colour, target)] },
+      { duration: COLOUR_MS, easing: 'linear' },
+    );
     lit.fade = fade;
     lit.from = present;
     lit.start = now;
@@ -274,4 +284,10 @@ export class LiveRows {
       if (lit.fade === fade) lit.fade = undefined;
     };
   }
+}
+
+/** The colour with `share` of its alpha, as CSS. */
+function litColour(colour: Argb, share: number): string {
+  const { r, g, b, a } = toRgba(colour);
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * share * 1000) / 1000})`;
 }
