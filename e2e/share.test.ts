@@ -91,6 +91,32 @@ test.describe('opening a moment link', () => {
     await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
   });
 
+  test('a zone linked under an old name is the zone the user has: shown once, and added by its current name', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await storeBeforeStart(page, { timezones: ['UTC', 'Europe/Kyiv', 'Asia/Calcutta'] });
+    await page.goto('./#at=2026-12-20T09:00Z&z=UTC,Europe/Kyiv,Europe/Kiev,Asia/Kolkata,Etc/UTC');
+    await expect(page.getByTestId('timeline-row').first()).toBeVisible();
+    await expect.poll(() => times(page).then((t) => t['Europe/Kyiv'])).toBe('11:00 AM');
+    expect(await shownZones(page)).toEqual(['UTC', 'Europe/Kyiv', 'Asia/Calcutta']);
+    expect(await chips(page)).toEqual({});
+    await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      window.location.hash = '#at=2026-12-20T09:00Z&z=Europe/Kiev,Asia/Rangoon';
+    });
+    await expect.poll(() => chips(page)).toEqual({ 'Asia/Yangon': 'shared' });
+    await page.getByRole('button', { name: 'Add these zones' }).click();
+    await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
+    expect(JSON.parse((await stored(page))['CapacitorStorage.timezones'] ?? 'null')).toEqual([
+      'UTC',
+      'Europe/Kyiv',
+      'Asia/Calcutta',
+      'Asia/Yangon',
+    ]);
+  });
+
   test('a running app follows a changed fragment, and the close button drops the extra zones', async ({
     page,
   }) => {

@@ -53,6 +53,16 @@ test.describe('a device zone reported under an old link name', () => {
   });
 });
 
+test.describe('a device that reports Europe/Kiev', () => {
+  test.use({ timezoneId: 'Europe/Kiev' });
+
+  test('starts with the zone under its current name, Europe/Kyiv', async ({ page }) => {
+    await page.goto('./');
+    await expect.poll(async () => (await shownZones(page))[0]).toBe('Europe/Kyiv');
+    await expect(page.getByTestId('rows-area').getByTestId('row-title').first()).toHaveText('Europe - Kyiv');
+  });
+});
+
 test.describe('language and text size', () => {
   test.describe('German device', () => {
     test.use({ locale: 'de-DE' });

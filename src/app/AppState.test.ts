@@ -54,10 +54,16 @@ describe('start-up load', () => {
     [undefined, [...DEFAULT_ZONE_NAMES]],
     ['UTC', ['UTC', ...DEFAULT_ZONE_NAMES]],
     ['Mars/Base', [...DEFAULT_ZONE_NAMES]], // a device zone the database does not hold is left out
+    // Old names are read as the current zone: the list never holds "Europe/Kiev" beside "Europe/Kyiv".
+    ['Europe/Kiev', ['Europe/Kyiv', ...DEFAULT_ZONE_NAMES]],
+    ['Etc/UTC', ['UTC', ...DEFAULT_ZONE_NAMES]],
+    ['US/Pacific', ['America/Los_Angeles', ...DEFAULT_ZONE_NAMES]],
   ])('first run with device zone %s', async (device, expected) => {
     const { state, writes, notifications } = await loadedState({}, () => device);
     expect(names(state)).toEqual(expected);
-    expect(state.deviceLocation.name).toBe(device === 'Mars/Base' || device === undefined ? 'UTC' : device);
+    expect(state.deviceLocation.name).toBe(
+      device === 'Mars/Base' || device === undefined ? 'UTC' : (expected[0] ?? ''),
+    );
     expect(writes).toEqual([]);
     expect(notifications()).toBe(1);
   });
@@ -79,6 +85,11 @@ describe('start-up load', () => {
   it.each([
     ['an empty list stays empty', [], []],
     ['repeats keep their first place', ['Asia/Tokyo', 'UTC', 'Asia/Tokyo', 'UTC'], ['Asia/Tokyo', 'UTC']],
+    [
+      'an old name and its current one are one zone, stored spellings kept',
+      ['Europe/Kiev', 'Europe/Kyiv', 'Asia/Calcutta', 'Asia/Kolkata', 'Etc/UTC', 'UTC'],
+      ['Europe/Kiev', 'Asia/Calcutta', 'Etc/UTC'],
+    ],
     [
       'unknown names are left out',
       ['Asia/Tokyo', 'Nowhere/Land', 'Europe/Paris'],
@@ -193,6 +204,20 @@ describe('operations', () => {
     await state.loaded;
     await new Promise((r) => setTimeout(r));
     expect(JSON.parse(data.get('timezones') ?? '[]')).toEqual(names(state));
+  });
+
+  it.each([
+    ['Europe/Kyiv', ['Europe/Kiev'], ['Europe/Kiev']],
+    ['Europe/Kiev', ['Europe/Kyiv'], ['Europe/Kyiv']],
+    ['Asia/Kolkata', ['Asia/Calcutta'], ['Asia/Calcutta']],
+    ['UTC', ['Etc/UTC'], ['Etc/UTC']],
+    // Countries' own zones stay apart, though their rules are the same.
+    ['Europe/Stockholm', ['Europe/Berlin'], ['Europe/Berlin', 'Europe/Stockholm']],
+  ])('addZone %s to %j: one zone under two names is listed once', async (name, stored, expected) => {
+    const { state, writes } = await loadedState({ timezones: stored });
+    state.addZone(name);
+    expect(names(state)).toEqual(expected);
+    if (expected.length === stored.length) expect(writes).toEqual([]);
   });
 
   it('starts each save in order, notifies once per operation, and writes the exact text forms', async () => {

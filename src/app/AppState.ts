@@ -1,7 +1,7 @@
 // The one observable application state: zones, labels, the device zone, the selected instant and the
 // six display settings. Each operation changes fields, starts its save without waiting, and notifies once.
 import type { KeyValueStore } from '../platform/store';
-import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
+import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
 import { SettingsStore } from './SettingsStore';
 import { locationFor, type TimezoneEntry } from './TimezoneEntry';
@@ -84,6 +84,8 @@ export class AppState {
    * or left in the store by an earlier write that failed, is dropped, and the labels are saved then.
    */
   addZone(name: string): void {
+    // An old name and its current one are one zone ("Europe/Kiev", "Europe/Kyiv"): never listed twice.
+    if (this.zones.some((zone) => canonicalZoneName(zone.name) === canonicalZoneName(name))) return;
     this.zones = [...this.zones, locationFor(name)];
     const labels = this.labels.filter((entry) => entry.location.name !== name);
     const stored = this.unlistedLabels.delete(name);
@@ -206,7 +208,8 @@ export class AppState {
   private async deviceZone(): Promise<string | undefined> {
     try {
       const name = await this.askDeviceZone();
-      return typeof name === 'string' && name.length > 0 ? name : undefined;
+      // Browsers report ICU's names, some of them old ("Europe/Kiev"): the zone is taken by its current name.
+      return typeof name === 'string' && name.length > 0 ? canonicalZoneName(name) : undefined;
     } catch {
       return undefined;
     }
@@ -228,13 +231,14 @@ export class AppState {
         names = [...(firstName === undefined ? [] : [firstName]), ...DEFAULT_ZONE_NAMES];
       }
       await whenZones(names).catch(() => {});
-      // Names the database does not hold are left out; repeats keep their first place.
+      // Names the database does not hold are left out; repeats (an old name and its current one count as
+      // one) keep their first place. The stored names are kept as they are.
       const seen = new Set<string>();
       const zones: Location[] = [];
       for (const name of names) {
         const zone = tryLocation(name);
-        if (zone && !seen.has(zone.name)) {
-          seen.add(zone.name);
+        if (zone && !seen.has(canonicalZoneName(zone.name))) {
+          seen.add(canonicalZoneName(zone.name));
           zones.push(zone);
         }
       }

@@ -47,6 +47,15 @@ describe('the moment link', () => {
     });
   });
 
+  it('reads every name of one zone as its current name, so the zone is listed once', () => {
+    expect(
+      read('#at=2026-12-20T09:30Z&z=UTC,Europe/Kyiv,Europe/Kiev,Etc/UTC,Asia/Yangon,Asia/Rangoon'),
+    ).toEqual({
+      instant: Date.parse('2026-12-20T09:30:00Z'),
+      zones: ['UTC', 'Europe/Kyiv', 'Asia/Yangon'],
+    });
+  });
+
   it('writes and reads the first 32 zones of a longer list, within the readable length', () => {
     const many = zoneNames()
       .filter((n) => n.startsWith('America/') && knownZoneName(n) === n)

@@ -51,9 +51,10 @@ export function momentLink(base: string, moment: Moment): string {
 
 /** The database's name for a linked name ("UTC" included), or undefined when it holds no such zone. */
 export function knownZoneName(name: string): string | undefined {
-  if (name === 'UTC') return name;
+  const current = canonicalZoneName(name);
+  if (current === 'UTC') return current;
   try {
-    return location(canonicalZoneName(name)).name;
+    return location(current).name;
   } catch {
     return undefined;
   }

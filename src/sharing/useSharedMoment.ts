@@ -8,7 +8,7 @@ import type { AppState } from '../app/AppState';
 import { useApp } from '../app/appContext';
 import { locationFor } from '../app/TimezoneEntry';
 import { deviceZoneName } from '../platform/device';
-import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
+import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones, zonesReady } from '../zones/zoneData';
 import { fragmentZoneNames, isMomentFragment, knownZoneName, readMomentFragment } from './momentLink';
 import { sharingTexts } from './sharingTexts';
@@ -95,7 +95,7 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
   }, [state]);
 
   // The same array while the same names are extra, so the timeline is not repositioned for nothing.
-  const own = new Set(state.zones.map((z) => z.name));
+  const own = new Set(state.zones.map((z) => canonicalZoneName(z.name)));
   const extraNames = moment && loaded ? moment.zones.filter((name) => !own.has(name)).join(',') : '';
   const extraZones = useMemo(() => (extraNames ? extraNames.split(',').map(locationFor) : []), [extraNames]);
 
@@ -105,7 +105,7 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
     extraZones,
     addZones() {
       // The list may have gained some of them since the bar showed.
-      const listed = new Set(state.zones.map((z) => z.name));
+      const listed = new Set(state.zones.map((z) => canonicalZoneName(z.name)));
       const adding = extraZones.filter((zone) => !listed.has(zone.name));
       for (const zone of adding) state.addZone(zone.name);
       const t = texts.current;

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import legacyZoneNames from './legacyZoneNames.json';
 import { loadTestTzdb } from './testTzdb';
 import { canonicalZoneName, location, MAX_MILLISECONDS, utc, ZonedDateTime } from './tzdb';
 
@@ -38,11 +39,44 @@ describe('zone in force', () => {
     ['Asia/Calcutta', 'Asia/Kolkata'],
     ['Asia/Saigon', 'Asia/Ho_Chi_Minh'],
     ['US/Eastern', 'America/New_York'],
+    ['US/Pacific', 'America/Los_Angeles'],
     ['Europe/Paris', 'Europe/Paris'],
     ['UTC', 'UTC'],
+    ['Etc/UTC', 'UTC'],
+    ['Zulu', 'UTC'],
+    ['Etc/GMT+5', 'Etc/GMT+5'],
     ['Nowhere/Land', 'Nowhere/Land'],
-  ])('reads the link name %s as %s', (name, canonical) => {
+    // Zones whose data the packed file keeps under their old name: the current name wins both ways.
+    ['Europe/Kiev', 'Europe/Kyiv'],
+    ['Europe/Kyiv', 'Europe/Kyiv'],
+    ['Asia/Kuala_Lumpur', 'Asia/Kuala_Lumpur'],
+    ['Asia/Singapore', 'Asia/Singapore'],
+    ['Singapore', 'Asia/Singapore'],
+    ['America/Fort_Wayne', 'America/Indiana/Indianapolis'],
+    ['America/Indiana/Indianapolis', 'America/Indiana/Indianapolis'],
+    ['Asia/Rangoon', 'Asia/Yangon'],
+    ['Asia/Yangon', 'Asia/Yangon'],
+    ['America/Godthab', 'America/Nuuk'],
+    ['America/Nuuk', 'America/Nuuk'],
+    ['Pacific/Enderbury', 'Pacific/Kanton'],
+    ['Pacific/Kanton', 'Pacific/Kanton'],
+    ['Asia/Brunei', 'Asia/Brunei'],
+    ['Asia/Kuching', 'Asia/Kuching'],
+    // A country's own zone stays itself, though its data is another country's.
+    ['Europe/Stockholm', 'Europe/Stockholm'],
+    ['Indian/Cocos', 'Indian/Cocos'],
+    ['Pacific/Truk', 'Pacific/Chuuk'],
+    ['Iceland', 'Atlantic/Reykjavik'],
+  ])('reads the name %s as %s', (name, canonical) => {
     expect(canonicalZoneName(name)).toBe(canonical);
+  });
+
+  it('maps every old name to a current zone the database holds, and no current name at all', () => {
+    const current = new Set(Object.values(legacyZoneNames));
+    for (const [legacy, name] of Object.entries(legacyZoneNames)) {
+      expect(current.has(legacy), legacy).toBe(false);
+      if (name !== 'UTC') expect(location(name).name, legacy).toBe(name);
+    }
   });
 
   it('hands out one location per name and rejects unknown or mis-spelt names', () => {

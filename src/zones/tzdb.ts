@@ -4,6 +4,7 @@
 // (initialiseIndex), then the packed rules of some zones (addZoneRules), as src/zones/zoneData.ts
 // fetches them.
 import moment from 'moment-timezone/moment-timezone.js';
+import legacyZoneNames from './legacyZoneNames.json';
 
 /** The packed form of moment-timezone's data file (data/packed/latest.json). */
 export interface PackedTzData {
@@ -48,8 +49,14 @@ const zoneNameSet = new Set<string>();
 /** Zones whose packed rules moment holds. */
 const withRules = new Set<string>();
 const locations = new Map<string, Location>();
-/** Link name -> the zone it points at, such as "Asia/Calcutta" -> "Asia/Kolkata". */
+/** Link name -> the packed zone whose data it shares, such as "Asia/Calcutta" -> "Asia/Kolkata". */
 const linkTargets = new Map<string, string>();
+/**
+ * Old and link names -> the current name (zone.tab's), such as "Europe/Kiev" -> "Europe/Kyiv"; generated
+ * by scripts/buildLegacyZoneNames.ts. The packed data's own links cannot say this: they join every name
+ * with identical data under the alphabetically first one, which is often the old name.
+ */
+const currentNames: Readonly<Record<string, string | undefined>> = legacyZoneNames;
 
 /** One IANA zone. The database hands out one object per name, so locations compare equal by identity. */
 export class Location {
@@ -193,11 +200,12 @@ export function zoneNames(): string[] {
 }
 
 /**
- * The zone a link name stands for ("Asia/Calcutta" gives "Asia/Kolkata"); any other name as it is.
- * "UTC" stays "UTC", the name of the built-in location.
+ * The current IANA name of a zone ("Asia/Calcutta" gives "Asia/Kolkata", "US/Pacific" gives
+ * "America/Los_Angeles", "Etc/UTC" gives "UTC", the built-in location); any other name as it is.
+ * Names are compared through it so that one clock never shows twice under two names.
  */
 export function canonicalZoneName(name: string): string {
-  return name === 'UTC' ? name : (linkTargets.get(name) ?? name);
+  return Object.hasOwn(currentNames, name) ? (currentNames[name] ?? name) : name;
 }
 
 /** The location of an IANA name; throws for a name the database does not hold (exact spelling). */
