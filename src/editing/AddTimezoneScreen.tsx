@@ -9,11 +9,18 @@ import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
 import { WideButton } from '../timeline/home/WideButton';
 import { type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
+import { canonicalZoneName } from '../zones/tzdb';
 import { CatalogueResults } from './CatalogueResults';
-import { filterCatalogue, type PreparedCatalogue, prepareCatalogue } from './catalogueFilter';
+import {
+  filterCatalogue,
+  MAX_QUERY_LENGTH,
+  type PreparedCatalogue,
+  prepareCatalogue,
+} from './catalogueFilter';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
 import { removalTexts } from './removalTexts';
 import { removeWithUndo } from './removalUndo';
+import { knownZoneSearchNames, zoneSearchNames } from './zoneSearchNames';
 import './AddTimezoneScreen.css';
 
 export function AddTimezoneScreen() {
@@ -30,7 +37,18 @@ export function AddTimezoneScreen() {
     let open = true;
     loadLocationCatalogue().then(
       (records) => {
-        if (open) setCatalogue(prepareCatalogue(records));
+        if (!open) return;
+        const olsens = records.map((record) => record.olsen);
+        const languages = [language];
+        const zoneNames = knownZoneSearchNames(olsens, language);
+        // The platform's zone and region names ("Pacific Time", "Allemagne") join the search once they
+        // are worked out at idle time; the home screen's warm-up has usually done so already.
+        setCatalogue(prepareCatalogue(records, zoneNames ? { languages, zoneNames } : {}));
+        if (!zoneNames) {
+          void zoneSearchNames(olsens, language).then((names) => {
+            if (open) setCatalogue(prepareCatalogue(records, { languages, zoneNames: names }));
+          });
+        }
       },
       () => {
         // A catalogue that cannot be loaded leaves the list empty ("No results") while the screen is open.
@@ -39,7 +57,7 @@ export function AddTimezoneScreen() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [language]);
 
   // Filtered again on every keystroke and on every AppState notification (offsets and marks follow).
   const version = state.version;
@@ -50,15 +68,17 @@ export function AddTimezoneScreen() {
   }, [catalogue, query, version]);
   const added = useMemo(() => {
     void version;
-    return new Set(state.zones.map((zone) => zone.name));
+    // Records hold current names; a zone stored under an old name ("Europe/Kiev") marks its record too.
+    return new Set(state.zones.map((zone) => canonicalZoneName(zone.name)));
   }, [state, version]);
 
   const toggle = useCallback(
     (record: LocationRecord) => {
       field.current?.blur();
-      // Unticking removes at once, with the toast that can bring the zone back.
-      if (state.zones.some((zone) => zone.name === record.olsen))
-        removeWithUndo(state, record.olsen, removalTexts(language), { anchor: doneBox.current });
+      // Unticking removes at once, with the toast that can bring the zone back. A zone stored under an
+      // old name ("Europe/Kiev") is the record's zone: it is removed by the name it is stored under.
+      const listed = state.zones.find((zone) => canonicalZoneName(zone.name) === record.olsen);
+      if (listed) removeWithUndo(state, listed.name, removalTexts(language), { anchor: doneBox.current });
       else state.addZone(record.olsen);
     },
     [state, language],
@@ -91,6 +111,7 @@ export function AddTimezoneScreen() {
             value={query}
             onChange={setQuery}
             type="search"
+            maxLength={MAX_QUERY_LENGTH}
             enterKeyHint="search"
             onEnter={() => field.current?.blur()}
             onKeyDown={(event) => {

@@ -114,6 +114,7 @@ export function CatalogueResults({
                   index={item.index}
                   record={match.record}
                   places={match.places}
+                  words={match.words}
                   added={added.has(match.record.olsen)}
                   instantMs={instantMs}
                   onToggle={onToggle}

@@ -1,16 +1,20 @@
 // One result row of the add screen: the zone's title, its region and offset now, the places to show
-// (two lines at most), and the mark that says whether the zone is in the user's list.
+// (two lines at most, the part each word of the query matched in bold), and the mark that says whether
+// the zone is in the user's list.
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { type KeyboardEvent, memo, useId } from 'react';
+import { Fragment, type KeyboardEvent, memo, useId } from 'react';
 import type { LocationRecord } from '../zones/catalogue';
 import { cataloguePlacesLine, catalogueRowDetail, catalogueRowTitle } from '../zones/naming';
+import { placeParts } from './placeHighlight';
 
 export interface CatalogueRowProps {
   /** The row's place in the results, handed back to `onKeyDown`. */
   index: number;
   record: LocationRecord;
   places: readonly string[];
+  /** The query's words in search form, whose matched parts of the places are shown in bold. */
+  words: readonly string[];
   added: boolean;
   /** The current instant, for the offset in the detail line. */
   instantMs: number;
@@ -22,6 +26,7 @@ export const CatalogueRow = memo(function CatalogueRow({
   index,
   record,
   places,
+  words,
   added,
   instantMs,
   onToggle,
@@ -52,7 +57,7 @@ export const CatalogueRow = memo(function CatalogueRow({
         </span>
         {placesLine && (
           <span id={`${id}-places`} className="catalogue-row__places">
-            {placesLine}
+            {words.length === 0 ? placesLine : <PlacesLine places={places} words={words} />}
           </span>
         )}
       </span>
@@ -62,3 +67,35 @@ export const CatalogueRow = memo(function CatalogueRow({
     </button>
   );
 });
+
+/**
+ * Beyond this many characters the places line is cut by its two-line clamp on any screen: the places
+ * after it are one plain text, so a row with hundreds of matching places stays a few nodes.
+ */
+const MARKED_CHARACTERS = 400;
+
+/** The places joined as `cataloguePlacesLine` joins them, with the matched parts in bold. */
+function PlacesLine({ places, words }: { places: readonly string[]; words: readonly string[] }) {
+  let length = 0;
+  let marked = 0;
+  while (marked < places.length && length < MARKED_CHARACTERS) {
+    length += (places[marked] as string).length + 2;
+    marked += 1;
+  }
+  const rest = places.slice(marked);
+  return (
+    <>
+      {places.slice(0, marked).map((place, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the places of one row are fixed; a name may repeat
+        <Fragment key={i}>
+          {i > 0 && ', '}
+          {placeParts(place, words).map((part, j) =>
+            // biome-ignore lint/suspicious/noArrayIndexKey: parts are positional
+            part.matched ? <b key={j}>{part.text}</b> : part.text,
+          )}
+        </Fragment>
+      ))}
+      {rest.length > 0 && `, ${cataloguePlacesLine(rest)}`}
+    </>
+  );
+}

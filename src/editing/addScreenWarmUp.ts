@@ -1,11 +1,13 @@
 // Readies the add screen once, at idle time after the home screen is shown: its code, the catalogue
-// asset, and the time zones the catalogue resolves (the database unpacks each on its first lookup).
+// asset, the time zones the catalogue resolves (the database unpacks each on its first lookup) and the
+// platform's names of those zones in the page's language.
 // Opening the screen then loads and prepares the catalogue in a few milliseconds. Nothing is kept
 // but what the browser and the database cache themselves.
 import { idlePeriod } from '../platform/idle';
 import { CATALOGUE_ASSET, loadLocationCatalogue, readPackagedAsset } from '../zones/catalogue';
 import { location } from '../zones/tzdb';
 import { whenAllZones } from '../zones/zoneData';
+import { zoneSearchNames } from './zoneSearchNames';
 
 /** Marked when the warm-up has finished; read by the benchmarks. */
 export const ADD_SCREEN_WARM_MARK = 'meridio:add-screen-warm';
@@ -55,5 +57,6 @@ async function warmUp(): Promise<void> {
     locations: ['São Paulo'],
   }));
   filter.filterCatalogue(filter.prepareCatalogue(sample), 'sao', Date.now());
+  await zoneSearchNames(names, document.documentElement.lang || 'en');
   performance.mark(ADD_SCREEN_WARM_MARK);
 }
