@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
+import { openEditScreen, stored } from './editPage';
 import { expect, test } from './fixtures';
 import { shownZones, storeBeforeStart } from './homePage';
 
@@ -108,7 +109,10 @@ test.describe('add time zone screen', () => {
     expect(counts[0]).toBeGreaterThan(counts.at(-1) ?? 0);
     await expect(rows(page).first()).toHaveAttribute('data-olsen', 'America/New_York');
     await expect(row(page, 'America/New_York')).toContainText('America - New York  (EST/EDT)');
-    await expect(row(page, 'America/New_York').locator('.catalogue-row__places')).toHaveText('New York');
+    // Only the places that hold the words ("New York City", "New York", "East New York").
+    await expect(row(page, 'America/New_York').locator('.catalogue-row__places')).toHaveText(
+      /^New York City, New York(, [^,]*New York[^,]*)*$/,
+    );
 
     await field.fill('+5:30');
     await expect(rows(page)).toHaveCount(2);
@@ -256,6 +260,126 @@ for (const device of ['phone', 'desktop'] as const) {
     });
   });
 }
+
+/** What a new user types, and the zone they mean, which must come first. */
+const NEW_USER_SEARCHES: readonly (readonly [string, string])[] = [
+  ['stockholm', 'Europe/Stockholm'],
+  ['reykjavik', 'Atlantic/Reykjavik'],
+  ['amsterdam', 'Europe/Amsterdam'],
+  ['Sweden', 'Europe/Stockholm'],
+  ['Netherlands', 'Europe/Amsterdam'],
+  ['Ethiopia', 'Africa/Addis_Ababa'],
+  ['Ghana', 'Africa/Accra'],
+  ['Turkey', 'Europe/Istanbul'],
+  ['são paulo', 'America/Sao_Paulo'],
+  ['brooklyn', 'America/New_York'],
+  ['manhattan', 'America/New_York'],
+  ['kowloon', 'Asia/Hong_Kong'],
+  ['thane', 'Asia/Kolkata'],
+  ['guarulhos', 'America/Sao_Paulo'],
+  ['new york city', 'America/New_York'],
+  ['saint petersburg', 'Europe/Moscow'],
+  ["xi'an", 'Asia/Shanghai'],
+  ['mecca', 'Asia/Riyadh'],
+  ['kiev', 'Europe/Kyiv'],
+  ['bombay', 'Asia/Kolkata'],
+  ['calcutta', 'Asia/Kolkata'],
+  ['saigon', 'Asia/Ho_Chi_Minh'],
+  ['PHT', 'Asia/Manila'],
+  ['pacific time', 'America/Los_Angeles'],
+  ['london', 'Europe/London'],
+];
+
+/** Offsets as people write them, and the offset text every result then shows. */
+const OFFSET_SEARCHES: readonly (readonly [string, RegExp])[] = [
+  ['+0', /\) $/],
+  ['+05:30', /UTC \+5:30$/],
+  ['UTC+5:30', /UTC \+5:30$/],
+  ['GMT+1', /UTC \+1$/],
+  ['UTC -3', /UTC -3$/],
+];
+
+for (const device of ['phone', 'desktop'] as const) {
+  test.describe(`searching as a new user types on a ${device}`, () => {
+    test.use({ timezoneId: 'Europe/Paris' });
+    if (device === 'desktop')
+      test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+    test('each search finds what its user meant, first, with the matched part of the place in bold', async ({
+      page,
+    }) => {
+      await storeBeforeStart(page, { timezones: [] });
+      await openFromEmptyHome(page);
+      const field = search(page);
+      await expect(rows(page).first()).toBeVisible();
+      for (const [query, olsen] of NEW_USER_SEARCHES) {
+        await field.fill(query);
+        await expect(rows(page).first(), query).toHaveAttribute('data-olsen', olsen);
+      }
+      for (const [query, offset] of OFFSET_SEARCHES) {
+        await field.fill(query);
+        await expect(rows(page).first(), query).toBeVisible();
+        const details = await addScreen(page)
+          .locator('.catalogue-row__detail')
+          .evaluateAll((els) => els.map((el) => el.textContent ?? ''));
+        for (const detail of details) expect(detail, query).toMatch(offset);
+      }
+
+      await field.fill('são');
+      const places = row(page, 'America/Sao_Paulo').locator('.catalogue-row__places');
+      await expect(places.locator('b').first()).toHaveText('São');
+      await field.fill('sao paulo');
+      await expect(places.locator('b')).toHaveText(['São', 'Paulo']);
+      await expect(places).toHaveText('São Paulo');
+      await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
+      await page.screenshot({ path: `/work/wt/shots/issue-30/search-sao-paulo-${device}.png` });
+      await field.fill('london');
+      await page.screenshot({ path: `/work/wt/shots/issue-30/search-london-${device}.png` });
+    });
+
+    test('a pasted 100 KB query is cut to what a person types, and the screen goes on answering', async ({
+      page,
+    }) => {
+      await storeBeforeStart(page, { timezones: [] });
+      await openFromEmptyHome(page);
+      const field = search(page);
+      await expect(rows(page).first()).toBeVisible();
+      await press(page, field);
+      await page.keyboard.insertText('a '.repeat(51_200));
+      await expect.poll(() => field.inputValue().then((value) => value.length)).toBe(100);
+      await expect(rows(page).first()).toBeVisible();
+      await field.fill('tokyo');
+      await expect(rows(page).first()).toHaveAttribute('data-olsen', 'Asia/Tokyo');
+    });
+  });
+}
+
+test.describe('a zone stored under its old name', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+
+  test('marks its record as added, is taken out by it, and comes back under its current name', async ({
+    page,
+  }) => {
+    await openEditScreen(page, { timezones: ['Europe/Kiev', 'Asia/Tokyo'] });
+    await page.getByRole('button', { name: 'Add Time Zone' }).click();
+    await expect(addScreen(page)).toBeVisible();
+    const field = search(page);
+    await field.fill('kyiv');
+    await expect(rows(page)).toHaveCount(1);
+    const kyiv = row(page, 'Europe/Kyiv');
+    await expect(kyiv).toHaveAttribute('aria-checked', 'true');
+    await field.fill('kiev');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(kyiv).toHaveAttribute('aria-checked', 'true');
+    expect(await stored(page, 'timezones')).toEqual(['Europe/Kiev', 'Asia/Tokyo']);
+    await press(page, kyiv);
+    await expect(kyiv).toHaveAttribute('aria-checked', 'false');
+    expect(await stored(page, 'timezones')).toEqual(['Asia/Tokyo']);
+    await press(page, kyiv);
+    await expect(kyiv).toHaveAttribute('aria-checked', 'true');
+    expect(await stored(page, 'timezones')).toEqual(['Asia/Tokyo', 'Europe/Kyiv']);
+  });
+});
 
 test.describe('on a desktop, with the keyboard', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
