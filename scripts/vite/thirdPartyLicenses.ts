@@ -1,11 +1,13 @@
 // Writes licenses.json into the build: every third-party package in the production bundle with its
-// version, license id and license text (and NOTICE text where the package has one), sorted by name.
+// version, license id and license text (and NOTICE text where the package has one), with the outside
+// data the app carries and the packages that brought it to the catalogue, sorted by name.
 // The about dialog's "Licenses" page reads it; the service worker precaches it with the other files.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import license from 'rollup-plugin-license';
 import type { Plugin } from 'vite';
+import { DATA_SOURCES } from '../../src/settings/dataSources.ts';
 
 export interface LicenseEntry {
   name: string;
@@ -30,11 +32,29 @@ const SHIPPED_OUTSIDE_THE_BUNDLE = [
   'workbox-strategies',
 ];
 
+/** Packages of the app's install whose data the location catalogue carries (country names and codes). */
+const CATALOGUE_DATA_PACKAGES = ['countries-and-timezones', 'i18n-iso-countries'];
+
 const requireHere = createRequire(import.meta.url);
+
+/** A package's folder, also for a package whose exports do not name its package.json. */
+function packageDir(name: string): string {
+  try {
+    return dirname(requireHere.resolve(`${name}/package.json`));
+  } catch {
+    let dir = dirname(requireHere.resolve(name));
+    while (!existsSync(join(dir, 'package.json')) || !dir.endsWith(join('node_modules', name))) {
+      const up = dirname(dir);
+      if (up === dir) throw new Error(`No package folder for ${name}`);
+      dir = up;
+    }
+    return dir;
+  }
+}
 
 /** A package's entry from its package.json and its LICENSE / NOTICE files. */
 function packageEntry(name: string): LicenseEntry {
-  const dir = dirname(requireHere.resolve(`${name}/package.json`));
+  const dir = packageDir(name);
   const pkg = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as {
     version?: string;
     license?: string;
@@ -76,7 +96,8 @@ export function thirdPartyLicenses(): Plugin[] {
           .map((d) => entry(d.name ?? '', d.version, d.license, [d.licenseText, d.noticeText]));
         const names = new Set(bundled.map((e) => e.name));
         const outside = SHIPPED_OUTSIDE_THE_BUNDLE.filter((n) => !names.has(n)).map(packageEntry);
-        entries = [...bundled, ...outside].sort(
+        const data = CATALOGUE_DATA_PACKAGES.filter((n) => !names.has(n)).map(packageEntry);
+        entries = [...bundled, ...outside, ...DATA_SOURCES, ...data].sort(
           (a, b) => a.name.localeCompare(b.name, 'en') || a.version.localeCompare(b.version, 'en'),
         );
       },

@@ -8,6 +8,7 @@ import { useApp } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { ABOUT_TAGLINE, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
+import { DATA_CREDIT } from './dataSources';
 import { LicensesScreen } from './LicensesScreen';
 import './settingsSheets.css';
 
@@ -46,6 +47,7 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
         <div className="about-dialog__paragraphs" lang="en">
           <p className="about-dialog__tagline">{ABOUT_TAGLINE}</p>
           <p className="about-dialog__disclaimer">{WARRANTY_DISCLAIMER}</p>
+          <p className="about-dialog__disclaimer">{DATA_CREDIT}</p>
         </div>
         <div className="about-dialog__buttons">
           <button
