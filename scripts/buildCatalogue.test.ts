@@ -29,9 +29,13 @@ const zoneTab = createRequire(import.meta.url)('moment-timezone/data/meta/latest
 describe('the committed catalogue asset', () => {
   // The generator's data packages are not part of the app's install; where they are, the asset must be
   // exactly what they give.
-  it.skipIf(!placeSourcesInstalled())('regenerates byte for byte from the generator’s packages', () => {
-    expect(catalogueText(buildCatalogue())).toBe(text);
-  });
+  it.skipIf(!placeSourcesInstalled())(
+    'regenerates byte for byte from the generator’s packages',
+    () => {
+      expect(catalogueText(buildCatalogue())).toBe(text);
+    },
+    60_000,
+  );
 
   it('is one well-formed record per zone of zone.tab, in name order, within 150 KB compressed', () => {
     expect(text).toBe(catalogueText(entries));

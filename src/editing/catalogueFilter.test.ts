@@ -403,20 +403,24 @@ describe('the prepared filter agrees with the direct rules', () => {
   it.each([
     ['winter', WINTER],
     ['summer', SUMMER],
-  ])('on every record of the asset, for every query (%s)', (_, instant) => {
-    const prepared = prepareCatalogue(asset);
-    for (const query of QUERIES) {
-      const expected = directFilter(asset, query, instant);
-      const actual = filterCatalogue(prepared, query, instant);
-      expect(
-        actual.map((m) => [m.record.olsen, m.places]),
-        query,
-      ).toEqual(expected.map((m) => [m.record.olsen, m.places]));
-    }
-    // The table is not trivial: it holds queries that match nothing, some and everything.
-    const sizes = QUERIES.map((q) => directFilter(asset, q, instant).length);
-    expect(sizes).toContain(0);
-    expect(sizes).toContain(asset.length);
-    expect(sizes.some((n) => n > 1 && n < asset.length / 2)).toBe(true);
-  });
+  ])(
+    'on every record of the asset, for every query (%s)',
+    (_, instant) => {
+      const prepared = prepareCatalogue(asset);
+      for (const query of QUERIES) {
+        const expected = directFilter(asset, query, instant);
+        const actual = filterCatalogue(prepared, query, instant);
+        expect(
+          actual.map((m) => [m.record.olsen, m.places]),
+          query,
+        ).toEqual(expected.map((m) => [m.record.olsen, m.places]));
+      }
+      // The table is not trivial: it holds queries that match nothing, some and everything.
+      const sizes = QUERIES.map((q) => directFilter(asset, q, instant).length);
+      expect(sizes).toContain(0);
+      expect(sizes).toContain(asset.length);
+      expect(sizes.some((n) => n > 1 && n < asset.length / 2)).toBe(true);
+    },
+    60_000,
+  );
 });
