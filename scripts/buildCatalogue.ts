@@ -436,7 +436,7 @@ export function buildCatalogue(sources: PlaceSources = loadPlaceSources()): Cata
   const entries: CatalogueEntry[] = [];
   for (const olsen of [...zoneNames].sort(compareText)) {
     const zone = location(olsen);
-    const iso = ZONE_COUNTRIES[olsen] ?? meta.zones[olsen]?.countries[0];
+    const iso = zoneCountry(olsen);
     if (!iso || !countries.isValid(iso)) throw new Error(`No ISO 3166 country for ${olsen}`);
     const name = COUNTRY_NAMES[iso] ?? countries.getName(iso, 'en');
     if (!name) throw new Error(`No country name for ${iso}`);
@@ -449,6 +449,11 @@ export function buildCatalogue(sources: PlaceSources = loadPlaceSources()): Cata
     });
   }
   return entries;
+}
+
+/** The country of the zone's line in zone.tab. */
+export function zoneCountry(olsen: string): string | undefined {
+  return ZONE_COUNTRIES[olsen] ?? meta.zones[olsen]?.countries[0];
 }
 
 function lastPartName(olsen: string): string {

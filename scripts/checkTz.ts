@@ -2,12 +2,19 @@
 // 2000 to 2037. Prints the agreement rate and, for each zone that differs, its first differing instant.
 // Differences are expected where the ICU build carries an older tzdata; they are listed, not hidden.
 // The zones are shared out over child processes, since Intl's formatToParts is slow.
+// Then, when the system's compiled zoneinfo (TZDIR, else /usr/share/zoneinfo, as Debian's tzdata
+// installs it) is of the carried release (the first line of its tzdata.zi), every zone is compared with
+// its TZif file at the same instants: no difference is expected. Another release is skipped with a
+// message; --any-version compares it all the same.
 
 import { execFile } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadTestTzdb } from '../src/zones/testTzdb.ts';
 import { databaseVersion, location, zoneNames } from '../src/zones/tzdb.ts';
+import { parseTzif, tzifOffsetAt } from './tzif.ts';
 
 const START = Date.UTC(2000, 0, 1);
 const END = Date.UTC(2037, 0, 1);
@@ -55,6 +62,52 @@ function compare(names: readonly string[]): Result {
   return result;
 }
 
+/** The carried data against the system's compiled zone files, at the same instants as against Intl. */
+function compareWithZoneinfo(names: readonly string[], anyVersion: boolean): void {
+  const dir = process.env.TZDIR ?? '/usr/share/zoneinfo';
+  const versionFile = join(dir, 'tzdata.zi');
+  if (!existsSync(versionFile)) {
+    console.log(`system zoneinfo: no ${versionFile}, comparison skipped`);
+    return;
+  }
+  const version = /^#\s*version\s+(\S+)/.exec(readFileSync(versionFile, 'utf8'))?.[1];
+  if (version !== databaseVersion() && !anyVersion) {
+    console.log(
+      `system zoneinfo ${version ?? '?'} (${dir}) is not the carried ${databaseVersion()}: comparison skipped`,
+    );
+    return;
+  }
+  let samples = 0;
+  let agree = 0;
+  const differing: string[] = [];
+  const missing: string[] = [];
+  for (const name of names) {
+    const file = join(dir, name);
+    if (!existsSync(file)) {
+      missing.push(name);
+      continue;
+    }
+    const zone = parseTzif(readFileSync(file));
+    const loc = location(name);
+    let first: string | undefined;
+    for (let t = START; t < END; t += STEP) {
+      samples++;
+      const ours = Math.round(loc.offsetAt(t) / 1000);
+      const theirs = tzifOffsetAt(zone, t / 1000);
+      if (ours === theirs) agree++;
+      else first ??= `${new Date(t).toISOString()} ours ${ours / 60} min, zoneinfo ${theirs / 60} min`;
+    }
+    if (first) differing.push(`${name}: first at ${first}`);
+  }
+  console.log(`IANA data ${databaseVersion()} vs system zoneinfo ${version} (${dir})`);
+  console.log(
+    `zones: ${names.length - missing.length}, samples: ${samples}, agreement: ${((agree / samples) * 100).toFixed(4)}%`,
+  );
+  console.log(`zones that differ: ${differing.length}`);
+  for (const line of differing) console.log(`  ${line}`);
+  if (missing.length) console.log(`names without a zone file (${missing.length}): ${missing.join(', ')}`);
+}
+
 loadTestTzdb();
 
 const share = process.argv.indexOf('--share');
@@ -94,4 +147,5 @@ if (share >= 0) {
   for (const line of differing) console.log(`  ${line}`);
   if (unknownToIntl.length)
     console.log(`names Intl does not know (${unknownToIntl.length}): ${unknownToIntl.join(', ')}`);
+  compareWithZoneinfo(names, process.argv.includes('--any-version'));
 }
