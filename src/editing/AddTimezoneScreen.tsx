@@ -8,14 +8,17 @@ import { useNavigation } from '../app/navigation';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
 import { WideButton } from '../timeline/home/WideButton';
-import { type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
+import { type LocationCatalogue, type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
 import { canonicalZoneName } from '../zones/tzdb';
 import { CatalogueResults } from './CatalogueResults';
 import {
+  allMatches,
   filterCatalogue,
   MAX_QUERY_LENGTH,
   type PreparedCatalogue,
   prepareCatalogue,
+  prepareCatalogueAtIdle,
+  queryWords,
 } from './catalogueFilter';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
 import { removalTexts } from './removalTexts';
@@ -28,7 +31,9 @@ export function AddTimezoneScreen() {
   const { texts, controls, language } = useApp();
   const navigation = useNavigation();
   const [query, setQuery] = useState('');
+  const [records, setRecords] = useState<LocationCatalogue | undefined>(undefined);
   const [catalogue, setCatalogue] = useState<PreparedCatalogue | undefined>(undefined);
+  const preparedNow = useRef<{ records: LocationCatalogue; prepared: PreparedCatalogue }>(undefined);
   const field = useRef<RoundedTextFieldHandle>(null);
   const page = useRef<HTMLDivElement>(null);
   const doneBox = useRef<HTMLDivElement>(null);
@@ -38,15 +43,21 @@ export function AddTimezoneScreen() {
     loadLocationCatalogue().then(
       (records) => {
         if (!open) return;
+        // The list shows at once; its search texts are worked out at idle time (a query typed before
+        // that prepares them at once). The platform's zone and region names ("Pacific Time",
+        // "Allemagne") join the search once known; the home screen's warm-up has usually found them.
+        setRecords(records);
         const olsens = records.map((record) => record.olsen);
         const languages = [language];
         const zoneNames = knownZoneSearchNames(olsens, language);
-        // The platform's zone and region names ("Pacific Time", "Allemagne") join the search once they
-        // are worked out at idle time; the home screen's warm-up has usually done so already.
-        setCatalogue(prepareCatalogue(records, zoneNames ? { languages, zoneNames } : {}));
+        void (async () => {
+          const names = zoneNames ?? (await zoneSearchNames(olsens, language));
+          const prepared = await prepareCatalogueAtIdle(records, { languages, zoneNames: names });
+          if (open) setCatalogue(prepared);
+        })();
         if (!zoneNames) {
-          void zoneSearchNames(olsens, language).then((names) => {
-            if (open) setCatalogue(prepareCatalogue(records, { languages, zoneNames: names }));
+          void prepareCatalogueAtIdle(records).then((prepared) => {
+            if (open) setCatalogue((known) => known ?? prepared);
           });
         }
       },
@@ -64,8 +75,18 @@ export function AddTimezoneScreen() {
   const { results, instantMs } = useMemo(() => {
     void version;
     const now = Date.now();
-    return { results: catalogue ? filterCatalogue(catalogue, query, now) : [], instantMs: now };
-  }, [catalogue, query, version]);
+    if (!records) return { results: [], instantMs: now };
+    if (queryWords(query).length === 0) return { results: allMatches(records), instantMs: now };
+    let prepared = catalogue;
+    if (!prepared) {
+      // Typed before the idle preparation ended: prepared now, once.
+      if (preparedNow.current?.records !== records) {
+        preparedNow.current = { records, prepared: prepareCatalogue(records) };
+      }
+      prepared = preparedNow.current.prepared;
+    }
+    return { results: filterCatalogue(prepared, query, now), instantMs: now };
+  }, [records, catalogue, query, version]);
   const added = useMemo(() => {
     void version;
     // Records hold current names; a zone stored under an old name ("Europe/Kiev") marks its record too.

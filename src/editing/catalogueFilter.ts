@@ -7,6 +7,7 @@
 // as the query, then a place starting with it, then the rest, each group in catalogue order.
 // The searched texts are worked out once per prepared catalogue; the offsets once per filtering.
 import { fold } from '../platform/fold';
+import { idlePeriod } from '../platform/idle';
 import type { LocationCatalogue, LocationRecord } from '../zones/catalogue';
 import { offsetSearchText, zoneDisplayName } from '../zones/naming';
 import { alternativeAbbreviations } from './alternativeAbbreviations';
@@ -126,6 +127,39 @@ export function prepareCatalogue(
   catalogue: LocationCatalogue,
   options: PrepareOptions = {},
 ): PreparedCatalogue {
+  const prepare = recordPreparer(options);
+  return { records: catalogue.map(prepare) };
+}
+
+/** Below this many milliseconds left in an idle period, the rest waits for the next one. */
+const SLICE_RESERVE_MS = 2;
+
+/**
+ * The same as prepareCatalogue, worked out in idle periods so that no long task holds up the screen
+ * (an empty query needs nothing prepared: `allMatches` lists the catalogue meanwhile).
+ */
+export async function prepareCatalogueAtIdle(
+  catalogue: LocationCatalogue,
+  options: PrepareOptions = {},
+): Promise<PreparedCatalogue> {
+  const prepare = recordPreparer(options);
+  const records: PreparedRecord[] = [];
+  while (records.length < catalogue.length) {
+    const deadline = await idlePeriod();
+    do {
+      const index = records.length;
+      records.push(prepare(catalogue[index] as LocationRecord, index));
+    } while (records.length < catalogue.length && deadline.timeRemaining() > SLICE_RESERVE_MS);
+  }
+  return { records };
+}
+
+/** The results of the empty query: every record in catalogue order, with all its places. */
+export function allMatches(catalogue: LocationCatalogue): CatalogueMatch[] {
+  return catalogue.map((record) => ({ record, places: record.locations, words: [] }));
+}
+
+function recordPreparer(options: PrepareOptions): (record: LocationRecord, index: number) => PreparedRecord {
   const languages = options.languages ?? [];
   // Many records share region names and abbreviations: bring each distinct text to search form once.
   const formOf = new Map<string, string>();
@@ -138,7 +172,7 @@ export function prepareCatalogue(
     return known;
   };
   const countryNames = new Map<string, readonly string[]>();
-  const records = catalogue.map((record, index): PreparedRecord => {
+  return (record, index) => {
     const placeForms = record.locations.map(form);
     let regionNames = countryNames.get(record.iso);
     if (!regionNames) {
@@ -165,8 +199,7 @@ export function prepareCatalogue(
       names,
       joined: [...texts].join(SEPARATOR),
     };
-  });
-  return { records };
+  };
 }
 
 /** How well a record answers the query; lower first. */
@@ -210,9 +243,7 @@ export function filterCatalogue(
   instantMs: number,
 ): CatalogueMatch[] {
   const words = queryWords(query).map(readWord);
-  if (words.length === 0) {
-    return catalogue.records.map(({ record }) => ({ record, places: record.locations, words: [] }));
-  }
+  if (words.length === 0) return allMatches(catalogue.records.map(({ record }) => record));
   // The offset in minutes and its search text, once per distinct offset of this filtering.
   const offsetTexts = new Map<number, string>();
   const offsetTextOf = (offsetMinutes: number): string => {
