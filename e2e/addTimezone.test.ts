@@ -354,6 +354,32 @@ for (const device of ['phone', 'desktop'] as const) {
   });
 }
 
+test.describe('on a German device', () => {
+  test.use({ timezoneId: 'Europe/Berlin', locale: 'de-DE' });
+
+  test('countries and zone times are found by their German names too', async ({ page }) => {
+    await storeBeforeStart(page, { timezones: [] });
+    await page.goto('./');
+    await page.getByTestId('home-empty').getByRole('button').first().click();
+    await expect(addScreen(page)).toBeVisible();
+    const field = addScreen(page).getByRole('searchbox');
+    await expect(rows(page).first()).toBeVisible();
+    for (const [query, olsen] of [
+      ['deutschland', 'Europe/Berlin'],
+      ['germany', 'Europe/Berlin'],
+      ['schweden', 'Europe/Stockholm'],
+      ['köln', 'Europe/Berlin'],
+    ] as const) {
+      await field.fill(query);
+      await expect(rows(page).first(), query).toHaveAttribute('data-olsen', olsen);
+    }
+    // The platform's German name of the zone's time, once worked out at idle time.
+    await field.fill('mitteleuropäische normalzeit');
+    await expect(rows(page).first()).toContainText('CET');
+    expect(await resultCount(page)).toBeGreaterThan(10);
+  });
+});
+
 test.describe('a zone stored under its old name', () => {
   test.use({ timezoneId: 'Europe/Paris' });
 
