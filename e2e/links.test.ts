@@ -162,8 +162,10 @@ for (const device of [
       await expect(dialog.locator('p')).toHaveText([
         'Meridio with no adverts.',
         /^THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND.* OTHER DEALINGS IN THE SOFTWARE\.$/,
-        /^Place names and populations: GeoNames \(geonames\.org\), CC BY 4\.0\. .*OpenStreetMap contributors, ODbL/,
       ]);
+      await expect(dialog.getByTestId('about-credit')).toHaveText(
+        /^Place names and populations: GeoNames \(geonames\.org\), CC BY 4\.0\. .*OpenStreetMap contributors, ODbL/,
+      );
       await expect(dialog.getByRole('button')).toHaveText(['Licenses', 'Close']);
       await expectNoSeriousA11yViolations(page, { include: ['ion-modal.about-dialog'] });
 

@@ -47,7 +47,10 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
         <div className="about-dialog__paragraphs" lang="en">
           <p className="about-dialog__tagline">{ABOUT_TAGLINE}</p>
           <p className="about-dialog__disclaimer">{WARRANTY_DISCLAIMER}</p>
-          <p className="about-dialog__disclaimer">{DATA_CREDIT}</p>
+          {/* The outside data the app carries, credited as its licences ask; not one of the two paragraphs. */}
+          <div className="about-dialog__credit" data-testid="about-credit">
+            {DATA_CREDIT}
+          </div>
         </div>
         <div className="about-dialog__buttons">
           <button

@@ -109,7 +109,7 @@ describe('links sheet', () => {
     expect(shown(about())).toBe(false);
   });
 
-  it('"About" opens the dialog after the sheet: "Meridio", its two paragraphs and the data credit, "Licenses" and "Close"', async () => {
+  it('"About" opens the dialog after the sheet: "Meridio", exactly two paragraphs, "Licenses" and "Close"', async () => {
     await openSheet();
     await choose('about');
     await expect.poll(() => shown(about())).toBe(true);
@@ -119,11 +119,11 @@ describe('links sheet', () => {
     expect(paragraphs.map((p) => p.textContent)).toEqual([
       'Meridio with no adverts.',
       expect.stringMatching(/^THE SOFTWARE IS PROVIDED .* OTHER DEALINGS IN THE SOFTWARE\.$/),
-      expect.stringMatching(
-        /^Place names and populations: GeoNames .*CC BY 4\.0\. .*OpenStreetMap contributors/,
-      ),
     ]);
-    expect(paragraphs.map((p) => getComputedStyle(p).fontSize)).toEqual(['14px', '10px', '10px']);
+    expect(paragraphs.map((p) => getComputedStyle(p).fontSize)).toEqual(['14px', '10px']);
+    expect(dialog.querySelector('[data-testid="about-credit"]')?.textContent).toMatch(
+      /^Place names and populations: GeoNames .*CC BY 4\.0\. .*OpenStreetMap contributors/,
+    );
     expect(getComputedStyle(paragraphs[1] as HTMLElement).marginTop).toBe('20px');
     const buttons = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
     expect(buttons).toEqual(['Licenses', 'Close']);
