@@ -98,6 +98,11 @@ test.describe('add time zone screen', () => {
     await expect(field).not.toBeFocused();
     await expect(field).toHaveAttribute('type', 'search');
     await expect(field).toHaveAttribute('enterkeyhint', 'search');
+    // The platform's zone names join the search at idle time, adding matches: wait until they are in.
+    await field.fill('pacific time');
+    await expect(rows(page).first()).toHaveAttribute('data-olsen', 'America/Los_Angeles');
+    await field.fill('');
+    await field.blur();
     await press(page, field);
     const counts: number[] = [];
     for (const key of 'new york') {
