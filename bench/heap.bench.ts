@@ -3,6 +3,8 @@
 // collection, the DOM nodes and the event listeners, at checkpoints up to HEAP_CYCLES (300) cycles,
 // and the growth per cycle after the first 25. With HEAP_SNAPSHOT=1 it also takes a heap snapshot at
 // cycle 25 and at the end and prints the object kinds that grew most between them.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright';
 import { TIP_IDS } from '../e2e/tipIds.ts';
 import { type BenchContext, newBenchContext, PHONE } from './context.ts';
@@ -12,6 +14,8 @@ export const title = 'Heap over open-and-close cycles (edit, add, settings, cale
 const CYCLES = Number(process.env.HEAP_CYCLES ?? 300);
 const WARM_UP = 25;
 const SNAPSHOT = process.env.HEAP_SNAPSHOT === '1';
+/** Where the two snapshots are written as .heapsnapshot files (for DevTools), when set. */
+const SNAPSHOT_DIR = process.env.HEAP_SNAPSHOT_DIR;
 const MB = 1024 * 1024;
 
 async function settle(page: Page): Promise<void> {
@@ -69,14 +73,19 @@ interface Snapshot {
   strings: string[];
 }
 
-async function takeSnapshot(cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
+async function takeSnapshot(
+  cdp: CDPSession,
+  name: string,
+): Promise<Map<string, { count: number; size: number }>> {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const listener = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', listener);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', listener);
-  const data = JSON.parse(chunks.join('')) as Snapshot;
+  const text = chunks.join('');
+  if (SNAPSHOT_DIR) writeFileSync(join(SNAPSHOT_DIR, `${name}.heapsnapshot`), text);
+  const data = JSON.parse(text) as Snapshot;
   const fields = data.snapshot.meta.node_fields;
   const types = data.snapshot.meta.node_types[0];
   const width = fields.length;
@@ -132,7 +141,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   await page.goto(ctx.baseURL);
   await page.getByTestId('timeline-row').first().waitFor();
   await settle(page);
-  console.log(`load average: ${(await import('node:fs')).readFileSync('/proc/loadavg', 'utf8').trim()}`);
+  console.log(`load average: ${readFileSync('/proc/loadavg', 'utf8').trim()}`);
 
   const readings = new Map<number, Reading>();
   const record = async (n: number) => {
@@ -149,7 +158,7 @@ export async function run(ctx: BenchContext): Promise<void> {
   for (let n = 1; n <= CYCLES; n++) {
     await cycle(page);
     if (checkpoints.has(n)) await record(n);
-    if (SNAPSHOT && n === WARM_UP) warm = await takeSnapshot(cdp);
+    if (SNAPSHOT && n === WARM_UP) warm = await takeSnapshot(cdp, `cycle-${n}`);
   }
   const seconds = (performance.now() - started) / 1000;
   const first = readings.get(WARM_UP);
@@ -162,7 +171,7 @@ export async function run(ctx: BenchContext): Promise<void> {
         `listeners ${last.listeners - first.listeners}; ${CYCLES} cycles in ${seconds.toFixed(0)} s`,
     );
   }
-  if (SNAPSHOT && warm) printGrowth(warm, await takeSnapshot(cdp), CYCLES - WARM_UP);
+  if (SNAPSHOT && warm) printGrowth(warm, await takeSnapshot(cdp, `cycle-${CYCLES}`), CYCLES - WARM_UP);
   // The browser keeps performance entries up to a buffer size per type; their count is part of the heap.
   const entries = await page.evaluate(() => {
     const counts: Record<string, number> = {};
