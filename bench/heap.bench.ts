@@ -2,10 +2,13 @@
 // sheet on a phone viewport with the eight first-run zones: the JS heap in use after a forced garbage
 // collection, the DOM nodes and the event listeners, at checkpoints up to HEAP_CYCLES (300) cycles,
 // and the growth per cycle after the first 25. With HEAP_SNAPSHOT=1 it also takes a heap snapshot at
-// cycle 25 and at the end and prints the object kinds that grew most between them.
+// cycle 25 and at the end and prints the object kinds that grew most between them. HEAP_JS_FLAGS runs
+// it in a browser of its own started with these V8 flags, for example "--no-opt --no-maglev" to see
+// the heap without the optimized code that hot functions gain over the first hundreds of cycles.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright';
+import { type CDPSession, chromium, type Page } from 'playwright';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromiumPath.ts';
 import { TIP_IDS } from '../e2e/tipIds.ts';
 import { type BenchContext, newBenchContext, PHONE } from './context.ts';
 
@@ -16,6 +19,7 @@ const WARM_UP = 25;
 const SNAPSHOT = process.env.HEAP_SNAPSHOT === '1';
 /** Where the two snapshots are written as .heapsnapshot files (for DevTools), when set. */
 const SNAPSHOT_DIR = process.env.HEAP_SNAPSHOT_DIR;
+const JS_FLAGS = process.env.HEAP_JS_FLAGS;
 const MB = 1024 * 1024;
 
 async function settle(page: Page): Promise<void> {
@@ -129,7 +133,22 @@ function printGrowth(
 
 const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
 
-export async function run(ctx: BenchContext): Promise<void> {
+export async function run(shared: BenchContext): Promise<void> {
+  const own = JS_FLAGS
+    ? await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [...CHROMIUM_ARGS, `--js-flags=${JS_FLAGS}`],
+      })
+    : undefined;
+  const ctx = own ? { ...shared, browser: own } : shared;
+  try {
+    await cycles(ctx);
+  } finally {
+    await own?.close();
+  }
+}
+
+async function cycles(ctx: BenchContext): Promise<void> {
   const context = await newBenchContext(ctx, PHONE);
   await context.addInitScript((tips) => {
     for (const id of tips) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
@@ -141,7 +160,9 @@ export async function run(ctx: BenchContext): Promise<void> {
   await page.goto(ctx.baseURL);
   await page.getByTestId('timeline-row').first().waitFor();
   await settle(page);
-  console.log(`load average: ${readFileSync('/proc/loadavg', 'utf8').trim()}`);
+  console.log(
+    `load average: ${readFileSync('/proc/loadavg', 'utf8').trim()}; V8 flags: ${JS_FLAGS ?? 'none'}`,
+  );
 
   const readings = new Map<number, Reading>();
   const record = async (n: number) => {
