@@ -8,6 +8,7 @@ import ICAL from 'ical.js';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
+import { animationsEnded, overlayOpened } from './waits';
 
 const NOW = '2026-12-19T12:00:00Z';
 const ZONES = ['Asia/Tokyo', 'Europe/London', 'America/New_York'];
@@ -17,16 +18,15 @@ async function start(page: Page, values: Record<string, unknown> = {}): Promise<
   await storeBeforeStart(page, { timezones: ZONES, timeScale: 3, ...values });
   await page.goto('./');
   await expect(page.getByTestId('timeline-row').first()).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsEnded(page);
 }
 
 const shareButton = (page: Page) => page.getByRole('button', { name: 'Share this moment' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Share this moment' });
 
 async function openSheet(page: Page): Promise<void> {
-  await shareButton(page).click();
+  await overlayOpened(page, () => shareButton(page).click());
   await expect(page.getByTestId('share-sheet')).toBeVisible();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** Records what the page hands to the Web Share sheet. */
@@ -206,15 +206,14 @@ test.describe('on a desktop', () => {
       '0px 0px 0px 2px',
     );
 
-    await page.keyboard.press('Enter');
+    await overlayOpened(page, () => page.keyboard.press('Enter'));
     await expect(sheet(page)).toBeVisible();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('share-sheet')).toBeHidden();
     await expect(shareButton(page)).toBeFocused();
 
-    // Copy by keys: into the sheet, to its second entry.
-    await page.keyboard.press('Enter');
+    // Copy by keys: into the sheet, to its second entry. Pressed at once, the sheet opens again.
+    await overlayOpened(page, () => page.keyboard.press('Enter'));
     await expect(page.getByTestId('share-sheet')).toBeVisible();
     const copy = page.getByRole('button', { name: 'Copy' });
     for (let i = 0; i < 4 && !(await copy.evaluate((el) => el === document.activeElement)); i++)
@@ -227,7 +226,7 @@ test.describe('on a desktop', () => {
     // An event by keys: the entry, the length by arrows, Enter in the title field.
     await expect(page.getByTestId('share-sheet')).toBeHidden();
     await shareButton(page).focus();
-    await page.keyboard.press('Enter');
+    await overlayOpened(page, () => page.keyboard.press('Enter'));
     const calendar = page.getByRole('button', { name: 'Add to calendar' });
     await calendar.focus();
     await page.keyboard.press('Enter');
