@@ -22,6 +22,7 @@ import { HomeScreen } from '../timeline/home/HomeScreen';
 import { canonicalZoneName } from '../zones/tzdb';
 import { loadRestAtIdle, whenIndex } from '../zones/zoneData';
 import { AppState } from './AppState';
+import { accessibilityTexts } from './accessibilityTexts';
 import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
 import { textScaleFactor } from './levels';
@@ -66,7 +67,6 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   const navigation = useNavigationFor(nav);
 
   useEffect(() => {
-    document.title = 'Meridio';
     markStartup(state);
     // The zones the start did not need, once its rows are drawn.
     void state.loaded.then(() => requestAnimationFrame(loadRestAtIdle));
@@ -89,6 +89,7 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
       theme,
       texts: loadTexts(language),
       controls: controlTexts(language),
+      a11y: accessibilityTexts(language),
     }),
     [state, language, textScale, deviceScale, theme],
   );

@@ -4,6 +4,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { AppTexts } from '../guidance/AppTexts';
 import type { ControlTexts } from '../platform/controlTexts';
 import type { AppState } from './AppState';
+import type { AccessibilityTexts } from './accessibilityTexts';
 import type { Language } from './language';
 import type { ThemeOption } from './themes';
 
@@ -20,6 +21,8 @@ export interface AppContextValue {
   texts: AppTexts;
   /** The words of standard controls (back label, dialog buttons) in the chosen language. */
   controls: ControlTexts;
+  /** What only assistive technology hears (hidden headings, controls' names and values). */
+  a11y: AccessibilityTexts;
 }
 
 export const AppContext = createContext<AppContextValue | null>(null);

@@ -16,7 +16,7 @@ let navigation: Navigation | undefined;
 function Page({ name }: { name: string }) {
   navigation = useNavigation();
   return (
-    <PageFrame>
+    <PageFrame heading={name} root={name === 'root'}>
       <TopBar showBack={name !== 'root'} />
       <p data-testid={`page-${name}`}>{name}</p>
     </PageFrame>

@@ -1,7 +1,18 @@
 // Full pages pushed over the home screen on the shell's one IonNav. Each pushed page stands for one
 // browser history entry, so the browser's back button (and Android's hardware back, which goes back in
 // the web view's history when the app does not take it) closes the top page, as the back control does.
+// Escape closes the top page too when nothing above it (a sheet, a dialog, a menu, a tip) took the key.
+// When a page closes, the keyboard focus goes back to the control that opened it.
 import { createContext, type JSX, type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  focusControl,
+  focusFirstControl,
+  isInShownPage,
+  overlayIsOpen,
+  showTopPageTitle,
+  tipIsOpen,
+  topPage,
+} from './pageFocus';
 
 /** The history state of an entry that stands for the pushed page at this depth (1 = first page). */
 interface PageEntry {
@@ -36,17 +47,46 @@ export const NavigationProvider = NavigationContext.Provider;
  */
 export function useNavigationFor(nav: RefObject<HTMLIonNavElement | null>): Navigation {
   const depth = useRef(0);
+  // The focused control at each push: the one that opened the page at that depth.
+  const openers = useRef<(HTMLElement | null)[]>([]);
+  const back = useRef<() => void>(() => undefined);
+
   useEffect(() => {
+    /** Closes the top page; once it has gone, the control that opened it takes the focus again. */
+    const pop = () => {
+      depth.current -= 1;
+      const opener = openers.current.pop() ?? null;
+      const el = nav.current;
+      if (!el) return;
+      void el.pop().then(() => {
+        showTopPageTitle(el);
+        void returnFocus(el, opener);
+      });
+    };
     const onPop = () => {
       // Sheets keep the page depth in their own entries, so closing a sheet pops no page.
       const target = entryDepth(history.state);
-      while (depth.current > target) {
-        depth.current -= 1;
-        void nav.current?.pop();
-      }
+      while (depth.current > target) pop();
+    };
+    back.current = () => {
+      if (depth.current === 0) return;
+      if (entryDepth(history.state) === depth.current) history.back();
+      // The entry is gone (history replaced from outside): close the page directly.
+      else pop();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || depth.current === 0)
+        return;
+      if (overlayIsOpen()) return;
+      event.preventDefault();
+      back.current();
     };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      document.removeEventListener('keydown', onKey);
+    };
   }, [nav]);
 
   return useMemo<Navigation>(
@@ -55,19 +95,36 @@ export function useNavigationFor(nav: RefObject<HTMLIonNavElement | null>): Navi
         const el = nav.current;
         if (!el) return;
         depth.current += 1;
+        const active = document.activeElement;
+        openers.current.push(active instanceof HTMLElement && active !== document.body ? active : null);
         history.pushState({ meridioPage: depth.current } satisfies PageEntry, '');
-        void el.push(page);
+        void el.push(page).then(() => {
+          showTopPageTitle(el);
+          // Once the page is in place, its first meaningful control takes the focus, unless a control
+          // of the page already has it (a field focused at first, a click during the transition).
+          const shown = topPage(el);
+          const now = document.activeElement;
+          const kept = now !== null && shown?.contains(now) === true && !now.matches('.page-frame');
+          // A tip opened over the page holds the focus; it hands it on when it closes.
+          if (shown && !kept && !tipIsOpen()) void focusFirstControl(shown);
+        });
       },
       back() {
-        if (depth.current === 0) return;
-        if (entryDepth(history.state) === depth.current) history.back();
-        else {
-          // The entry is gone (history replaced from outside): close the page directly.
-          depth.current -= 1;
-          void nav.current?.pop();
-        }
+        back.current();
       },
     }),
     [nav],
   );
+}
+
+/**
+ * After a page closed: the opener when it is still on the page now shown, otherwise that page's first
+ * control. Focus that moved elsewhere meanwhile (a click on the page below) stays where it is.
+ */
+async function returnFocus(nav: HTMLElement, opener: HTMLElement | null): Promise<void> {
+  const active = document.activeElement;
+  if (active && active !== document.body && nav.contains(active) && isInShownPage(active)) return;
+  if (opener?.isConnected && isInShownPage(opener) && (await focusControl(opener))) return;
+  const shown = topPage(nav);
+  if (shown) await focusFirstControl(shown);
 }

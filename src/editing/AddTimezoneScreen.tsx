@@ -2,9 +2,11 @@
 // virtual list whose rows add or remove their zone at a tap, and "Done". The catalogue is loaded when
 // the screen opens and dropped when it closes; the search runs over all of it on every keystroke.
 import { checkmark, search } from 'ionicons/icons';
-import { type MouseEvent, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { countText } from '../app/accessibilityTexts';
 import { useApp, useAppState } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
+import { isDesktopPlatform } from '../platform/formFactor';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
 import { WideButton } from '../timeline/home/WideButton';
@@ -26,9 +28,12 @@ import { removeWithUndo } from './removalUndo';
 import { knownZoneSearchNames, zoneSearchNames } from './zoneSearchNames';
 import './AddTimezoneScreen.css';
 
+/** Quiet time after the last keystroke before the number of results is said. */
+const RESULTS_SETTLE_MS = 600;
+
 export function AddTimezoneScreen() {
   const state = useAppState();
-  const { texts, controls, language } = useApp();
+  const { texts, controls, a11y, language } = useApp();
   const navigation = useNavigation();
   const [query, setQuery] = useState('');
   const [records, setRecords] = useState<LocationCatalogue | undefined>(undefined);
@@ -111,7 +116,28 @@ export function AddTimezoneScreen() {
     if (!target.closest('.rounded-text-field')) field.current?.blur();
   };
 
-  useEscapeToGoBack(page, navigation.back);
+  // A keyboard on a desktop starts in the field; on a touch device nothing takes the focus, so that no
+  // on-screen keyboard pops up.
+  const [desktop] = useState(isDesktopPlatform);
+
+  // Once typing settles, the number of matches (or "No results") is said politely.
+  const [resultsSaid, setResultsSaid] = useState('');
+  const typed = useRef(false);
+  const count = results.length;
+  const loaded = catalogue !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every settled keystroke is said, also when the count stays
+  useEffect(() => {
+    if (!typed.current || !loaded) return;
+    const timer = setTimeout(
+      () => setResultsSaid(count === 0 ? texts.noResults : countText(language, a11y.results, count)),
+      RESULTS_SETTLE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [query, count, loaded, language, a11y.results, texts.noResults]);
+  const onQuery = useCallback((text: string) => {
+    typed.current = true;
+    setQuery(text);
+  }, []);
 
   // The parts that no keystroke changes are built once, so typing renders only the field and the list.
   const topBar = useMemo(() => <TopBar showBack />, []);
@@ -121,7 +147,7 @@ export function AddTimezoneScreen() {
   );
 
   return (
-    <PageFrame className="add-timezone-screen">
+    <PageFrame className="add-timezone-screen" heading={a11y.addHeading}>
       <div ref={page} className="add-timezone-screen__body" onClick={tapPage}>
         {topBar}
         <div className="add-timezone-screen__column">
@@ -130,7 +156,8 @@ export function AddTimezoneScreen() {
             icon={search}
             label={controls.search}
             value={query}
-            onChange={setQuery}
+            onChange={onQuery}
+            {...(desktop ? { 'data-initial-focus': '' } : {})}
             type="search"
             maxLength={MAX_QUERY_LENGTH}
             enterKeyHint="search"
@@ -139,10 +166,10 @@ export function AddTimezoneScreen() {
               // Escape clears a filled field first; on an empty one it closes the screen.
               if (event.key === 'Escape' && query !== '') {
                 event.preventDefault();
-                setQuery('');
+                onQuery('');
               } else if (event.key === 'ArrowDown' && results.length > 0) {
                 event.preventDefault();
-                page.current?.querySelector<HTMLElement>('.catalogue-row')?.focus();
+                page.current?.querySelector<HTMLElement>('.catalogue-row[tabindex="0"]')?.focus();
               }
             }}
             data-testid="catalogue-search"
@@ -155,32 +182,21 @@ export function AddTimezoneScreen() {
             noResultsText={texts.noResults}
             onToggle={toggle}
             onLeaveTop={() => field.current?.focus()}
+            // Escape on a result goes back to the field with its text selected, so typing starts anew.
+            onEscape={() => {
+              field.current?.focus();
+              field.current?.input?.select();
+            }}
           />
           <hr className="add-timezone-screen__divider" />
           <div ref={doneBox} className="add-timezone-screen__done">
             {done}
           </div>
+          <div className="meridio-sr-only" aria-live="polite" data-testid="catalogue-count">
+            {resultsSaid}
+          </div>
         </div>
       </div>
     </PageFrame>
   );
-}
-
-/**
- * Escape closes the screen when it is the top page and nothing else took the key (an open input
- * method, or a field that clears itself, marks the event as handled).
- */
-function useEscapeToGoBack(page: RefObject<HTMLElement | null>, back: () => void): void {
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
-      const pageElement = page.current?.closest('.ion-page');
-      if (!pageElement || pageElement.nextElementSibling || pageElement.classList.contains('ion-page-hidden'))
-        return;
-      event.preventDefault();
-      back();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [page, back]);
 }

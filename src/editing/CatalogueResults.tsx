@@ -1,8 +1,10 @@
 // The add screen's results: a virtual list in which only the rows on screen (and a few beyond) exist,
 // or "No results" over it. When rows appear after "No results" (the first load included) the rows on
 // screen fade in sliding up, one after another; rows scrolled into view later do not animate.
+// The rows are one Tab stop: the arrow keys move the focus between them, Tab leaves the list, and
+// Escape goes back to the search field.
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type KeyboardEvent, useCallback, useLayoutEffect, useRef } from 'react';
+import { type KeyboardEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { LocationRecord } from '../zones/catalogue';
 import { CatalogueRow } from './CatalogueRow';
@@ -20,6 +22,8 @@ export interface CatalogueResultsProps {
   onToggle: (record: LocationRecord) => void;
   /** Focus leaves the list upwards (the arrow key above the first row). */
   onLeaveTop?: () => void;
+  /** Escape on a row. */
+  onEscape?: () => void;
 }
 
 export function CatalogueResults({
@@ -29,6 +33,7 @@ export function CatalogueResults({
   noResultsText,
   onToggle,
   onLeaveTop,
+  onEscape,
 }: CatalogueResultsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -46,6 +51,14 @@ export function CatalogueResults({
     // Rows placed by their top, not a transform: a layer per row would make every frame's commit slow.
     directDomUpdatesMode: 'position',
   });
+
+  // The row that holds the list's one Tab stop; a new result list starts it at its first row.
+  const [active, setActive] = useState(0);
+  const [shownResults, setShownResults] = useState(results);
+  if (shownResults !== results) {
+    setShownResults(results);
+    setActive(0);
+  }
 
   const showing = results.length > 0;
   const wasShowing = useRef(false);
@@ -81,7 +94,10 @@ export function CatalogueResults({
   const rowKeyDown = useCallback(
     (index: number, event: KeyboardEvent<HTMLButtonElement>) => {
       const step = KEY_STEPS[event.key];
-      if (step !== undefined) {
+      if (event.key === 'Escape' && onEscape) {
+        event.preventDefault();
+        onEscape();
+      } else if (step !== undefined) {
         event.preventDefault();
         if (index + step < 0) onLeaveTop?.();
         else moveFocus(index + step);
@@ -90,10 +106,12 @@ export function CatalogueResults({
         moveFocus(event.key === 'Home' ? 0 : results.length - 1);
       }
     },
-    [moveFocus, onLeaveTop, results.length],
+    [moveFocus, onLeaveTop, onEscape, results.length],
   );
 
   const items = virtualizer.getVirtualItems();
+  // With the active row scrolled out of range, the first row in range holds the Tab stop.
+  const stop = items.some((item) => item.index === active) ? active : (items[0]?.index ?? 0);
   return (
     <div className="catalogue-results">
       <div ref={scroller} className="catalogue-results__scroller" data-testid="catalogue-results">
@@ -119,6 +137,8 @@ export function CatalogueResults({
                   instantMs={instantMs}
                   onToggle={onToggle}
                   onKeyDown={rowKeyDown}
+                  tabStop={item.index === stop}
+                  onFocus={setActive}
                 />
               </li>
             );

@@ -20,6 +20,10 @@ export interface CatalogueRowProps {
   instantMs: number;
   onToggle: (record: LocationRecord) => void;
   onKeyDown?: (index: number, event: KeyboardEvent<HTMLButtonElement>) => void;
+  /** Whether the row is the list's Tab stop (the other rows are reached by the arrow keys). */
+  tabStop?: boolean;
+  /** The row took the focus; with its index. */
+  onFocus?: (index: number) => void;
 }
 
 export const CatalogueRow = memo(function CatalogueRow({
@@ -31,6 +35,8 @@ export const CatalogueRow = memo(function CatalogueRow({
   instantMs,
   onToggle,
   onKeyDown,
+  tabStop = true,
+  onFocus,
 }: CatalogueRowProps) {
   const id = useId();
   const placesLine = cataloguePlacesLine(places);
@@ -47,6 +53,8 @@ export const CatalogueRow = memo(function CatalogueRow({
       data-olsen={record.olsen}
       onClick={() => onToggle(record)}
       onKeyDown={onKeyDown && ((event) => onKeyDown(index, event))}
+      tabIndex={tabStop ? 0 : -1}
+      onFocus={onFocus && (() => onFocus(index))}
     >
       <span className="catalogue-row__texts">
         <span id={`${id}-title`} className="catalogue-row__title">

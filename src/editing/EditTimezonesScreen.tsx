@@ -2,7 +2,7 @@
 // which the add screen opens. Every change goes through AppState at once; there is nothing to save.
 import type { ReorderEndCustomEvent } from '@ionic/core';
 import { add, helpCircleOutline, pin, reorderThreeOutline, textOutline, trashOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useApp, useAppState } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
@@ -19,7 +19,7 @@ import { RelabelDialog } from './RelabelDialog';
 import { removalTexts } from './removalTexts';
 import { removeWithUndo } from './removalUndo';
 import { newIndexBeforeRemoval } from './reorderIndex';
-import { ZoneRow } from './ZoneRow';
+import { type RowControl, ZoneRow } from './ZoneRow';
 import './ionicListElements';
 import './EditTimezonesScreen.css';
 
@@ -31,7 +31,7 @@ export const EDIT_TIP_IDS = ['delete_timezone', 'sort_timezone', 'rename_timezon
 
 export function EditTimezonesScreen() {
   const state = useAppState();
-  const { texts, controls, language } = useApp();
+  const { texts, controls, a11y, language } = useApp();
   const guidance = useGuidance();
   useTipsAfterFirstFrame(EDIT_TIP_IDS);
   const navigation = useNavigation();
@@ -72,19 +72,22 @@ export function EditTimezonesScreen() {
     firstShow.current = false;
   }, []);
 
-  // The row whose text takes the focus after the next drawing (a moved row, a removed row's neighbour).
-  const focusAfter = useRef<string | null>(null);
+  // The row (and its control) that takes the focus after the next drawing: a moved row's same button,
+  // a removed row's neighbour.
+  const focusAfter = useRef<{ name: string; control: RowControl } | null>(null);
   const list = useRef<HTMLDivElement>(null);
   const addButton = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const name = focusAfter.current;
-    if (name === null) return;
+    const after = focusAfter.current;
+    if (after === null) return;
     focusAfter.current = null;
     const row = [...(list.current?.querySelectorAll<HTMLElement>('[data-testid="edit-row"]') ?? [])].find(
-      (el) => el.dataset.zone === name,
+      (el) => el.dataset.zone === after.name,
     );
-    // With no row left, the add button (its native button inside the Ionic element) takes the focus.
+    // The same control where the row still has it, else its text; with no row left, the add button
+    // (its native button inside the Ionic element) takes the focus.
     const target =
+      row?.querySelector<HTMLElement>(`.zone-row__action[data-control="${after.control}"]`) ??
       row?.querySelector<HTMLElement>('.zone-row__text') ??
       addButton.current?.querySelector('ion-button')?.shadowRoot?.querySelector('button');
     target?.focus();
@@ -112,11 +115,38 @@ export function EditTimezonesScreen() {
     return () => group.removeEventListener('ionReorderEnd', listener);
   }, [hasRows]);
 
+  // The row whose text is the list's Tab stop: the one last focused, the first at opening.
+  const [activeRow, setActiveRow] = useState<string | null>(null);
+  const stopRow = zones.some((zone) => zone.name === activeRow) ? activeRow : (zones[0]?.name ?? null);
+  // Up and Down go from row to row, Home and End to the first and last.
+  const onListKeyDown = (event: KeyboardEvent) => {
+    const text = (event.target as HTMLElement).closest<HTMLElement>('.zone-row__text');
+    if (!text || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const texts = [...(list.current?.querySelectorAll<HTMLElement>('.zone-row__text') ?? [])];
+    const at = texts.indexOf(text);
+    const to =
+      event.key === 'ArrowUp'
+        ? at - 1
+        : event.key === 'ArrowDown'
+          ? at + 1
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? texts.length - 1
+              : undefined;
+    if (to === undefined) return;
+    event.preventDefault();
+    texts[Math.max(0, Math.min(texts.length - 1, to))]?.focus();
+  };
+
   const moveBy = (index: number, step: -1 | 1) => {
     const target = index + step;
     const name = zones[index]?.name;
     if (name === undefined || target < 0 || target >= zones.length) return;
-    focusAfter.current = name;
+    // A move button stays focused on the moved row (so it can be pressed again); keys stay on the text.
+    const pressed = (document.activeElement as HTMLElement | null)?.dataset.control;
+    const control: RowControl = pressed === 'up' || pressed === 'down' ? pressed : 'text';
+    focusAfter.current = { name, control };
     state.moveZone(index, step > 0 ? index + 2 : target);
   };
 
@@ -136,12 +166,16 @@ export function EditTimezonesScreen() {
   const removeFromKeyboard = (index: number) => {
     const name = zones[index]?.name;
     if (name === undefined) return;
-    focusAfter.current = (zones[index + 1] ?? zones[index - 1])?.name ?? '';
+    const pressed = (document.activeElement as HTMLElement | null)?.dataset.control === 'delete';
+    focusAfter.current = {
+      name: (zones[index + 1] ?? zones[index - 1])?.name ?? '',
+      control: pressed ? 'delete' : 'text',
+    };
     remove(name);
   };
 
   return (
-    <PageFrame className="edit-screen">
+    <PageFrame className="edit-screen" heading={a11y.editHeading}>
       <TopBar
         showBack
         actions={
@@ -184,13 +218,14 @@ export function EditTimezonesScreen() {
             </FeatureTip>
           </FeatureTip>
         </FeatureTip>
+        {/* The first row's text is the screen's first meaningful control. */}
         {zones.length === 0 ? (
           <div className="edit-screen__empty" data-testid="edit-empty">
             <p className="meridio-headline-large">{texts.noResults}</p>
           </div>
         ) : (
           <ion-content className="edit-screen__content">
-            <div ref={list} data-testid="edit-list">
+            <div ref={list} data-testid="edit-list" onKeyDown={onListKeyDown}>
               <ion-reorder-group ref={reorderGroup} disabled={false}>
                 {zones.map((zone, index) => (
                   <ZoneRow
@@ -208,6 +243,10 @@ export function EditTimezonesScreen() {
                     onKeyboardRemove={() => removeFromKeyboard(index)}
                     onMoveUp={() => moveBy(index, -1)}
                     onMoveDown={() => moveBy(index, 1)}
+                    canMoveUp={index > 0}
+                    canMoveDown={index < zones.length - 1}
+                    tabStop={zone.name === stopRow}
+                    onTextFocus={setActiveRow}
                   />
                 ))}
               </ion-reorder-group>

@@ -1,7 +1,11 @@
 // One row of the edit list: the drag handle, the title and offset line (a tap opens the relabel
 // dialog), the "local" badge, the pin on the first row, and swipe-to-delete from right to left.
+// For those who neither swipe nor drag (screen readers, switches, voice, keys) the row also holds
+// "Move up", "Move down" and "Delete" buttons: hidden at rest, shown while the row has the focus, and
+// reached from the row's text with Left and Right. The rows are one Tab stop: Up and Down go between
+// them (the screen moves that focus).
 import { IonIcon } from '@ionic/react';
-import { reorderTwo, trash } from 'ionicons/icons';
+import { arrowDown, arrowUp, reorderTwo, trash } from 'ionicons/icons';
 import {
   type KeyboardEvent,
   type MouseEvent,
@@ -10,6 +14,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { fill } from '../app/accessibilityTexts';
 import { useApp } from '../app/appContext';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { zoneOffsetLine } from '../zones/naming';
@@ -42,11 +47,20 @@ export interface ZoneRowProps {
   onKeyboardRemove: () => void;
   onMoveUp: () => void;
   onMoveDown: () => void;
+  /** Whether the row can move up (not the first) and down (not the last). */
+  canMoveUp: boolean;
+  canMoveDown: boolean;
+  /** Whether the row's text is the list's one Tab stop (Up and Down go between the rows). */
+  tabStop: boolean;
+  onTextFocus: (name: string) => void;
 }
+
+/** The row's own controls, which the screen may focus again after a change. */
+export type RowControl = 'text' | 'up' | 'down' | 'delete';
 
 export function ZoneRow(props: ZoneRowProps) {
   const { name, title, location, now, isLocal, pin, entryOrder } = props;
-  const { texts, controls } = useApp();
+  const { texts, controls, a11y } = useApp();
   const wrapper = useRef<HTMLDivElement>(null);
   const entry = useRef<HTMLDivElement>(null);
   const item = useRef<HTMLIonItemElement>(null);
@@ -135,8 +149,21 @@ export function ZoneRow(props: ZoneRowProps) {
   }, []);
 
   const onKeyDown = (event: KeyboardEvent) => {
+    // Left and Right go between the row's text and its move and delete buttons.
+    const target = event.target as HTMLElement;
+    if ((event.key === 'ArrowLeft' || event.key === 'ArrowRight') && !event.altKey) {
+      const ring = [
+        ...(wrapper.current?.querySelectorAll<HTMLElement>('.zone-row__text, .zone-row__action') ?? []),
+      ];
+      const at = ring.indexOf(target);
+      if (at < 0) return;
+      const next = ring[at + (event.key === 'ArrowRight' ? 1 : -1)];
+      event.preventDefault();
+      next?.focus();
+      return;
+    }
     // Only keys on the row's text button: the pin and the delete option keep their own keys.
-    if (!(event.target as HTMLElement).closest('.zone-row__text')) return;
+    if (!target.closest('.zone-row__text')) return;
     if ((event.key === 'Delete' || event.key === 'Backspace') && !event.altKey) {
       event.preventDefault();
       props.onKeyboardRemove();
@@ -183,9 +210,11 @@ export function ZoneRow(props: ZoneRowProps) {
             <button
               type="button"
               className="zone-row__text"
-              aria-keyshortcuts="Enter Delete Alt+ArrowUp Alt+ArrowDown"
+              aria-keyshortcuts="Enter Delete Alt+ArrowUp Alt+ArrowDown ArrowUp ArrowDown ArrowRight"
               onPointerDown={onPointerDown}
               onClick={onTextClick}
+              tabIndex={props.tabStop ? 0 : -1}
+              onFocus={() => props.onTextFocus(name)}
             >
               <span className="zone-row__title" data-testid="edit-row-title">
                 {title}
@@ -195,6 +224,30 @@ export function ZoneRow(props: ZoneRowProps) {
                 {isLocal && <LocalBadge />}
               </span>
             </button>
+            <div slot="end" className="zone-row__actions">
+              {props.canMoveUp && (
+                <RowAction
+                  control="up"
+                  icon={arrowUp}
+                  label={fill(a11y.moveZoneUp, { zone: title })}
+                  action={props.onMoveUp}
+                />
+              )}
+              {props.canMoveDown && (
+                <RowAction
+                  control="down"
+                  icon={arrowDown}
+                  label={fill(a11y.moveZoneDown, { zone: title })}
+                  action={props.onMoveDown}
+                />
+              )}
+              <RowAction
+                control="delete"
+                icon={trash}
+                label={fill(a11y.deleteZone, { zone: title })}
+                action={props.onKeyboardRemove}
+              />
+            </div>
             {pin && (
               <div slot="end" className="zone-row__pin">
                 <PinControl
@@ -215,5 +268,21 @@ export function ZoneRow(props: ZoneRowProps) {
         </ion-item-sliding>
       </div>
     </div>
+  );
+}
+
+function RowAction(props: { control: RowControl; icon: string; label: string; action: () => void }) {
+  return (
+    <button
+      type="button"
+      tabIndex={-1}
+      className="zone-row__action"
+      data-control={props.control}
+      aria-label={props.label}
+      title={props.label}
+      onClick={props.action}
+    >
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
   );
 }

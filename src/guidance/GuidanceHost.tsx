@@ -2,6 +2,7 @@
 // memory, records completions in the key-value store under the feature ids themselves, and draws the
 // current tip over the whole screen. While a sequence shows, going back (browser or Android back)
 // dismisses it, and when it ends the focus returns where it was.
+
 import {
   lazy,
   type ReactNode,
@@ -14,6 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useApp } from '../app/appContext';
+import { focusFirstControl, isInShownPage, topPage } from '../app/pageFocus';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { createStore, type KeyValueStore } from '../platform/store';
 import { type Guidance, GuidanceContext, type TipTarget } from './guidance';
@@ -102,7 +104,10 @@ export function GuidanceHost({ children, store }: GuidanceHostProps) {
   );
 }
 
-/** Remembers the focused element when a sequence begins and focuses it again when it ends. */
+/**
+ * Remembers the focused element when a sequence begins and focuses it again when it ends; when nothing
+ * had the focus (tips shown at start), the first meaningful control of the page on top takes it.
+ */
 function useReturnFocus(active: boolean): void {
   const previous = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -112,6 +117,13 @@ function useReturnFocus(active: boolean): void {
     }
     const el = previous.current;
     previous.current = null;
-    if (el?.isConnected) el.focus({ preventScroll: true });
+    // A page that holds the focus only while it opens hands it to its first control instead.
+    if (el?.isConnected && el !== document.body && isInShownPage(el) && !el.matches('.page-frame')) {
+      el.focus({ preventScroll: true });
+      return;
+    }
+    const nav = document.querySelector<HTMLElement>('ion-nav');
+    const top = nav && topPage(nav);
+    if (top) void focusFirstControl(top);
   }, [active]);
 }

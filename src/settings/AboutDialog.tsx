@@ -29,6 +29,10 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
       isOpen={open}
       // Ionic names its inner dialog from the host's aria-label; an id reference would not reach it.
       aria-label="Meridio"
+      // The dialog takes the focus on its first button.
+      onDidPresent={(event) => {
+        (event.target as HTMLElement).querySelector<HTMLElement>('.about-dialog__button')?.focus();
+      }}
       onDidDismiss={() => {
         onClose();
         // Pushed after the dialog's own history entry is gone, so that its removal cannot pop the page.

@@ -52,7 +52,7 @@ export function LicensesScreen() {
   }, []);
 
   return (
-    <PageFrame className="licenses-screen">
+    <PageFrame className="licenses-screen" heading={controls.licenses} ownHeading>
       <TopBar showBack />
       <div className="licenses-screen__scroller">
         <h1 className="licenses-screen__title">{controls.licenses}</h1>

@@ -14,6 +14,7 @@ import {
 } from 'ionicons/icons';
 import { type DetailedHTMLProps, type HTMLAttributes, useRef, useState } from 'react';
 import { useApp } from '../app/appContext';
+import { focusControl } from '../app/pageFocus';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { type LinkKind, openLink } from '../platform/links';
 import { platformName } from '../platform/platformName';
@@ -61,7 +62,7 @@ function linkFor(entry: Exclude<Entry, 'about'>): { link: string | undefined; ki
 }
 
 export function LinksSheet({ open, onClose }: LinksSheetProps) {
-  const { texts } = useApp();
+  const { texts, a11y } = useApp();
   const [aboutOpen, setAboutOpen] = useState(false);
   const aboutPending = useRef(false);
   useCloseOnBack(open, onClose);
@@ -76,10 +77,11 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
     if (link) void openLink(link, kind);
   };
 
-  const entries: { entry: Entry; title: string; icon: string }[] = [
+  // What an entry opens outside the app is said after its name.
+  const entries: { entry: Entry; title: string; icon: string; opens?: string }[] = [
     { entry: 'rate', title: texts.rateUs, icon: starOutline },
-    { entry: 'feedback', title: texts.sendFeedback, icon: chatbubbleEllipsesOutline },
-    { entry: 'privacy', title: texts.privacyPolicy, icon: shieldCheckmarkOutline },
+    { entry: 'feedback', title: texts.sendFeedback, icon: chatbubbleEllipsesOutline, opens: a11y.opensMail },
+    { entry: 'privacy', title: texts.privacyPolicy, icon: shieldCheckmarkOutline, opens: a11y.opensPage },
     { entry: 'about', title: texts.about, icon: helpCircleOutline },
   ];
 
@@ -88,7 +90,12 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
       <IonModal
         className="links-sheet"
         isOpen={open}
-        aria-label={texts.about}
+        aria-label={a11y.links}
+        // The sheet takes the focus on its first entry, so that Tab and Enter start there.
+        onDidPresent={(event) => {
+          const first = (event.target as HTMLElement).querySelector<HTMLElement>('.links-sheet__entry');
+          if (first) void focusControl(first);
+        }}
         onDidDismiss={() => {
           onClose();
           if (aboutPending.current) {
@@ -100,13 +107,14 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
         initialBreakpoint={1}
       >
         <ion-list className="links-sheet__list" lines="none" data-testid="links-sheet">
-          {entries.map(({ entry, title, icon }) => (
+          {entries.map(({ entry, title, icon, opens }) => (
             <ion-item
               key={entry}
               button
               detail={false}
               className="links-sheet__entry"
               data-testid={`links-${entry}`}
+              aria-description={opens}
               onClick={() => choose(entry)}
             >
               <IonIcon slot="start" icon={icon} aria-hidden="true" />

@@ -26,7 +26,7 @@ const levelOf = (value: unknown): number => Math.round(Number(value));
 
 export function SettingsScreen() {
   const state = useAppState();
-  const { texts, deviceTextScale } = useApp();
+  const { texts, controls, deviceTextScale } = useApp();
 
   const use24Hour = state.is24HourTime ?? prefers24Hour() ?? false;
   // A stored level outside 1..5 reads as no level (font) or as 15 minutes (time), as everywhere else;
@@ -94,7 +94,7 @@ export function SettingsScreen() {
   ];
 
   return (
-    <PageFrame className="settings-screen">
+    <PageFrame className="settings-screen" heading={controls.settings}>
       <TopBar showBack actions={actions} />
       <div className="settings-scroller" data-testid="settings-list">
         <ul className="settings-list">

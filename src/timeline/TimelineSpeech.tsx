@@ -1,7 +1,9 @@
 // What the timeline says to a screen reader: its reading (the instant under the cursor in every zone)
-// as the description of the focusable view, and a polite live region that speaks the new reading once
-// a move by the user has settled: once per key press at most, never in the middle of a drag or fling.
+// as the description of the focusable view, and a polite live region that speaks what a move by the
+// user changed (the zones whose time or date changed) once the move has settled: once per key press at
+// most, never in the middle of a drag or fling.
 import { useEffect, useRef, useState } from 'react';
+import type { ZonedDateTime } from '../zones/tzdb';
 import type { ScrollGroup } from './scrollGroup';
 
 /** Quiet time after the last offset change before a move counts as settled. */
@@ -29,20 +31,31 @@ export interface TimelineSpeechProps {
   announcer: MoveAnnouncer;
   /** The reading at an offset, for the build on screen. */
   read: (offset: number) => string;
+  /** The cursor instant at an offset, for the build on screen. */
+  instantAt: (offset: number) => ZonedDateTime;
+  /** What changed between two cursor instants; empty when nothing did. */
+  describeMove: (from: ZonedDateTime, to: ZonedDateTime) => string;
   /** The id that the view's aria-describedby names. */
   descriptionId: string;
 }
 
-export function TimelineSpeech({ group, announcer, read, descriptionId }: TimelineSpeechProps) {
+export function TimelineSpeech(props: TimelineSpeechProps) {
+  const { group, announcer, read, descriptionId } = props;
   const [description, setDescription] = useState(() => read(group.offset));
   const [announcement, setAnnouncement] = useState('');
-  const latest = useRef(read);
-  latest.current = read;
+  const latest = useRef(props);
+  latest.current = props;
+  // The cursor instant of the last settled position, which a move is told against.
+  const settled = useRef<ZonedDateTime | undefined>(undefined);
 
   // A new build (other zones, labels, clock format or days) reads afresh where the strips stand.
   useEffect(() => {
     if (!group.isDragging && !group.isAnimating) setDescription(read(group.offset));
   }, [read, group]);
+  // A jump of the host's (paging, a picked day) is no move of the user's: it is the new start.
+  useEffect(() => {
+    if (!announcer.pending) settled.current = latest.current.instantAt(group.offset);
+  });
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -53,11 +66,15 @@ export function TimelineSpeech({ group, announcer, read, descriptionId }: Timeli
         timer = setTimeout(wait, SETTLE_MS);
         return;
       }
-      const text = latest.current(group.offset);
-      setDescription(text);
-      if (announcer.pending) {
-        announcer.pending = false;
-        setAnnouncement(text);
+      const { read: readAt, instantAt, describeMove } = latest.current;
+      setDescription(readAt(group.offset));
+      const from = settled.current;
+      const to = instantAt(group.offset);
+      settled.current = to;
+      const moved = announcer.pending && from !== undefined ? describeMove(from, to) : '';
+      announcer.pending = false;
+      if (moved !== '') {
+        setAnnouncement(moved);
         if (clear !== undefined) clearTimeout(clear);
         clear = setTimeout(() => setAnnouncement(''), CLEAR_MS);
       }

@@ -58,7 +58,7 @@ import { type EdgeReading, edgeReading, releaseDirection } from './scrollState';
 import { type StripLook, TimelineRow } from './TimelineRow';
 import { MoveAnnouncer, TimelineSpeech } from './TimelineSpeech';
 import { offsetStepExtremes, TimeAxis } from './timeAxis';
-import { timelineReading } from './timelineReading';
+import { movedReading, timelineReading, timelineValue } from './timelineReading';
 import { timelineName } from './timelineTexts';
 import { timedUpdate } from './updateTimer';
 import { rowMeasures, VIEW_CONSTANTS, type ViewConstants } from './ViewConstants';
@@ -413,7 +413,15 @@ export function TimelineView(props: TimelineViewProps) {
 
   const offset = scroll.offset;
   const reading = scroll.reading;
+  const formats = { time: timeFormat, day: dayFormat };
+  const instantAt = (x: number) => axis.instantAtOffset(x);
+  const describeMove = (from: ZonedDateTime, to: ZonedDateTime) =>
+    movedReading(zones, from, to, axis, formats, labels);
   const cursor = axis.instantAtOffset(offset);
+  // The view is a slider over the steps of the shown days: assistive technology's increment and
+  // decrement (the arrow keys up and down) move it one step, and its value names the first zones.
+  const stepCount = Math.round(axis.maxScrollExtent / axis.stepWidth);
+  const stepNow = Math.round(offset / axis.stepWidth);
   const stripsWidth = axis.maxScrollExtent + viewWidth;
 
   const rowHeight = captionHeight + stripHeight;
@@ -468,7 +476,6 @@ export function TimelineView(props: TimelineViewProps) {
   const pull = reading?.pullDistance ?? 0;
 
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a focusable widget that reads as one, not a form's fieldset
     <div
       className="tl"
       data-testid="timeline"
@@ -476,13 +483,25 @@ export function TimelineView(props: TimelineViewProps) {
       data-state={edge ?? ''}
       data-pull={pull}
       ref={rootRef}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the timeline takes the arrow, page and Home keys
       tabIndex={0}
-      role="group"
+      role="slider"
+      aria-orientation="horizontal"
+      aria-valuemin={0}
+      aria-valuemax={stepCount}
+      aria-valuenow={Math.max(0, Math.min(stepCount, stepNow))}
+      aria-valuetext={timelineValue(zones, cursor, axis, formats, labels)}
       aria-label={timelineName(app.language)}
       aria-describedby={readingId}
+      data-initial-focus=""
     >
-      <TimelineSpeech group={group} announcer={announcer} read={read} descriptionId={readingId} />
+      <TimelineSpeech
+        group={group}
+        announcer={announcer}
+        read={read}
+        instantAt={instantAt}
+        describeMove={describeMove}
+        descriptionId={readingId}
+      />
       {/* What is drawn is read through the reading above: day labels, shading and captions are not. */}
       <div className="tl-column" aria-hidden="true">
         {headerActive && first ? (
@@ -498,7 +517,8 @@ export function TimelineView(props: TimelineViewProps) {
             marker={marker(true)}
           />
         ) : null}
-        <div className="tl-rows" data-testid="rows-area" ref={rowsRef}>
+        {/* Not a Tab stop of its own: the timeline's keys scroll it. */}
+        <div className="tl-rows" data-testid="rows-area" ref={rowsRef} tabIndex={-1}>
           <div className="tl-rows-content" style={{ minHeight: minContent }}>
             <div
               className="tl-strips"

@@ -3,9 +3,10 @@
 // Vertical pans stay with the browser (touch-action: pan-y) and scroll the rows natively.
 // Only a drag can pull past an end; wheel and keys stop at the ends and never page.
 //
-// Keys on the focused timeline: Left / Right move one step, Shift + Page Up / Page Down one day;
-// Up / Down scroll the rows area by one row, Page Up / Page Down by a screenful; Home brings the
-// cursor back to the current moment.
+// Keys on the focused timeline: Left / Right and Down / Up move one step (Up and Down are also what
+// assistive technology sends for a slider's decrement and increment), Shift + Page Up / Page Down one
+// day; Alt + Up / Alt + Down scroll the rows area by one row, Page Up / Page Down by a screenful; Home
+// brings the cursor back to the current moment.
 import { type RefObject, useEffect, useRef } from 'react';
 import type { ScrollGroup } from './scrollGroup';
 
@@ -123,7 +124,9 @@ export function usePointerScrolling(
     };
 
     const key = (event: KeyboardEvent) => {
-      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.ctrlKey || event.metaKey) return;
+      const rowKey = event.altKey && (event.key === 'ArrowUp' || event.key === 'ArrowDown');
+      if (event.altKey && !rowKey) return;
       const { stepWidth, dayWidth, group, rowsArea, rowHeight, onNow, onUserMove } = latest.current;
       if (event.key === 'Home' && onNow) {
         event.preventDefault();
@@ -132,6 +135,7 @@ export function usePointerScrolling(
         return;
       }
       const sideways: Record<string, number> = { ArrowLeft: -stepWidth, ArrowRight: stepWidth };
+      if (!rowKey) Object.assign(sideways, { ArrowDown: -stepWidth, ArrowUp: stepWidth });
       if (event.shiftKey) Object.assign(sideways, { PageUp: -dayWidth, PageDown: dayWidth });
       const dx = sideways[event.key];
       if (dx !== undefined) {

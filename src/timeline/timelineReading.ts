@@ -44,3 +44,58 @@ export function timelineReading(
 ): string {
   return zones.map((zone) => zoneReading(zone, cursor, window, formats, labels)).join('; ');
 }
+
+/** How many zones the timeline's value names; the rest are in its description. */
+export const VALUE_ZONES = 2;
+
+/** The timeline's value: the first zones' time and date at the cursor. "Home, 11:30 PM, Sat, Dec 19; …" */
+export function timelineValue(
+  zones: readonly Location[],
+  cursor: ZonedDateTime,
+  window: ReadingWindow,
+  formats: ReadingFormats,
+  labels: LabelSource,
+): string {
+  return zones
+    .slice(0, VALUE_ZONES)
+    .map((zone) => {
+      const title = zoneTitle(zone.name, labels) || zoneDisplayName(zone.name);
+      const tz = ZonedDateTime.from(cursor, zone);
+      return window.isInWindow(tz) ? `${title}, ${formats.time(tz)}, ${formats.day(tz)}` : `${title}, -`;
+    })
+    .join('; ');
+}
+
+/**
+ * What a move from one cursor instant to another changed, zone by zone, in list order: only zones
+ * whose time or date text changed, each with its new time, its date only when that changed, and its
+ * offset line only when the zone's offset or abbreviation changed. Empty when nothing changed.
+ */
+export function movedReading(
+  zones: readonly Location[],
+  from: ZonedDateTime,
+  to: ZonedDateTime,
+  window: ReadingWindow,
+  formats: ReadingFormats,
+  labels: LabelSource,
+): string {
+  const parts: string[] = [];
+  for (const zone of zones) {
+    const before = ZonedDateTime.from(from, zone);
+    const after = ZonedDateTime.from(to, zone);
+    const title = zoneTitle(zone.name, labels) || zoneDisplayName(zone.name);
+    const wasIn = window.isInWindow(before);
+    if (!window.isInWindow(after)) {
+      if (wasIn) parts.push(`${title}, -`);
+      continue;
+    }
+    const time = formats.time(after);
+    const day = formats.day(after);
+    const dayChanged = !wasIn || formats.day(before) !== day;
+    if (wasIn && !dayChanged && formats.time(before) === time) continue;
+    const offset = inForceLine(after.abbreviation, after.offset).trimEnd();
+    const offsetChanged = !wasIn || inForceLine(before.abbreviation, before.offset).trimEnd() !== offset;
+    parts.push([title, time, ...(dayChanged ? [day] : []), ...(offsetChanged ? [offset] : [])].join(', '));
+  }
+  return parts.join('; ');
+}

@@ -42,7 +42,7 @@ const DayPickerSheet = lazy(() => import('./DayPickerSheet').then((m) => ({ defa
 
 export function HomeScreen() {
   const state = useAppState();
-  const { texts, controls } = useApp();
+  const { texts, controls, a11y } = useApp();
   const navigation = useNavigation();
   const openSettings = useCallback(() => {
     void loadSettingsScreen().then((SettingsScreen) => navigation.push(() => <SettingsScreen />));
@@ -63,7 +63,7 @@ export function HomeScreen() {
   useTipsAfterFirstFrame(HOME_TIP_IDS);
 
   return (
-    <PageFrame className="home-screen">
+    <PageFrame className="home-screen" heading={a11y.homeHeading} root>
       <TopBar
         bottomSpacing={0}
         titleItems={
