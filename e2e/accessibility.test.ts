@@ -72,7 +72,12 @@ test.describe('screen reader', () => {
     expect(tree).toContain('button "Meridio"');
     expect(tree).toContain('button "Choose a Day"');
     expect(tree).toContain('button "Mar 7 - Mar 13"');
-    expect(tree).toContain(`group "Time zone timeline": ${expected}`);
+    // An adjustable control: its value is the first zones' time and date, its description every zone.
+    expect(tree).toContain('slider "Time zone timeline"');
+    await expect(view).toHaveAttribute(
+      'aria-valuetext',
+      'Home, 1:00 PM, Sun, Mar 10; Asia - Tokyo, 9:00 PM, Sun, Mar 10',
+    );
     // Moving by keys changes the reading; the announcement is cleared again, so it is heard once.
     await view.focus();
     await page.keyboard.press('ArrowRight');
@@ -106,15 +111,15 @@ test.describe('screen reader', () => {
       await expect.poll(async () => (await heard()).length).toBe(i + 1);
     }
     const texts = (await heard()).map(flat);
-    expect(texts[2]).toBe(await reading(page));
-    expect(texts[2]).toMatch(/^Home, 1:45 PM,/);
+    // Each says the zones whose time changed, with their new time only: the dates and offsets stay.
+    expect(texts[2]).toBe('Home, 1:45 PM; Asia - Tokyo, 9:45 PM; America - New York, 8:45 AM');
     expect(new Set(texts).size).toBe(3);
     // Presses in quick succession settle once.
     for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
     await expect.poll(async () => (await heard()).length).toBe(4);
     await page.waitForTimeout(800);
     expect(await heard()).toHaveLength(4);
-    expect(flat((await heard())[3] ?? '')).toMatch(/^Home, 12:45 PM,/);
+    expect(flat((await heard())[3] ?? '')).toMatch(/^Home, 12:45 PM;/);
   });
 
   test('a drag announces nothing while the finger moves or rests, and once after it settles', async ({
@@ -147,7 +152,10 @@ test.describe('screen reader', () => {
     await pointer('pointerup', 50);
     await expect.poll(async () => (await heard()).length).toBe(1);
     await page.waitForTimeout(800);
-    expect((await heard()).map(flat)).toEqual([await reading(page)]);
+    // What the drag changed: every zone's new time, and Tokyo's date, which changed with it.
+    expect((await heard()).map(flat)).toEqual([
+      'Home, 6:00 PM; Asia - Tokyo, 2:00 AM, Mon, Mar 11; America - New York, 1:00 PM',
+    ]);
   });
 
   test('paging announces the new date range, not the reading', async ({ page }) => {
@@ -219,9 +227,9 @@ test.describe('keyboard', () => {
     await page.keyboard.press('PageDown');
     await page.keyboard.press('PageDown');
     await expect(last).toBeInViewport();
-    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Alt+ArrowUp');
     const first = page.locator('[data-testid=row-caption][data-zone="Europe/Paris"]');
-    for (let i = 0; i < 12; i++) await page.keyboard.press('ArrowUp');
+    for (let i = 0; i < 12; i++) await page.keyboard.press('Alt+ArrowUp');
     await expect(first).toBeInViewport();
     // A day sideways by keys, then Home: the cursor is back on the current moment.
     const view = page.getByTestId('timeline');

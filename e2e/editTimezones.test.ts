@@ -483,16 +483,24 @@ test.describe('keyboard', () => {
     await openEditScreen(page, { timezones: FOUR });
     const text = (zone: string) => editRow(page, zone).locator('.zone-row__text');
 
-    // Tab reaches the back control, the help action, then the rows in order.
-    await page.keyboard.press('Tab');
+    // The first row has the focus at opening; before it come the help action and the back control.
+    await expect(text('Europe/London')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Help' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
     await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('button', { name: 'Help' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(text('Europe/London')).toBeFocused();
+    // The rows are one Tab stop: after it come the pin and the add button; Down goes to the next row.
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Pin to Top' })).toBeFocused();
     await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Add Time Zone' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(text('Europe/London')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
     await expect(text('Asia/Tokyo')).toBeFocused();
 
     await page.keyboard.press('Alt+ArrowDown');

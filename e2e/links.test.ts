@@ -140,7 +140,10 @@ for (const device of [
       await openLinksSheet(page);
       await expect(sheetEntries(page)).toHaveText(['Rate Us', 'Send Feedback', 'Privacy Policy', 'About']);
       await expect(sheetEntries(page).locator('ion-icon[slot="start"]')).toHaveCount(4);
-      await expect(page.locator('ion-modal.links-sheet')).toHaveAccessibleName('About');
+      await expect(page.locator('ion-modal.links-sheet')).toHaveAccessibleName('Links');
+      // The entries that leave the app say where they go.
+      await expect(sheetEntries(page).nth(1)).toHaveAccessibleDescription('Opens the mail app');
+      await expect(sheetEntries(page).nth(2)).toHaveAccessibleDescription('Opens a web page');
       await expectNoSeriousA11yViolations(page, { include: ['ion-modal.links-sheet'] });
     });
 
@@ -230,8 +233,9 @@ test.describe('keyboard', () => {
     await page.getByTestId('links-action').focus();
     await overlayOpened(page, () => page.keyboard.press('Enter'));
     await expect(page.getByTestId('links-sheet')).toBeVisible();
-    // Tab reaches the entries in reading order.
-    const reached: string[] = [];
+    // The first entry has the focus; Tab reaches the others in reading order.
+    const reached: string[] = ['Rate Us'];
+    await expect(sheetEntries(page).first()).toBeFocused();
     for (let i = 0; i < 8 && reached.length < 4; i++) {
       await page.keyboard.press('Tab');
       const text = await page.evaluate(() => {

@@ -1,24 +1,36 @@
-// Keyboard focus follows the pages: a page pushed over another takes it, so a screen reader is on the
-// new page at once and Tab starts on its back control.
+// Keyboard focus follows the pages: a page pushed over another takes it on its first meaningful
+// control, so a screen reader is on the new page at once; the back control is just before it.
 
 import { expect, test } from './fixtures';
 import { pagesSettled } from './waits';
 
-test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+test.use({
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+  timezoneId: 'Europe/Paris',
+});
 
 const activeText = (page: import('@playwright/test').Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     const page = el?.closest('.ion-page');
-    return { text: el?.textContent?.trim() ?? '', onShownPage: !!page && !page.matches('.ion-page-hidden') };
+    const name = el?.getAttribute('aria-label') ?? el?.getAttribute('title') ?? el?.textContent?.trim() ?? '';
+    return { text: name, onShownPage: !!page && !page.matches('.ion-page-hidden') };
   });
 
-for (const { name, open } of [
-  { name: 'settings', open: ['Settings'] },
-  { name: 'edit', open: ['Edit Time Zone'] },
-  { name: 'add, from the edit screen', open: ['Edit Time Zone', 'Add Time Zone'] },
+for (const { name, open, first, before } of [
+  { name: 'settings', open: ['Settings'], first: 'Use 24 hour', before: 'About' },
+  { name: 'edit', open: ['Edit Time Zone'], first: /^Europe - Paris/, before: 'Help' },
+  // On a desktop the search field takes the focus at once.
+  {
+    name: 'add, from the edit screen',
+    open: ['Edit Time Zone', 'Add Time Zone'],
+    first: 'Search',
+    before: 'Back',
+  },
 ]) {
-  test(`opened by keys, the ${name} screen holds the focus and Tab starts at Back`, async ({ page }) => {
+  test(`opened by keys, the ${name} screen holds the focus on its first control`, async ({ page }) => {
     await page.goto('./');
     await expect(page.getByTestId('timeline')).toBeVisible();
     for (const [i, label] of open.entries()) {
@@ -34,9 +46,10 @@ for (const { name, open } of [
     }
     // Focus is on the new page at once, not lost to the document when the page below is hidden.
     expect((await activeText(page)).onShownPage).toBe(true);
-    await page.keyboard.press('Tab');
+    await expect.poll(async () => (await activeText(page)).text).toMatch(first);
+    await page.keyboard.press('Shift+Tab');
     const active = await activeText(page);
     expect(active.onShownPage).toBe(true);
-    expect(active.text).toBe('Back');
+    expect(active.text).toBe(before);
   });
 }

@@ -426,8 +426,12 @@ test.describe('keyboard on a desktop', () => {
           ''
         );
       });
-    const order: string[] = [];
-    for (let i = 0; i < 8; i++) {
+    // The first switch has the focus at opening; the back control and the information button are before it.
+    await expect.poll(focusedName).toBe('Use 24 hour');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    const order: string[] = [(await focusedName()).trim()];
+    for (let i = 1; i < 8; i++) {
       await page.keyboard.press('Tab');
       // The theme list's name carries its value after the title.
       order.push((await focusedName()).trim().replace(/, .*$/, ''));

@@ -49,9 +49,15 @@ export async function focusControl(el: HTMLElement): Promise<boolean> {
   return active === el || (active !== null && el.contains(active)) || el.shadowRoot?.activeElement != null;
 }
 
+/** A field that opens the on-screen keyboard when focused. */
+const isTextField = (el: HTMLElement) =>
+  (el instanceof HTMLInputElement && !['checkbox', 'radio', 'range', 'button'].includes(el.type)) ||
+  el instanceof HTMLTextAreaElement;
+
 /**
  * The page's first meaningful control: the one it marks with data-initial-focus, otherwise its first
- * control below the top bar, otherwise its back control.
+ * control below the top bar, otherwise its back control. A text field is focused only where the page
+ * marks it (it would open the on-screen keyboard); when it comes first, the back control is taken.
  */
 export async function focusFirstControl(page: HTMLElement): Promise<void> {
   // Controls reached by arrow keys only (tabindex -1) are not where the focus starts.
@@ -61,7 +67,7 @@ export async function focusFirstControl(page: HTMLElement): Promise<void> {
   if (marked && (await focusControl(marked))) return;
   const controls = [...page.querySelectorAll<HTMLElement>(TABBABLE)].filter(visible);
   const content = controls.find((el) => !el.closest('.top-bar'));
-  if (content && (await focusControl(content))) return;
+  if (content && !isTextField(content) && (await focusControl(content))) return;
   const first = controls[0];
   if (first) await focusControl(first);
 }

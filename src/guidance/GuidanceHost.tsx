@@ -110,11 +110,16 @@ export function GuidanceHost({ children, store }: GuidanceHostProps) {
  */
 function useReturnFocus(active: boolean): void {
   const previous = useRef<HTMLElement | null>(null);
+  const wasActive = useRef(false);
   useLayoutEffect(() => {
     if (active) {
+      wasActive.current = true;
       previous.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
       return;
     }
+    // Only when a sequence ends, not when the host starts with none.
+    if (!wasActive.current) return;
+    wasActive.current = false;
     const el = previous.current;
     previous.current = null;
     // A page that holds the focus only while it opens hands it to its first control instead.

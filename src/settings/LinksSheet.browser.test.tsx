@@ -89,7 +89,7 @@ describe('links sheet', () => {
       true,
       true,
     ]);
-    expect(sheet()?.getAttribute('aria-label')).toBe('About');
+    expect(sheet()?.getAttribute('aria-label')).toBe('Links');
   });
 
   it.each([

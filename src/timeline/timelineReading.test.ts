@@ -4,7 +4,7 @@ import type { LabelSource } from '../zones/naming';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { location, utc, ZonedDateTime } from '../zones/tzdb';
 import { TimeAxis } from './timeAxis';
-import { timelineReading } from './timelineReading';
+import { movedReading, timelineReading, timelineValue } from './timelineReading';
 
 loadTestTzdb();
 
@@ -60,6 +60,54 @@ describe('the timeline read at the cursor', () => {
     const empty: LabelSource = { labelFor: () => '' };
     expect(timelineReading([location('Asia/Tokyo')], evening, axis, formats, empty)).toMatch(
       /^Asia - Tokyo, 07:30,/,
+    );
+  });
+});
+
+describe('what a move says', () => {
+  const formats = { time: dateFormat('en', 'jm'), day: dateFormat('en', 'MMMEd') };
+  const at = (iso: string) => ZonedDateTime.fromMilliseconds(utc(), Date.parse(iso));
+  const paris = [location('Europe/Paris')];
+
+  it.each([
+    // One step: every zone's new time, nothing else.
+    [
+      zones,
+      '2026-12-19T12:00Z',
+      '2026-12-19T12:15Z',
+      'Home, 1:15 PM; Asia - Tokyo, 9:15 PM; Pacific - Kiritimati, 2:15 AM',
+    ],
+    // Over midnight in Tokyo: its new date too, not the others'.
+    [
+      zones,
+      '2026-12-19T14:45Z',
+      '2026-12-19T15:00Z',
+      'Home, 4:00 PM; Asia - Tokyo, 12:00 AM, Sun, Dec 20; Pacific - Kiritimati, 5:00 AM',
+    ],
+    // A clock change: the new offset line as well.
+    [paris, '2026-03-29T00:45Z', '2026-03-29T01:00Z', 'Home, 3:00 AM, CEST UTC +2'],
+    // Nothing changed in the texts: nothing to say.
+    [paris, '2026-12-19T12:00:00Z', '2026-12-19T12:00:30Z', ''],
+  ] as const)('from %#', (list, from, to, expected) => {
+    expect(flat(movedReading(list, at(from), at(to), { isInWindow: () => true }, formats, labels))).toBe(
+      expected,
+    );
+  });
+
+  it('a zone leaving the shown days says "-"; the value names only the first two zones', () => {
+    const window = { isInWindow: (t: ZonedDateTime) => t.location.name !== 'Asia/Tokyo' };
+    const before = { isInWindow: () => true };
+    const from = at('2026-12-19T12:00Z');
+    const to = at('2026-12-19T12:15Z');
+    const both = {
+      isInWindow: (t: ZonedDateTime) =>
+        t.milliseconds === from.milliseconds ? before.isInWindow() : window.isInWindow(t),
+    };
+    expect(flat(movedReading(zones.slice(0, 2), from, to, both, formats, labels))).toBe(
+      'Home, 1:15 PM; Asia - Tokyo, -',
+    );
+    expect(flat(timelineValue(zones, to, before, formats, labels))).toBe(
+      'Home, 1:15 PM, Sat, Dec 19; Asia - Tokyo, 9:15 PM, Sat, Dec 19',
     );
   });
 });
