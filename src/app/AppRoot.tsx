@@ -12,7 +12,7 @@ import { type JSX, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyn
 import { loadTexts } from '../guidance/AppTexts';
 import { GuidanceHost } from '../guidance/GuidanceHost';
 import { controlTexts } from '../platform/controlTexts';
-import { deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
+import { deviceLocale, deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
 import { isDesktopPlatform } from '../platform/formFactor';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { createStore } from '../platform/store';
@@ -26,6 +26,7 @@ import { accessibilityTexts } from './accessibilityTexts';
 import { AppContext, type AppContextValue } from './appContext';
 import { chooseLanguage } from './language';
 import { textScaleFactor } from './levels';
+import { localeMarks } from './localeMarks';
 import { NavigationProvider, useNavigationFor } from './navigation';
 import { markStartup } from './startupMarks';
 import { applyThemeToRoot, registerThemeProperties } from './themeCss';
@@ -90,6 +91,7 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
       texts: loadTexts(language),
       controls: controlTexts(language),
       a11y: accessibilityTexts(language),
+      dateMarks: localeMarks(deviceLocale(), language),
     }),
     [state, language, textScale, deviceScale, theme],
   );

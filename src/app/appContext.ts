@@ -6,6 +6,7 @@ import type { ControlTexts } from '../platform/controlTexts';
 import type { AppState } from './AppState';
 import type { AccessibilityTexts } from './accessibilityTexts';
 import type { Language } from './language';
+import type { LocaleMarks } from './localeMarks';
 import type { ThemeOption } from './themes';
 
 export interface AppContextValue {
@@ -23,6 +24,8 @@ export interface AppContextValue {
   controls: ControlTexts;
   /** What only assistive technology hears (hidden headings, controls' names and values). */
   a11y: AccessibilityTexts;
+  /** The lang (and dir) of text formatted in the device's locale, where that is not the texts' language. */
+  dateMarks: LocaleMarks;
 }
 
 export const AppContext = createContext<AppContextValue | null>(null);

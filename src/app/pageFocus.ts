@@ -34,10 +34,17 @@ export function isInShownPage(el: Element): boolean {
   return page !== null && !page.classList.contains('ion-page-hidden') && el.checkVisibility();
 }
 
+/** Resolves once an Ionic element is defined and has drawn itself (at once for other elements). */
+export async function ionReady(el: HTMLElement): Promise<void> {
+  const tag = el.tagName.toLowerCase();
+  if (!tag.startsWith('ion-')) return;
+  await customElements.whenDefined(tag);
+  await (el as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.();
+}
+
 /** Focuses an element, or for Ionic's controls the native control inside them once they are ready. */
 export async function focusControl(el: HTMLElement): Promise<boolean> {
-  const ready = (el as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady;
-  if (ready) await ready.call(el);
+  await ionReady(el);
   // Some of Ionic's controls take the focus on their host, others on a native control inside.
   el.focus({ preventScroll: true });
   if (document.activeElement !== el) {

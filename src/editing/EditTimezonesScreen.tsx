@@ -6,6 +6,7 @@ import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, us
 import { flushSync } from 'react-dom';
 import { useApp, useAppState } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
+import { ionReady } from '../app/pageFocus';
 import { FeatureTip } from '../guidance/FeatureTip';
 import { useGuidance, useTipsAfterFirstFrame } from '../guidance/guidance';
 import { PageFrame } from '../timeline/home/PageFrame';
@@ -224,7 +225,7 @@ export function EditTimezonesScreen() {
             <p className="meridio-headline-large">{texts.noResults}</p>
           </div>
         ) : (
-          <ion-content className="edit-screen__content">
+          <ion-content ref={withoutSecondMain} className="edit-screen__content">
             <div ref={list} data-testid="edit-list" onKeyDown={onListKeyDown}>
               <ion-reorder-group ref={reorderGroup} disabled={false}>
                 {zones.map((zone, index) => (
@@ -271,4 +272,13 @@ export function EditTimezonesScreen() {
       )}
     </PageFrame>
   );
+}
+
+/**
+ * Ionic's scrolling content names itself the main landmark; the page is the main landmark already, so
+ * the content reads as a plain container (set after its first drawing, which later drawings keep).
+ */
+function withoutSecondMain(content: HTMLIonContentElement | null): void {
+  if (!content) return;
+  void ionReady(content).then(() => content.setAttribute('role', 'presentation'));
 }

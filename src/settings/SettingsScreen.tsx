@@ -2,8 +2,16 @@
 // theme. Every control shows the current value of AppState and changes it at once; nothing here is
 // kept or saved on its own.
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { minutesText, textSizeText } from '../app/accessibilityTexts';
 import { useApp, useAppState } from '../app/appContext';
-import { DEFAULT_TIME_SCALE, fontLevelFromScale, LEVELS, minutesPerStep } from '../app/levels';
+import {
+  DEFAULT_TIME_SCALE,
+  fontLevelFromScale,
+  LEVELS,
+  minutesPerStep,
+  textScaleFactor,
+} from '../app/levels';
+import { ionReady } from '../app/pageFocus';
 import { DEFAULT_THEME_NAME, themeNames } from '../app/themes';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { prefers24Hour } from '../platform/device';
@@ -26,7 +34,7 @@ const levelOf = (value: unknown): number => Math.round(Number(value));
 
 export function SettingsScreen() {
   const state = useAppState();
-  const { texts, controls, deviceTextScale } = useApp();
+  const { texts, controls, language, deviceTextScale } = useApp();
 
   const use24Hour = state.is24HourTime ?? prefers24Hour() ?? false;
   // A stored level outside 1..5 reads as no level (font) or as 15 minutes (time), as everywhere else;
@@ -72,6 +80,7 @@ export function SettingsScreen() {
       subtitle={texts.timeScaleDescription}
       level={timeLevel}
       label={timeScaleLabel}
+      valueText={(level) => minutesText(language, minutesPerStep(level))}
       onChange={(level) => state.setTimeScale(level)}
       testId="time-scale"
     />,
@@ -81,6 +90,7 @@ export function SettingsScreen() {
       subtitle={texts.fontSizeDescription}
       level={fontLevel}
       label={fontSizeLabel}
+      valueText={(level) => textSizeText(language, textScaleFactor(level, undefined))}
       onChange={(level) => state.setFontScale(level)}
       testId="font-size"
     />,
@@ -158,16 +168,37 @@ interface SliderRowProps {
   level: number;
   /** The text of the value bubble for a level. */
   label: (level: number) => string;
+  /** What a screen reader says for a level ("15 minutes"). */
+  valueText: (level: number) => string;
   onChange: (level: number) => void;
   testId: string;
 }
 
-function SliderRow({ title, subtitle, level, label, onChange, testId }: SliderRowProps) {
+function SliderRow({ title, subtitle, level, label, valueText, onChange, testId }: SliderRowProps) {
   const subtitleId = useId();
+  // Ionic's range names its knob but gives it no value text and cannot reach the subtitle by id from
+  // inside its shadow tree: both are set on the knob itself once it is drawn, and after every change.
+  const range = useRef<HTMLIonRangeElement>(null);
+  const text = valueText(level);
+  useEffect(() => {
+    const el = range.current;
+    if (!el) return;
+    let live = true;
+    void ionReady(el).then(() => {
+      const knob = el.shadowRoot?.querySelector('[role="slider"]');
+      if (!live || !knob) return;
+      knob.setAttribute('aria-valuetext', text);
+      knob.setAttribute('aria-description', subtitle);
+    });
+    return () => {
+      live = false;
+    };
+  }, [text, subtitle]);
   return (
     <>
       <RowText title={title} subtitle={subtitle} subtitleId={subtitleId} />
       <ion-range
+        ref={range}
         className="settings-range"
         min={1}
         max={5}

@@ -3,6 +3,7 @@
 // user changed (the zones whose time or date changed) once the move has settled: once per key press at
 // most, never in the middle of a drag or fling.
 import { useEffect, useRef, useState } from 'react';
+import type { LocaleMarks } from '../app/localeMarks';
 import type { ZonedDateTime } from '../zones/tzdb';
 import type { ScrollGroup } from './scrollGroup';
 
@@ -37,6 +38,8 @@ export interface TimelineSpeechProps {
   describeMove: (from: ZonedDateTime, to: ZonedDateTime) => string;
   /** The id that the view's aria-describedby names. */
   descriptionId: string;
+  /** The lang (and dir) of the readings, whose dates and times are in the device's locale. */
+  marks?: LocaleMarks;
 }
 
 export function TimelineSpeech(props: TimelineSpeechProps) {
@@ -101,7 +104,7 @@ export function TimelineSpeech(props: TimelineSpeechProps) {
 
   return (
     <>
-      <div id={descriptionId} className="meridio-sr-only" data-testid="timeline-reading">
+      <div id={descriptionId} className="meridio-sr-only" data-testid="timeline-reading" {...props.marks}>
         {description}
       </div>
       <div
@@ -109,6 +112,7 @@ export function TimelineSpeech(props: TimelineSpeechProps) {
         aria-live="polite"
         aria-atomic="true"
         data-testid="timeline-announcement"
+        {...props.marks}
       >
         {announcement}
       </div>

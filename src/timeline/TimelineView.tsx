@@ -501,9 +501,10 @@ export function TimelineView(props: TimelineViewProps) {
         instantAt={instantAt}
         describeMove={describeMove}
         descriptionId={readingId}
+        marks={app.dateMarks}
       />
       {/* What is drawn is read through the reading above: day labels, shading and captions are not. */}
-      <div className="tl-column" aria-hidden="true">
+      <div className="tl-column" aria-hidden="true" lang={app.dateMarks.lang}>
         {headerActive && first ? (
           <PinnedHeader
             group={group}

@@ -1,6 +1,6 @@
 // One line: the dates three days before and after the selected instant (their UTC calendar dates),
 // in the device locale's month-day form. Tapping it opens the day picker.
-import { useAppState } from '../../app/appContext';
+import { useApp, useAppState } from '../../app/appContext';
 import { dateFormat } from '../../platform/dateFormat';
 import { deviceLocale } from '../../platform/device';
 import type { ZonedDateTime } from '../../zones/tzdb';
@@ -16,6 +16,7 @@ export function dateRangeText(selected: ZonedDateTime, locale: string | undefine
 
 export function DateRangeHeader({ onOpen }: { onOpen: () => void }) {
   const state = useAppState();
+  const { dateMarks } = useApp();
   return (
     // Polite: a new range (paging, a picked day) is announced once the reader is free.
     <button
@@ -24,6 +25,7 @@ export function DateRangeHeader({ onOpen }: { onOpen: () => void }) {
       data-testid="date-range-header"
       aria-live="polite"
       onClick={onOpen}
+      {...dateMarks}
     >
       {dateRangeText(state.selectedTime, deviceLocale())}
     </button>

@@ -104,6 +104,9 @@ function MonthCalendar({
   onPick: (value: string | null | undefined) => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
+  const { dateMarks } = useApp();
+  // Read at the calendar's creation, like the locale itself.
+  const marks = useRef(dateMarks);
   const pickRef = useRef(onPick);
   pickRef.current = onPick;
   const { min, max } = range;
@@ -115,6 +118,9 @@ function MonthCalendar({
     Object.assign(calendar, {
       presentation: 'date',
       locale: locale ?? 'default',
+      // The calendar's words are the device locale's, whatever the language of the texts.
+      ...(marks.current.lang ? { lang: marks.current.lang } : {}),
+      ...(marks.current.dir ? { dir: marks.current.dir } : {}),
       firstDayOfWeek: firstDayOfWeek(locale),
       value: initial.current,
       min,
