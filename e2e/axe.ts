@@ -16,18 +16,7 @@ const KNOWN_COMPONENT_ISSUES: Record<string, string> = {};
  * Rules broken only inside one toolkit component's own shadow tree, which the app cannot reach: their
  * violations are dropped for nodes inside that component and still fail everywhere else.
  */
-const KNOWN_COMPONENT_NODES: readonly { rule: string; within: string; reason: string }[] = [
-  {
-    rule: 'aria-allowed-attr',
-    within: 'ion-datetime',
-    reason: 'Ionic marks the selected calendar day, a plain button, with aria-selected',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    within: 'ion-datetime',
-    reason: 'Ionic names its month-and-year toggle with a fixed label that leaves out the month it shows',
-  },
-];
+const KNOWN_COMPONENT_NODES: readonly { rule: string; within: string; reason: string }[] = [];
 
 /** A node inside a shadow tree has a target path whose first entry lists the host, then the node. */
 function isKnownComponentNode(rule: string, target: readonly unknown[]): boolean {

@@ -93,7 +93,12 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
         aria-label={a11y.links}
         // The sheet takes the focus on its first entry, so that Tab and Enter start there.
         onDidPresent={(event) => {
-          const first = (event.target as HTMLElement).querySelector<HTMLElement>('.links-sheet__entry');
+          const sheet = event.target as HTMLElement;
+          // The sheet has one height, so its handle adjusts nothing: out of the tree and of Tab.
+          const handle = sheet.shadowRoot?.querySelector<HTMLElement>('.modal-handle');
+          handle?.setAttribute('aria-hidden', 'true');
+          handle?.setAttribute('tabindex', '-1');
+          const first = sheet.querySelector<HTMLElement>('.links-sheet__entry');
           if (first) void focusControl(first);
         }}
         onDidDismiss={() => {

@@ -1,6 +1,7 @@
 // A bottom sheet with a month calendar: the selected day is the date of the selected instant in the
 // device's zone; days from today - 3650 days to today + 3650 days can be picked; picking one selects
 // 00:00 device-local of that day.
+
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +11,7 @@ import { useCloseOnBack } from '../../platform/backNavigation';
 import { deviceLocale } from '../../platform/device';
 import { firstDayOfWeek } from '../../platform/weekStart';
 import { type Location, utc, ZonedDateTime } from '../../zones/tzdb';
+import { mendCalendarSemantics } from './calendarSemantics';
 
 const RANGE_MS = 3650 * 86_400_000;
 
@@ -130,7 +132,9 @@ function MonthCalendar({
       pickRef.current((event as CustomEvent<{ value?: string | null }>).detail.value);
     calendar.addEventListener('ionChange', onChange);
     host.current?.append(calendar);
+    const stopMending = mendCalendarSemantics(calendar);
     return () => {
+      stopMending();
       calendar.removeEventListener('ionChange', onChange);
       calendar.remove();
     };
