@@ -18,6 +18,26 @@ export interface RemovalOptions {
   focusAfterUndo?: () => void;
 }
 
+/** The toast's widest: its CSS max-width, min(420px, 100vw - 32px). */
+const toastMaxWidth = () => Math.min(420, window.innerWidth - 32);
+/** The toast's own space around its message and its button, beside their texts. */
+const TOAST_CHROME_PX = 96;
+
+/**
+ * Whether the message and the button fit side by side at the present text size; when not, the button
+ * goes under the message, so that neither is squeezed into breaking inside a word.
+ */
+function fitsOnOneLine(message: string, button: string): boolean {
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return true;
+  const size = 0.875 * Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  context.font = `400 ${size}px Poppins, sans-serif`;
+  const messageWidth = context.measureText(message).width;
+  context.font = `700 ${size}px Poppins, sans-serif`;
+  const buttonWidth = context.measureText(button).width;
+  return messageWidth + buttonWidth + TOAST_CHROME_PX <= toastMaxWidth();
+}
+
 function isTextField(target: EventTarget | null): boolean {
   return (
     target instanceof HTMLElement && (target.isContentEditable || /^(INPUT|TEXTAREA)$/.test(target.tagName))
@@ -56,6 +76,7 @@ export function removeWithUndo(
   toast.position = 'bottom';
   if (options.anchor?.isConnected) toast.positionAnchor = options.anchor;
   toast.cssClass = 'undo-toast';
+  toast.layout = fitsOnOneLine(texts.zoneRemoved, texts.undo) ? 'baseline' : 'stacked';
   toast.buttons = [{ text: texts.undo, handler: undo }];
   toast.dataset.testid = 'undo-toast';
   document.addEventListener('keydown', onKey);

@@ -8,7 +8,7 @@ import { argbToCss } from '../app/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { useCommitCounter } from './commitCounter';
-import { type NowCaptionSide, type NowCaptionWidths, nowCaptionSide } from './nowCaptionSide';
+import { CAPTION_GAP_PX, type NowCaptionSide, type NowCaptionWidths, nowCaptionSide } from './nowCaptionSide';
 import type { NowTick } from './nowTick';
 import type { ScrollGroup } from './scrollGroup';
 import type { TimeAxis } from './timeAxis';
@@ -77,6 +77,12 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
       if (currently !== undefined && time !== undefined) {
         widths.current = { currently, time };
         measured.current = key;
+        // Side by side they may not fit between the marker and the screen's edge (long words, large
+        // text, a narrow phone): then they stand one above the other.
+        const gap = Number.parseFloat(getComputedStyle(captionsRef.current.right as Element).columnGap) || 0;
+        const stacked = currently + gap + time > centre - CAPTION_GAP_PX - 4;
+        for (const s of ['left', 'right'] as const)
+          captionsRef.current[s]?.classList.toggle('tl-now-captions--stacked', stacked);
       }
     }
     place.current(group.offset);
