@@ -435,11 +435,39 @@ async function startRecording(page: Page): Promise<number> {
     const caption = document.querySelector<HTMLElement>(
       '[data-testid=rows-area] [data-testid=row-caption] [data-testid=row-time]',
     );
+    const translateX = (transform: unknown) => {
+      const text = String(transform);
+      return Number.parseFloat(text.slice(text.indexOf('(') + 1));
+    };
+    const keyframes = new WeakMap<KeyframeEffect, ComputedKeyframe[]>();
+    // Where the strips stand, without asking for their computed style: that would recalculate the
+    // page's style every frame, in the app alone (the limit page moves its strips by inline style).
     const read = (): number => {
       if (!strips) return 0;
-      const inline = strips.style.transform;
-      if (inline && strips.getAnimations().length === 0)
-        return Number.parseFloat(inline.slice(inline.indexOf('(') + 1));
+      const animation = strips.getAnimations()[0];
+      if (!animation) {
+        const inline = strips.style.transform;
+        return inline ? translateX(inline) : new DOMMatrix(getComputedStyle(strips).transform).m41;
+      }
+      const effect = animation.effect;
+      const progress = effect?.getComputedTiming().progress;
+      if (effect instanceof KeyframeEffect && typeof progress === 'number') {
+        let frames = keyframes.get(effect);
+        if (!frames) {
+          frames = effect.getKeyframes();
+          keyframes.set(effect, frames);
+        }
+        // The eased progress between the keyframes around it.
+        for (let i = 1; i < frames.length; i++) {
+          const a = frames[i - 1] as ComputedKeyframe;
+          const b = frames[i] as ComputedKeyframe;
+          if (progress <= b.computedOffset || i === frames.length - 1) {
+            const span = b.computedOffset - a.computedOffset || 1;
+            const t = (progress - a.computedOffset) / span;
+            return translateX(a.transform) + (translateX(b.transform) - translateX(a.transform)) * t;
+          }
+        }
+      }
       return new DOMMatrix(getComputedStyle(strips).transform).m41;
     };
     /** The caption's time as minutes of the day ("3:05 PM", "15:05"); NaN when it shows none. */
