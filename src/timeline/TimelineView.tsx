@@ -40,6 +40,7 @@ import { heavyImpact } from '../platform/haptics';
 import { type LabelSource, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { CursorLine } from './CursorLine';
+import { prepareCaptionTimes } from './captionTexts';
 import { useCommitCounter } from './commitCounter';
 import { ACCENT_COLOUR, isDarkColour, labelSlotWidth, weekdayColour } from './dayBoxLayout';
 import { EdgeShade } from './EdgeShade';
@@ -293,6 +294,8 @@ export function TimelineView(props: TimelineViewProps) {
   const localeName = props.localeName;
   const timeFormat = dateFormat(localeName, props.use24Hour ? 'Hm' : 'jm');
   const dayFormat = dateFormat(localeName, 'MMMEd');
+  // Every time text a motion can show, formatted ahead at idle time.
+  useEffect(() => prepareCaptionTimes(timeFormat), [timeFormat]);
   const days = useMemo(
     () =>
       axis.windowDays().map((d) => ({

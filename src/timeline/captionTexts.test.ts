@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dateFormat } from '../platform/dateFormat';
 import { inForceLine, offsetLine } from '../zones/naming';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { location, ZonedDateTime } from '../zones/tzdb';
-import { captionOffsetLine, captionTime } from './captionTexts';
+import { captionOffsetLine, captionTime, prepareCaptionTimes } from './captionTexts';
 
 loadTestTzdb();
 
@@ -48,5 +48,26 @@ describe('caption texts from the tables', () => {
     expect(zone.offsetAt(before)).toBe(zone.offsetAt(after));
     expect(captionOffsetLine(zone, before)).toBe(offsetLine('MDT', -6 * 3_600_000));
     expect(captionOffsetLine(zone, after)).toBe(offsetLine('CST', -6 * 3_600_000));
+  });
+});
+
+describe('caption times prepared ahead', () => {
+  it('in idle slices, after which no minute of the day is formatted again', () => {
+    vi.useFakeTimers();
+    try {
+      const intl = dateFormat('en-GB', 'Hm');
+      const format = vi.fn((fields: Parameters<typeof intl>[0]) => intl(fields));
+      prepareCaptionTimes(format);
+      expect(format).not.toHaveBeenCalled();
+      // The timer fallback's idle slices (8 ms each) until the table is full.
+      vi.advanceTimersByTime(60_000);
+      expect(format).toHaveBeenCalledTimes(1440);
+      for (let minute = 0; minute < 1440; minute += 7)
+        captionTime(format, Date.UTC(2026, 0, 1) + minute * 60_000);
+      expect(format).toHaveBeenCalledTimes(1440);
+      expect(captionTime(format, Date.UTC(2026, 0, 1, 23, 59))).toBe('23:59');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

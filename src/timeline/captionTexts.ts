@@ -3,6 +3,7 @@
 // offset line only on the zone in force (one table per zone, by its period). A miss formats once;
 // later updates read the tables and allocate nothing.
 import type { FieldsFormat } from '../platform/dateFormat';
+import { whenIdle } from '../platform/idle';
 import { inForceLine } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
 
@@ -12,14 +13,19 @@ const MINUTE_MS = 60_000;
 const timeTables = new WeakMap<FieldsFormat, (string | undefined)[]>();
 const offsetTables = new WeakMap<Location, Map<number, string>>();
 
-/** The time text of the local clock reading `localMs` (the instant plus the zone's offset). */
-export function captionTime(format: FieldsFormat, localMs: number): string {
+/** Idle periods shorter than this are left for other work. */
+const SLICE_RESERVE_MS = 2;
+
+function timeTable(format: FieldsFormat): (string | undefined)[] {
   let table = timeTables.get(format);
   if (!table) {
     table = new Array<string | undefined>(1440);
     timeTables.set(format, table);
   }
-  const minute = Math.floor((((localMs % DAY_MS) + DAY_MS) % DAY_MS) / MINUTE_MS);
+  return table;
+}
+
+function timeAt(format: FieldsFormat, table: (string | undefined)[], minute: number): string {
   let text = table[minute];
   if (text === undefined) {
     // The time skeletons read the hour and minute alone; the date fields are placeholders.
@@ -27,6 +33,32 @@ export function captionTime(format: FieldsFormat, localMs: number): string {
     table[minute] = text;
   }
   return text;
+}
+
+/** The time text of the local clock reading `localMs` (the instant plus the zone's offset). */
+export function captionTime(format: FieldsFormat, localMs: number): string {
+  const minute = Math.floor((((localMs % DAY_MS) + DAY_MS) % DAY_MS) / MINUTE_MS);
+  return timeAt(format, timeTable(format), minute);
+}
+
+/**
+ * Fills the time format's table at idle time, in slices that fit the idle periods (never while the
+ * strips move), so that no update of a motion formats a time. Returns a cancel.
+ */
+export function prepareCaptionTimes(format: FieldsFormat): () => void {
+  const table = timeTable(format);
+  let next = 0;
+  let cancel = () => {};
+  const slice = (deadline: { timeRemaining(): number }) => {
+    while (next < 1440) {
+      timeAt(format, table, next);
+      next += 1;
+      if (deadline.timeRemaining() <= SLICE_RESERVE_MS) break;
+    }
+    if (next < 1440) cancel = whenIdle(slice);
+  };
+  cancel = whenIdle(slice);
+  return () => cancel();
 }
 
 /** The offset line of `zone` at instant `ms`: the abbreviation in force as its prefix, then the offset. */
