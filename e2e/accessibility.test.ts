@@ -53,6 +53,20 @@ async function listen(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => [...(window as unknown as { __heard: string[] }).__heard]);
 }
 
+/**
+ * Key presses on the timeline in one go, as from a held key: all within the quiet time after which a
+ * move counts as settled, however busy the machine (presses one by one can come further apart).
+ */
+async function pressAtOnce(page: Page, key: string, times: number, shiftKey = false): Promise<void> {
+  await page.getByTestId('timeline').evaluate(
+    (el, { key, times, shiftKey }) => {
+      for (let i = 0; i < times; i++)
+        el.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }));
+    },
+    { key, times, shiftKey },
+  );
+}
+
 const flat = (text: string | null) => (text ?? '').replace(/\s/g, ' ');
 const reading = async (page: Page) => flat(await page.getByTestId('timeline-reading').textContent());
 
@@ -115,7 +129,7 @@ test.describe('screen reader', () => {
     expect(texts[2]).toBe('Home, 1:45 PM; Asia - Tokyo, 9:45 PM; America - New York, 8:45 AM');
     expect(new Set(texts).size).toBe(3);
     // Presses in quick succession settle once.
-    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
+    await pressAtOnce(page, 'ArrowLeft', 4);
     await expect.poll(async () => (await heard()).length).toBe(4);
     await page.waitForTimeout(800);
     expect(await heard()).toHaveLength(4);
@@ -164,7 +178,7 @@ test.describe('screen reader', () => {
     await expect(header).toHaveAttribute('aria-live', 'polite');
     const heard = await listen(page);
     await page.getByTestId('timeline').focus();
-    for (let i = 0; i < 8; i++) await page.keyboard.press('Shift+PageDown');
+    await pressAtOnce(page, 'PageDown', 8, true);
     await expect.poll(async () => (await heard()).length).toBe(1);
     // Past the end by a drag, which pages.
     await page.evaluate(async () => {

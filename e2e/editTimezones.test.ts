@@ -270,6 +270,17 @@ test.describe('undo a removal', () => {
     page,
   }) => {
     await openEditScreen(page, { timezones: FOUR, timezoneConfig: [JSON.stringify(OFFICE)] });
+    // The first toast stays until it is used: the accessibility check on it can take longer than its
+    // 5 seconds on a busy machine. The last step below lets a toast run its own time.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const toast = document.querySelector<HTMLIonToastElement>('ion-toast[data-testid=undo-toast]');
+        if (!toast) return;
+        toast.duration = 0;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
 
     // A swipe: removed at once, announced, and back with "Undo".
     await swipeAway(page, 'Asia/Tokyo');

@@ -78,11 +78,49 @@ test.describe('body', () => {
       });
     await expect.poll(async () => (await fade()).progress).toBeNull();
     expect((await fade()).opacity).toBe(1);
+    // The next fade the area starts is held at its start, so that a busy machine cannot run all of it
+    // before it is looked at; the test then puts it halfway and lets it go on.
+    await page.evaluate(() => {
+      const w = window as unknown as { __fades: Animation[] };
+      w.__fades = [];
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const animation = animate.apply(this, args);
+        if ((this as HTMLElement).dataset.testid === 'home-timeline') {
+          animation.pause();
+          w.__fades.push(animation);
+        }
+        return animation;
+      };
+    });
     await page.getByTestId('home-logo').click();
-    const replay = await fade();
-    expect(replay).toMatchObject({ from: '0', to: '1', duration: 500, easing: 'linear' });
-    // Measured right after the change, wherever the busy machine has got to by then.
-    expect(replay.opacity).toBeCloseTo(replay.progress ?? Number.NaN, 1);
+    const held = () => page.evaluate(() => (window as unknown as { __fades: Animation[] }).__fades.length);
+    await expect.poll(held).toBe(1);
+    // The held fade at a time into it: its keyframes and timing, its progress, and the opacity it gives.
+    const heldAt = (ms: number) =>
+      area.evaluate((el, ms) => {
+        const [animation] = (window as unknown as { __fades: Animation[] }).__fades;
+        if (!animation) return null;
+        animation.currentTime = ms;
+        const effect = animation.effect as KeyframeEffect;
+        return {
+          from: effect.getKeyframes()[0]?.opacity,
+          to: effect.getKeyframes().at(-1)?.opacity,
+          duration: effect.getTiming().duration,
+          easing: effect.getTiming().easing,
+          progress: effect.getComputedTiming().progress,
+          opacity: Number(getComputedStyle(el).opacity),
+        };
+      }, ms);
+    expect(await heldAt(0)).toMatchObject({
+      from: '0',
+      to: '1',
+      duration: 500,
+      easing: 'linear',
+      opacity: 0,
+    });
+    expect((await heldAt(250))?.opacity).toBeCloseTo(0.5, 2);
+    await page.evaluate(() => (window as unknown as { __fades: Animation[] }).__fades[0]?.play());
     await expect.poll(async () => (await fade()).opacity).toBe(1);
   });
 });
