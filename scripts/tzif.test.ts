@@ -46,7 +46,9 @@ function tzif(transitions: [number, number][], types: number[], footer: string):
     v.setBigInt64(i * 8, BigInt(time));
     body[transitions.length * 8 + i] = type;
   });
-  types.forEach((offset, i) => v.setInt32(transitions.length * 9 + i * 6, offset));
+  types.forEach((offset, i) => {
+    v.setInt32(transitions.length * 9 + i * 6, offset);
+  });
   const v1 = header(0, 1, 4);
   const v1Body = new Uint8Array(6 + 4);
   const text = new TextEncoder().encode(`\n${footer}\n`);
