@@ -3,6 +3,7 @@
 // event on the element, no pointer, no key); the timeline and the settings sliders are adjustable with
 // spoken values; the add screen says how many zones match; dates and times carry their own language.
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolationsOnEveryBackground } from './axe';
 import { listedZones, stored, storedLabels } from './editPage';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
@@ -172,3 +173,32 @@ for (const { locale, lang, dir } of [
     });
   });
 }
+
+test.describe('axe in each theme family, by keys on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+  for (const theme of ['Green - Dark Mode', 'Purple - Light Mode', 'Red - Pastel', 'Summer']) {
+    test(`${theme}: the edit row's shown buttons and the add screen's focused result`, async ({ page }) => {
+      await storeBeforeStart(page, { timezones: FOUR, themeName: theme });
+      await page.goto('./');
+      await page.getByRole('button', { name: 'Edit Time Zone' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveTitle('Edit time zones · Meridio');
+      await expect(page.getByTestId('edit-row').first().locator('.zone-row__text')).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowRight');
+      const up = page.getByRole('button', { name: 'Move Asia - Tokyo up' });
+      await expect(up).toBeFocused();
+      await expect(up).toBeInViewport();
+      await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
+
+      await page.getByRole('button', { name: 'Add Time Zone' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveTitle('Add a time zone · Meridio');
+      await expect(page.getByTestId('catalogue-search')).toBeFocused();
+      await page.keyboard.type('par');
+      await page.keyboard.press('ArrowDown');
+      await expect(page.getByTestId('catalogue-row').first()).toBeFocused();
+      await expectNoSeriousA11yViolationsOnEveryBackground(page, theme, { exclude: ['.ion-page-hidden'] });
+    });
+  }
+});
