@@ -83,6 +83,12 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
       aria-label={texts.dateCalendarTitle}
       isOpen={open}
       onDidDismiss={onClose}
+      // The calendar takes the focus on the selected day, where the arrow keys start.
+      onDidPresent={(event) => {
+        const calendar = (event.target as HTMLElement).querySelector('ion-datetime');
+        const day = calendar?.shadowRoot?.querySelector<HTMLElement>('.calendar-day-active');
+        day?.focus();
+      }}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
