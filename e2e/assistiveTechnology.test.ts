@@ -202,3 +202,44 @@ test.describe('axe in each theme family, by keys on a desktop', () => {
     });
   }
 });
+
+test('by the tree alone: a day picked by its name, and every setting changed', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-03-10T12:00:00Z'));
+  await storeBeforeStart(page, { timezones: ['Europe/Paris', 'Asia/Tokyo'] });
+  await page.goto('./');
+  await expect(page.getByRole('slider', { name: 'Time zone timeline' })).toBeVisible();
+  await activate(page, 'button', 'Choose a Day');
+  const calendar = page.locator('ion-datetime');
+  await expect(calendar.getByRole('button', { name: /March 11/ })).toBeVisible();
+  await calendar.getByRole('button', { name: /March 11/ }).dispatchEvent('click');
+  await expect(page.getByTestId('date-range-header')).toHaveText('Mar 7 - Mar 13');
+  await expect(page.getByRole('slider', { name: 'Time zone timeline' })).toHaveAttribute(
+    'aria-valuetext',
+    /^Europe - Paris, 12:00 PM, Mon, Mar 11;/,
+  );
+
+  await activate(page, 'button', 'Settings');
+  await expect(page).toHaveTitle('Settings · Meridio');
+  for (const [name, key] of [
+    ['Use 24 hour', 'is24HourTime'],
+    ['Condensed Rows', 'isCondensedMode'],
+    ['Pin First', 'isTopPinned'],
+  ] as const) {
+    const before = await page.getByRole('switch', { name }).isChecked();
+    await page.getByRole('switch', { name }).dispatchEvent('click');
+    await expect.poll(() => stored(page, key)).toBe(!before);
+  }
+  // A slider's increment is the arrow key a reader sends.
+  for (const [name, key] of [
+    ['Time Scale', 'timeScale'],
+    ['Font Size', 'fontScale'],
+  ] as const) {
+    await page.getByRole('slider', { name }).focus();
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => stored(page, key)).toBe(4);
+  }
+  await page.getByRole('button', { name: /^Theme/ }).dispatchEvent('click');
+  const menu = page.locator('ion-popover.settings-select-popover');
+  await menu.getByRole('radio', { name: 'Summer' }).dispatchEvent('click');
+  await expect.poll(() => stored(page, 'themeName')).toBe('Summer');
+});
