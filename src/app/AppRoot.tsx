@@ -20,7 +20,7 @@ import { applySystemBars } from '../platform/systemBars';
 import { RatingHost } from '../settings/RatingHost';
 import { HomeScreen } from '../timeline/home/HomeScreen';
 import { canonicalZoneName } from '../zones/tzdb';
-import { loadRestAtIdle, whenIndex } from '../zones/zoneData';
+import { whenIndex } from '../zones/zoneData';
 import { AppState } from './AppState';
 import { accessibilityTexts } from './accessibilityTexts';
 import { AppContext, type AppContextValue } from './appContext';
@@ -69,8 +69,6 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
 
   useEffect(() => {
     markStartup(state);
-    // The zones the start did not need, once its rows are drawn.
-    void state.loaded.then(() => requestAnimationFrame(loadRestAtIdle));
     document.documentElement.lang = language;
     void deviceTextScale().then(setDeviceScale);
   }, [language, state]);

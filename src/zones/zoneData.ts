@@ -87,13 +87,6 @@ export function whenAllZones(): Promise<void> {
   return all;
 }
 
-/** Loads every other zone's rules at the next idle time (after the first frame is drawn). */
-export function loadRestAtIdle(): void {
-  const run = () => void whenAllZones().catch(() => {});
-  if ('requestIdleCallback' in globalThis) requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 1000);
-}
-
 function initialiseWhole(data: PackedTzData): void {
   if (!data || !Array.isArray(data.zones)) throw new Error('Time zone data is not in the packed format');
   addZoneRules(data.zones);
