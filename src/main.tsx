@@ -6,7 +6,7 @@ import '@ionic/react/css/typography.css';
 import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
 import { prepareDateFormats } from './platform/dateFormat';
-import { deviceLocale } from './platform/device';
+import { deviceLocale, deviceTextScale } from './platform/device';
 import { startServiceWorker } from './platform/serviceWorker';
 import { prepareStore } from './platform/store';
 import { initialise, type PackedTzData } from './zones/tzdb';
@@ -18,6 +18,7 @@ async function start(): Promise<void> {
   // database is ready.
   const shell = import('./app/AppRoot');
   prepareStore();
+  void deviceTextScale();
   // A newer build installed by an earlier visit takes over here, before anything is shown.
   const worker = startServiceWorker();
   try {

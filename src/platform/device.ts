@@ -35,11 +35,20 @@ export function prefers24Hour(locale: string | undefined = deviceLocale()): bool
   }
 }
 
+let textScale: Promise<number | undefined> | undefined;
+
 /**
  * The device's text scale factor: the system text zoom on Android/iOS, the browser's default font
- * size relative to 16 px on the web. Undefined when unknown.
+ * size relative to 16 px on the web. Undefined when unknown. Read once per run: the first call (the
+ * entry makes it before the interface exists, when the style of a near-empty page costs nothing to
+ * bring up to date) is the answer of every later one.
  */
-export async function deviceTextScale(): Promise<number | undefined> {
+export function deviceTextScale(): Promise<number | undefined> {
+  textScale ??= readTextScale();
+  return textScale;
+}
+
+async function readTextScale(): Promise<number | undefined> {
   try {
     if (Capacitor.isNativePlatform()) {
       const { TextZoom } = await import('@capacitor/text-zoom');

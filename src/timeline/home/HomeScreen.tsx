@@ -162,15 +162,18 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
   const timeline = useRef<TimelineHandle>(null);
   const locale = deviceLocale();
   const version = state.version;
+  const fade = useRef<Animation | undefined>(undefined);
 
   useLayoutEffect(() => {
     void version;
     const el = area.current;
-    if (el) {
-      for (const running of el.getAnimations()) running.cancel();
-      if (!prefersReducedMotion())
-        el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' });
-    }
+    // The running fade is kept rather than asked of the element: getAnimations() brings the style up
+    // to date, a recalculation forced in the middle of the commit.
+    fade.current?.cancel();
+    fade.current =
+      el && !prefersReducedMotion()
+        ? el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' })
+        : undefined;
     positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
   }, [version, state, shared?.time]);
 
