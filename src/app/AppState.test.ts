@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createStore, memoryBackend, type StoreBackend } from '../platform/store';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { utc } from '../zones/tzdb';
@@ -344,5 +344,79 @@ describe('operations', () => {
     expect(entryToJson({ location: utc(), label: 'Café "Q"\n' })).toBe(
       '{"location":"UTC","label":"Café \\"Q\\"\\n"}',
     );
+  });
+});
+
+describe('working hours settings', () => {
+  const defaults = { on: false, hours: { start: 540, end: 1020 }, days: [1, 2, 3, 4, 5], zones: {} };
+  const read = (state: AppState) => ({
+    on: state.isWorkingHoursOn,
+    hours: state.workingHours,
+    days: state.workingDays,
+    zones: state.zoneWorkingHours,
+  });
+
+  it.each([
+    { what: 'nothing stored', stored: {}, expected: defaults },
+    {
+      what: 'every value stored',
+      stored: {
+        isWorkingHoursOn: true,
+        workingHours: '22:00-06:30',
+        workingDays: ['0', '1', '2', '3', '4'],
+        zoneWorkingHours: [JSON.stringify({ location: 'Asia/Tokyo', hours: '07:00-15:00' })],
+      },
+      expected: {
+        on: true,
+        hours: { start: 1320, end: 390 },
+        days: [0, 1, 2, 3, 4],
+        zones: { 'Asia/Tokyo': { start: 420, end: 900 } },
+      },
+    },
+    {
+      what: 'garbage under every key',
+      stored: {
+        isWorkingHoursOn: 'yes',
+        workingHours: '9-5',
+        workingDays: ['1', 'Tue'],
+        zoneWorkingHours: 7,
+      },
+      expected: defaults,
+    },
+    {
+      what: 'unreadable zone entries beside a readable one',
+      stored: {
+        zoneWorkingHours: [
+          '{',
+          JSON.stringify({ location: 'Asia/Tokyo', hours: '07:10-15:00' }),
+          JSON.stringify({ location: 3, hours: '07:00-15:00' }),
+          JSON.stringify({ location: 'Europe/London', hours: '08:00-16:00' }),
+        ],
+      },
+      expected: { ...defaults, zones: { 'Europe/London': { start: 480, end: 960 } } },
+    },
+  ])('reads $what', async ({ stored, expected }) => {
+    const { state } = await loadedState(stored);
+    expect(read(state)).toEqual(expected);
+  });
+
+  it('saves each change in its text form and follows a zone’s own hours until they are cleared', async () => {
+    const { state, data } = await loadedState();
+    state.setWorkingHoursOn(true);
+    state.setWorkingHours({ start: 510, end: 1050 });
+    state.setWorkingDays([5, 0, 1, 2, 3, 4]);
+    state.setZoneWorkingHours('Asia/Tokyo', { start: 420, end: 900 });
+    const stored = (key: string) => data.get(`CapacitorStorage.${key}`) ?? data.get(key);
+    await vi.waitFor(() => expect(stored('zoneWorkingHours')).toBeDefined());
+    expect(stored('isWorkingHoursOn')).toBe('true');
+    expect(stored('workingHours')).toBe('"08:30-17:30"');
+    expect(stored('workingDays')).toBe('["0","1","2","3","4","5"]');
+    expect(stored('zoneWorkingHours')).toBe(
+      '["{\\"location\\":\\"Asia/Tokyo\\",\\"hours\\":\\"07:00-15:00\\"}"]',
+    );
+    expect(state.workingHoursOf('Asia/Tokyo')).toEqual({ start: 420, end: 900 });
+    expect(state.workingHoursOf('Europe/Paris')).toEqual({ start: 510, end: 1050 });
+    state.setZoneWorkingHours('Asia/Tokyo', undefined);
+    expect(state.workingHoursOf('Asia/Tokyo')).toEqual({ start: 510, end: 1050 });
   });
 });

@@ -1,6 +1,8 @@
 // The one observable application state: zones, labels, the device zone, the selected instant and the
 // six display settings. Each operation changes fields, starts its save without waiting, and notifies once.
 import type { KeyValueStore } from '../platform/store';
+import type { Weekday } from '../platform/weekStart';
+import { DEFAULT_DAYS, DEFAULT_HOURS, type WorkingHours } from '../timeline/workingHours';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
 import { SettingsStore } from './SettingsStore';
@@ -44,6 +46,12 @@ export class AppState {
   fontScale: number | undefined = undefined;
   timeScale = 3;
   themeName: string | undefined = undefined;
+  /** Working hours on the strips: off until the user turns them on. */
+  isWorkingHoursOn = false;
+  workingHours: WorkingHours = DEFAULT_HOURS;
+  workingDays: readonly Weekday[] = DEFAULT_DAYS;
+  /** Zone name -> its own working hours, in place of `workingHours`. */
+  zoneWorkingHours: Readonly<Record<string, WorkingHours>> = {};
 
   /** Counts notifications; lets React read the state through useSyncExternalStore. */
   version = 0;
@@ -196,6 +204,37 @@ export class AppState {
     this.notify();
   }
 
+  setWorkingHoursOn(value: boolean): void {
+    this.isWorkingHoursOn = value;
+    this.settings.saveWorkingHoursOn(value);
+    this.notify();
+  }
+
+  setWorkingHours(hours: WorkingHours): void {
+    this.workingHours = hours;
+    this.settings.saveWorkingHours(hours);
+    this.notify();
+  }
+
+  setWorkingDays(days: readonly Weekday[]): void {
+    this.workingDays = [...days].sort();
+    this.settings.saveWorkingDays(this.workingDays);
+    this.notify();
+  }
+
+  /** Gives a zone its own working hours; undefined: it follows the common hours again. */
+  setZoneWorkingHours(name: string, hours: WorkingHours | undefined): void {
+    const { [name]: _, ...others } = this.zoneWorkingHours;
+    this.zoneWorkingHours = hours ? { ...others, [name]: hours } : others;
+    this.settings.saveZoneWorkingHours(this.zoneWorkingHours);
+    this.notify();
+  }
+
+  /** The working hours that apply to a zone. */
+  workingHoursOf(name: string): WorkingHours {
+    return this.zoneWorkingHours[name] ?? this.workingHours;
+  }
+
   private saveZones(): void {
     this.settings.saveZoneNames(this.zones.map((zone) => zone.name));
   }
@@ -259,6 +298,11 @@ export class AppState {
       this.fontScale = s.fontScale;
       this.timeScale = s.timeScale;
       this.themeName = s.themeName;
+      const working = await this.settings.readWorkingHours();
+      this.isWorkingHoursOn = working.isOn;
+      this.workingHours = working.hours;
+      this.workingDays = working.days;
+      this.zoneWorkingHours = working.zones;
     } catch {
       // The store adapter never throws; this only guards against the unforeseen so the load still ends.
     }

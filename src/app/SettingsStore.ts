@@ -1,5 +1,15 @@
 // The persistence side of AppState: the stored keys, their types and their text forms.
 import type { KeyValueStore } from '../platform/store';
+import type { Weekday } from '../platform/weekStart';
+import {
+  DEFAULT_DAYS,
+  DEFAULT_HOURS,
+  daysFromTexts,
+  daysToTexts,
+  hoursFromText,
+  hoursToText,
+  type WorkingHours,
+} from '../timeline/workingHours';
 import { whenZones } from '../zones/zoneData';
 import { locationFor, type TimezoneEntry } from './TimezoneEntry';
 
@@ -14,6 +24,14 @@ export const KEYS = {
   themeName: 'themeName',
   /** The length in minutes last chosen for a calendar event of a shared moment. */
   eventMinutes: 'calendarEventMinutes',
+  /** Whether working hours show on the strips. */
+  isWorkingHoursOn: 'isWorkingHoursOn',
+  /** The working hours of every zone, "09:00-17:00". */
+  workingHours: 'workingHours',
+  /** The working days, "0" = Sunday .. "6" = Saturday. */
+  workingDays: 'workingDays',
+  /** Zones' own working hours: {"location":"Asia/Tokyo","hours":"07:00-15:00"} texts. */
+  zoneWorkingHours: 'zoneWorkingHours',
 } as const;
 
 /** The stored text of one label: {"location":"Europe/Paris","label":"Office"}, members in that order. */
@@ -48,6 +66,29 @@ export interface StoredSettings {
   fontScale: number | undefined;
   timeScale: number;
   themeName: string | undefined;
+}
+
+export interface StoredWorkingHours {
+  isOn: boolean;
+  hours: WorkingHours;
+  days: Weekday[];
+  /** Zone name -> that zone's own hours. */
+  zones: Record<string, WorkingHours>;
+}
+
+/** One zone's own hours as stored; members in this order. */
+function zoneHoursToJson(name: string, hours: WorkingHours): string {
+  return JSON.stringify({ location: name, hours: hoursToText(hours) });
+}
+
+function zoneHoursFromJson(text: string): [string, WorkingHours] | undefined {
+  try {
+    const value = JSON.parse(text) as { location?: unknown; hours?: unknown } | null;
+    const hours = hoursFromText(value?.hours);
+    return typeof value?.location === 'string' && hours ? [value.location, hours] : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export class SettingsStore {
@@ -85,6 +126,38 @@ export class SettingsStore {
   /** The stored length of a calendar event, in minutes; undefined when absent or not an integer. */
   readEventMinutes(): Promise<number | undefined> {
     return this.store.getInt(KEYS.eventMinutes);
+  }
+
+  /** The working hours settings; each unreadable value reads as its default, each unreadable zone entry as none. */
+  async readWorkingHours(): Promise<StoredWorkingHours> {
+    const isOn = (await this.store.getBool(KEYS.isWorkingHoursOn)) ?? false;
+    const hours = hoursFromText(await this.store.getString(KEYS.workingHours)) ?? DEFAULT_HOURS;
+    const days = daysFromTexts(await this.store.getStringList(KEYS.workingDays)) ?? [...DEFAULT_DAYS];
+    const zones: Record<string, WorkingHours> = {};
+    for (const text of (await this.store.getStringList(KEYS.zoneWorkingHours)) ?? []) {
+      const entry = zoneHoursFromJson(text);
+      if (entry) zones[entry[0]] = entry[1];
+    }
+    return { isOn, hours, days, zones };
+  }
+
+  saveWorkingHoursOn(value: boolean): void {
+    void this.store.setBool(KEYS.isWorkingHoursOn, value);
+  }
+
+  saveWorkingHours(hours: WorkingHours): void {
+    void this.store.setString(KEYS.workingHours, hoursToText(hours));
+  }
+
+  saveWorkingDays(days: readonly Weekday[]): void {
+    void this.store.setStringList(KEYS.workingDays, daysToTexts(days));
+  }
+
+  saveZoneWorkingHours(zones: Readonly<Record<string, WorkingHours>>): void {
+    void this.store.setStringList(
+      KEYS.zoneWorkingHours,
+      Object.entries(zones).map(([name, hours]) => zoneHoursToJson(name, hours)),
+    );
   }
 
   saveEventMinutes(minutes: number): void {
