@@ -3,13 +3,15 @@
 // background colour, and keeps clear of the on-screen keyboard. "Done" or Enter saves the text as typed.
 import { createAnimation, IonModal } from '@ionic/react';
 import { checkmark, create } from 'ionicons/icons';
-import { type MouseEvent, useEffect, useRef } from 'react';
-import { useApp } from '../app/appContext';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { useApp, useAppState } from '../app/appContext';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { WideButton } from '../timeline/home/WideButton';
+import type { WorkingHours } from '../timeline/workingHours';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
+import { ZoneWorkingHoursField } from './ZoneWorkingHoursField';
 import './RelabelDialog.css';
 
 export interface RelabelDialogProps {
@@ -44,6 +46,14 @@ const leaveAnimation = (base: HTMLElement) =>
 export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss }: RelabelDialogProps) {
   const { texts } = useApp();
   const open = zoneName !== null;
+  const state = useAppState();
+  // The zone's own working hours as edited here; saved with the label by "Done".
+  const [ownHours, setOwnHours] = useState<{ zone: string | null; hours: WorkingHours | undefined }>({
+    zone: null,
+    hours: undefined,
+  });
+  if (ownHours.zone !== zoneName)
+    setOwnHours({ zone: zoneName, hours: zoneName ? state.zoneWorkingHours[zoneName] : undefined });
   const field = useRef<RoundedTextFieldHandle>(null);
   const keyboard = useKeyboardHeight(open);
   useCloseOnBack(open, onDismiss);
@@ -67,7 +77,10 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
   }, []);
 
   const done = () => {
-    if (zoneName !== null) onDone(zoneName, text);
+    if (zoneName === null) return;
+    if (state.isWorkingHoursOn && ownHours.hours !== state.zoneWorkingHours[zoneName])
+      state.setZoneWorkingHours(zoneName, ownHours.hours);
+    onDone(zoneName, text);
   };
   // The scroll view covers the screen; a tap on it outside the panel closes the dialog.
   const onBarrierClick = (event: MouseEvent) => {
@@ -98,6 +111,13 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
               enterKeyHint="done"
               data-testid="relabel-field"
             />
+            {state.isWorkingHoursOn && (
+              <ZoneWorkingHoursField
+                value={ownHours.hours}
+                common={state.workingHours}
+                onChange={(hours) => setOwnHours({ zone: zoneName, hours })}
+              />
+            )}
             <hr className="relabel-dialog__divider" />
             <WideButton label={texts.done} icon={checkmark} filled action={done} />
             {/* As tall as the on-screen keyboard, so the panel can scroll clear of it. */}

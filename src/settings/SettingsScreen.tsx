@@ -19,6 +19,7 @@ import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
 import { defineIonControls } from './ionControls';
 import { LinksSheetButton } from './LinksSheetButton';
+import { WorkingHoursRow } from './WorkingHoursRow';
 import './SettingsScreen.css';
 
 defineIonControls();
@@ -101,6 +102,7 @@ export function SettingsScreen() {
       selected={themeName}
       onChange={(name) => state.setThemeName(name)}
     />,
+    <WorkingHoursRow key="working" switchRow={(row) => <SwitchRow {...row} />} />,
   ];
 
   return (
@@ -109,7 +111,7 @@ export function SettingsScreen() {
       <div className="settings-scroller" data-testid="settings-list">
         <ul className="settings-list">
           {rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the six rows are fixed; each keeps its place.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed; each keeps its place.
             <li key={`setting_${i}`} className="settings-row" data-testid={`setting_${i}`}>
               {row}
             </li>

@@ -6,6 +6,7 @@ import { DayBox, DayColour } from './DayBox';
 import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
 import type { LiveLabels } from './liveLabels';
 import type { LiveRows } from './liveRows';
+import type { Band } from './workingBands';
 
 export interface StripDay {
   label: string;
@@ -29,6 +30,9 @@ export interface StripLook {
   slotWidth: number;
   labelInset: number;
   shade: readonly [number, number, number, number];
+  /** The working-hour bands' tones, when they show. */
+  bandFill?: number;
+  bandEdge?: number;
 }
 
 export interface RowStripProps {
@@ -41,9 +45,19 @@ export interface RowStripProps {
   /** Lights the cursor day (LiveRows follows the offset; no render needed). */
   rows: LiveRows;
   rowKey: string;
+  /** The zone's working hours along the strip's bottom edge; none when they do not show. */
+  bands?: readonly Band[];
 }
 
-export const RowStrip = memo(function RowStrip({ look, lead, tail, labels, rows, rowKey }: RowStripProps) {
+export const RowStrip = memo(function RowStrip({
+  look,
+  lead,
+  tail,
+  labels,
+  rows,
+  rowKey,
+  bands,
+}: RowStripProps) {
   const run = { height: look.runThickness, backgroundColor: argbToCss(look.markerColour) };
   const attachLits = useCallback(
     (el: HTMLDivElement | null) => {
@@ -96,6 +110,19 @@ export const RowStrip = memo(function RowStrip({ look, lead, tail, labels, rows,
             />
           );
         })}
+        {bands?.map((band) => (
+          <div
+            key={band.left}
+            className="tl-work"
+            data-testid="working-band"
+            style={{
+              left: band.left,
+              width: band.width,
+              backgroundColor: argbToCss(look.bandFill ?? 0xffffffff),
+              borderColor: argbToCss(look.bandEdge ?? 0xff000000),
+            }}
+          />
+        ))}
       </div>
     </div>
   );

@@ -35,6 +35,7 @@ import {
   useState,
 } from 'react';
 import { useApp } from '../app/appContext';
+import { argbToCss } from '../app/colour';
 import { dateFormat } from '../platform/dateFormat';
 import { heavyImpact } from '../platform/haptics';
 import { type LabelSource, zoneTitle } from '../zones/naming';
@@ -63,6 +64,8 @@ import { movedReading, timelineReading, timelineValue } from './timelineReading'
 import { timelineName } from './timelineTexts';
 import { timedUpdate } from './updateTimer';
 import { rowMeasures, VIEW_CONSTANTS, type ViewConstants } from './ViewConstants';
+import { workingBandColours } from './workingBandColours';
+import { type WorkingSetup, workingBands } from './workingBands';
 import './timeline.css';
 
 export interface TimelineViewProps {
@@ -100,6 +103,10 @@ export interface TimelineViewProps {
    * offset, until the user first moves the timeline; then the step rule reads it again.
    */
   exactInstant?: ZonedDateTime;
+  /** Working hours to draw on the strips; none: no bands. */
+  working?: WorkingSetup;
+  /** N and Shift+N on the focused view: to the next (forward) or previous common working time. */
+  onCommonTime?: (forward: boolean, cursor: ZonedDateTime) => void;
   ref?: Ref<TimelineHandle>;
 }
 
@@ -316,8 +323,11 @@ export function TimelineView(props: TimelineViewProps) {
   const dark = theme.visualTheme.brightness === 'dark';
   const scheme = theme.visualTheme.colourScheme;
   const viewWidth = size.width;
+  const bandColours = props.working ? workingBandColours(theme) : undefined;
   const look = useMemo<StripLook>(
     () => ({
+      bandFill: bandColours?.fill,
+      bandEdge: bandColours?.edge,
       days,
       dayWidth: W,
       stripHeight,
@@ -343,8 +353,36 @@ export function TimelineView(props: TimelineViewProps) {
       dark,
       textScale,
       shade,
+      bandColours?.fill,
+      bandColours?.edge,
     ],
   );
+
+  // The working-hour bands of this build: static strip content, made once per build.
+  const working = props.working;
+  const stripsWidthOfBuild = axis.maxScrollExtent + viewWidth;
+  const bands = useMemo(
+    () => (working ? workingBands(working, zones, axis, viewWidth / 2, stripsWidthOfBuild) : undefined),
+    [working, zones, axis, viewWidth, stripsWidthOfBuild],
+  );
+
+  // N and Shift+N: to the next or previous time all zones are at work.
+  const onCommonTime = useRef(props.onCommonTime);
+  onCommonTime.current = props.onCommonTime;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the root element changes between the empty and full views
+  useEffect(() => {
+    const el = rootRef.current;
+    if (!el) return;
+    const key = (event: KeyboardEvent) => {
+      const jump = onCommonTime.current;
+      if (!jump || event.ctrlKey || event.metaKey || event.altKey || event.key.toLowerCase() !== 'n') return;
+      event.preventDefault();
+      announcer.userMoved();
+      jump(!event.shiftKey, axisRef.current.instantAtOffset(group.offset));
+    };
+    el.addEventListener('keydown', key);
+    return () => el.removeEventListener('keydown', key);
+  }, [empty, announcer, group]);
 
   // The date label texts, and whether each reads in white on its box in the cursor-day colour.
   const labelDays = useMemo(
@@ -433,7 +471,15 @@ export function TimelineView(props: TimelineViewProps) {
     const lead = axis.rowLead(o);
     rowGeometry.set(zone.name, { lead, days: labelDays, top });
     liveGeometry.set(zone.name, { zone, drawnOffset: o, lead, top });
-    return { look, lead, tail: axis.rowTail(o), labels: liveLabels, rows: liveRows, rowKey: zone.name };
+    return {
+      look,
+      lead,
+      tail: axis.rowTail(o),
+      labels: liveLabels,
+      rows: liveRows,
+      rowKey: zone.name,
+      bands: bands?.rows.get(zone.name),
+    };
   };
   const captionFor = (zone: Location, index?: number): RowCaptionProps => {
     return {
@@ -531,6 +577,19 @@ export function TimelineView(props: TimelineViewProps) {
               style={{ width: stripsWidth, minHeight: minContent }}
             >
               {topGap}
+              {bands?.common.map((band) => (
+                <div
+                  key={band.left}
+                  className="tl-common"
+                  data-testid="common-band"
+                  style={{
+                    left: band.left,
+                    width: band.width,
+                    backgroundColor: argbToCss(look.bandFill ?? 0xffffffff),
+                    borderColor: argbToCss(look.bandEdge ?? 0xff000000),
+                  }}
+                />
+              ))}
               {rowZones.map((zone, i) => (
                 <TimelineRow
                   key={zone.name}

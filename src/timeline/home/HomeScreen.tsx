@@ -22,11 +22,13 @@ import { type SharedVisit, useSharedMoment } from '../../sharing/useSharedMoment
 import { type TimelineHandle, TimelineView } from '../TimelineView';
 import { timelineColours } from '../timelineColours';
 import { AppLogo } from './AppLogo';
+import { CommonTimeButton } from './CommonTimeButton';
 import { DateRangeHeader } from './DateRangeHeader';
 import { PageFrame } from './PageFrame';
 import { pageNext, pagePrevious } from './paging';
 import { TopBar } from './TopBar';
 import { TopBarButton } from './TopBarButton';
+import { type CommonTime, useCommonTime } from './useCommonTime';
 import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
@@ -163,6 +165,8 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
   const locale = deviceLocale();
   const version = state.version;
   const fade = useRef<Animation | undefined>(undefined);
+  // The jump to a common time, as last rendered: the positioning puts the cursor exactly on its target.
+  const commonRef = useRef<CommonTime>(undefined as unknown as CommonTime);
 
   useLayoutEffect(() => {
     void version;
@@ -174,7 +178,12 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
       el && !prefersReducedMotion()
         ? el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' })
         : undefined;
-    positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
+    positionAtMoment(
+      timeline.current,
+      state.selectedTime,
+      state.deviceLocation,
+      commonRef.current.target() ?? shared?.time,
+    );
   }, [version, state, shared?.time]);
 
   const use24Hour = state.is24HourTime ?? prefers24Hour(locale) ?? false;
@@ -186,6 +195,10 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
     locale,
     use24Hour,
   });
+
+  const common = useCommonTime(state, zones, timeline);
+  commonRef.current = common;
+  const jumpTarget = common.target();
 
   const onPrevious = useCallback(() => pagePrevious(state), [state]);
   const onNext = useCallback(() => pageNext(state), [state]);
@@ -210,10 +223,14 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
           onNow={() => state.resetSelectedTime()}
           markedZones={markedZones}
           exactInstant={
-            shared?.time !== undefined && state.selectedTime === shared.time ? shared.time : undefined
+            jumpTarget ??
+            (shared?.time !== undefined && state.selectedTime === shared.time ? shared.time : undefined)
           }
+          working={common.working}
+          onCommonTime={common.working ? common.jump : undefined}
         />
       </div>
+      {common.working && <CommonTimeButton onPress={() => common.jump(true)} />}
       <ShareMomentButton moment={shareInput} />
     </>
   );

@@ -1,0 +1,37 @@
+// Where "Next common time" and N / Shift+N take the cursor: the start of the next (or previous) span in
+// which every shown zone is at work, looked for within 14 days and the calendar's range.
+import type { Location } from '../zones/tzdb';
+import { type WorkingSetup, zoneWorkingHours } from './workingBands';
+import { commonStartFrom, workingOverlap, zoneThatNeverOverlaps } from './workingSpans';
+
+const DAY_MS = 86_400_000;
+/** How far ahead (or back) a common time is looked for. */
+export const SEARCH_DAYS = 14;
+
+export type CommonTimeJump =
+  | { readonly kind: 'found'; readonly at: number }
+  /** None in the search window; `zone` is the index of the zone to name. */
+  | { readonly kind: 'none'; readonly zone: number };
+
+/**
+ * From the cursor instant `at`, the next common start (forward) or the previous one, kept within
+ * [first, last] (the calendar's range, milliseconds).
+ */
+export function commonTimeJump(
+  setup: WorkingSetup,
+  zones: readonly Location[],
+  at: number,
+  forward: boolean,
+  range: { readonly first: number; readonly last: number },
+): CommonTimeJump {
+  const from = forward ? at : Math.max(range.first, at - SEARCH_DAYS * DAY_MS);
+  const to = forward ? Math.min(range.last, at + SEARCH_DAYS * DAY_MS) : at;
+  const { spans, common } = workingOverlap(
+    zones.map((zone) => zoneWorkingHours(setup, zone)),
+    from,
+    to,
+  );
+  const start = commonStartFrom(common, at, forward);
+  if (start !== undefined) return { kind: 'found', at: start };
+  return { kind: 'none', zone: zoneThatNeverOverlaps(spans) };
+}
