@@ -64,6 +64,7 @@ test.describe('settings screen', () => {
       'Time Scale',
       'Font Size',
       'Theme',
+      'Working Hours',
     ]);
     await expect(settingsPage(page).locator('.settings-row__subtitle').first()).toHaveText(
       'Time formatting in 24 hour',
@@ -72,7 +73,7 @@ test.describe('settings screen', () => {
     const entry = await settingsPage(page)
       .locator('.settings-row')
       .evaluateAll((rows) => rows.map((r) => getComputedStyle(r).animationDuration));
-    expect(entry).toEqual(Array(6).fill('0.375s'));
+    expect(entry).toEqual(Array(7).fill('0.375s'));
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
 
     await page.goBack();
