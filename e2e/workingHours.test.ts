@@ -88,7 +88,9 @@ test.describe('working hours', () => {
 
     await page.getByTestId('edit-action').click();
     await pagesSettled(page);
-    await page.locator('[data-testid="edit-row"][data-zone="America/Los_Angeles"] [data-testid="edit-row-title"]').click();
+    await page
+      .locator('[data-testid="edit-row"][data-zone="America/Los_Angeles"] [data-testid="edit-row-title"]')
+      .click();
     const dialog = page.getByTestId('relabel-dialog');
     await dialog.getByRole('switch', { name: 'Working hours' }).click();
     await dialog.getByTestId('zone-working-start').click();
@@ -117,10 +119,13 @@ test.describe('working hours', () => {
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
 
     // The band's left end stands under the cursor line.
-    const cursorX = await page.getByTestId('cursor-line').first().evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return r.left + r.width / 2;
-    });
+    const cursorX = await page
+      .getByTestId('cursor-line')
+      .first()
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left + r.width / 2;
+      });
     const bandXs = await page
       .getByTestId('common-band')
       .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().left));
