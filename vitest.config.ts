@@ -36,6 +36,10 @@ export default defineConfig({
     // As many files side by side as the machine carries browsers (browser test files run in pages of one
     // Chromium); one setting for both projects, which Vitest then runs together.
     maxWorkers: browserWorkers(),
+    // Generous, for a loaded machine: a test waits for states, and these only bound a wait that never
+    // ends (Vitest's own defaults, 1 s for expect.poll and 5 s for a test, are broken by a busy machine).
+    testTimeout: 60_000,
+    expect: { poll: { timeout: 20_000 } },
     projects: [
       {
         extends: true,
