@@ -31,6 +31,13 @@ export interface ZoneInForce {
   abbreviation: string;
 }
 
+/** A change of a zone's UTC offset: its instant and the offsets before and after it (ms). */
+export interface OffsetChange {
+  at: number;
+  before: number;
+  after: number;
+}
+
 /** The internal shape of moment-timezone's Zone objects that this module reads. */
 interface MomentZone {
   name: string;
@@ -97,6 +104,33 @@ export class Location {
 
   toString(): string {
     return this.name;
+  }
+  /**
+   * The instants in [from, to) at which the zone's UTC offset changes, in order, with the offsets
+   * before and after (ms). Found from the zone's periods by binary search; a new period that keeps
+   * the offset (a new abbreviation alone) is no change.
+   */
+  offsetChangesBetween(from: number, to: number): OffsetChange[] {
+    const zone = this.zone;
+    const changes: OffsetChange[] = [];
+    if (!zone) return changes;
+    const untils = zone.untils;
+    // The first period that ends at or after `from`: its end is the first candidate.
+    let lo = 0;
+    let hi = untils.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if ((untils[mid] ?? Number.POSITIVE_INFINITY) < from) lo = mid + 1;
+      else hi = mid;
+    }
+    for (let i = lo; i < untils.length - 1; i++) {
+      const at = untils[i] ?? Number.POSITIVE_INFINITY;
+      if (at >= to) break;
+      const before = offsetMs(zone, i);
+      const after = offsetMs(zone, i + 1);
+      if (before !== after) changes.push({ at, before, after });
+    }
+    return changes;
   }
 }
 
