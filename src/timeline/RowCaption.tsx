@@ -34,8 +34,10 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
     [labels, rowKey],
   );
   const offsetRef = useRef<HTMLDivElement>(null);
+  const changeRef = useRef<HTMLDivElement>(null);
   const timeRef = useCallback(
-    (el: HTMLSpanElement | null) => (el ? rows.attachCaption(rowKey, el, offsetRef.current) : undefined),
+    (el: HTMLSpanElement | null) =>
+      el ? rows.attachCaption(rowKey, el, offsetRef.current, changeRef.current) : undefined,
     [rows, rowKey],
   );
   const titleRef = useRef<HTMLDivElement>(null);
@@ -58,6 +60,8 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
       }}
     >
       <div className="tl-caption-area" style={{ height: captionHeight, paddingBottom: condensed ? 2 : 5 }}>
+        {/* A clock change on the cursor's local day, over the caption line (empty on other days). */}
+        {condensed ? null : <div className="tl-change" data-testid="row-clock-change" ref={changeRef} />}
         <div className="tl-caption-line">
           <div className="tl-caption-left">
             <div className="tl-title" data-testid="row-title" data-marker={props.marker} ref={titleRef}>
@@ -66,7 +70,7 @@ export const RowCaption = memo(function RowCaption(props: RowCaptionProps) {
             {condensed ? null : <div className="tl-offset" data-testid="row-offset" ref={offsetRef} />}
           </div>
           <div
-            // The offset line's element exists before this one is attached (it comes first).
+            // The offset and change lines' elements exist before this one is attached (they come first).
             key={condensed ? 'condensed' : 'normal'}
             className="tl-caption-right"
             data-testid="row-time"

@@ -2,6 +2,7 @@
 // lead run, seven day boxes and tail run. The pinned header draws the same strip.
 import { memo, useCallback } from 'react';
 import { argbToCss } from '../app/colour';
+import type { StripMark } from './clockChangeMarks';
 import { DayBox, DayColour } from './DayBox';
 import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
 import type { LiveLabels } from './liveLabels';
@@ -47,17 +48,12 @@ export interface RowStripProps {
   rowKey: string;
   /** The zone's working hours along the strip's bottom edge; none when they do not show. */
   bands?: readonly Band[];
+  /** The zone's clock changes in the shown days; the same array while they stay. */
+  marks?: readonly StripMark[];
 }
 
-export const RowStrip = memo(function RowStrip({
-  look,
-  lead,
-  tail,
-  labels,
-  rows,
-  rowKey,
-  bands,
-}: RowStripProps) {
+export const RowStrip = memo(function RowStrip(props: RowStripProps) {
+  const { look, lead, tail, labels, rows, rowKey, bands, marks } = props;
   const run = { height: look.runThickness, backgroundColor: argbToCss(look.markerColour) };
   const attachLits = useCallback(
     (el: HTMLDivElement | null) => {
@@ -86,7 +82,7 @@ export const RowStrip = memo(function RowStrip({
       <div className="tl-lit" style={{ width: look.dayWidth }} />
       <div className="tl-lit" style={{ width: look.dayWidth }} />
       {/* The strip's static content, over the lit boxes, moved only by the strip's transform: each
-          day's shading and date label. */}
+          day's shading and date label, and the clock change marks. */}
       <div className="tl-strip-top">
         <div className="tl-run" style={{ width: lead + look.halfWidth }} />
         {look.days.map((day, j) => {
@@ -122,6 +118,29 @@ export const RowStrip = memo(function RowStrip({
               borderColor: argbToCss(look.bandEdge ?? 0xff000000),
             }}
           />
+        ))}
+        {marks?.map((mark) => (
+          <div
+            key={mark.x}
+            className="tl-change-mark"
+            data-testid="clock-change-mark"
+            style={{
+              left: mark.x,
+              backgroundColor: argbToCss(mark.colour),
+              borderColor: argbToCss(mark.edge),
+            }}
+          >
+            <span
+              className="tl-change-label"
+              style={{
+                backgroundColor: argbToCss(mark.colour),
+                color: argbToCss(mark.edge),
+                borderColor: argbToCss(mark.edge),
+              }}
+            >
+              {mark.label}
+            </span>
+          </div>
         ))}
       </div>
     </div>

@@ -42,6 +42,9 @@ import { type LabelSource, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { CursorLine } from './CursorLine';
 import { prepareCaptionTimes } from './captionTexts';
+import { dayChangeLine } from './clockChangeLines';
+import { type StripMark, stripMarks } from './clockChangeMarks';
+import { clockChangeTexts } from './clockChangeTexts';
 import { useCommitCounter } from './commitCounter';
 import { ACCENT_COLOUR, isDarkColour, labelSlotWidth, weekdayColour } from './dayBoxLayout';
 import { EdgeShade } from './EdgeShade';
@@ -117,6 +120,8 @@ export interface TimelineViewProps {
 export interface TimelineHandle extends TimelinePositioning {
   cursorInstant(): ZonedDateTime;
 }
+
+const NO_MARKS: readonly StripMark[] = [];
 
 interface ScrollRecord {
   offset: number;
@@ -399,6 +404,29 @@ export function TimelineView(props: TimelineViewProps) {
     [look],
   );
 
+  // The clock change marks of every zone's strip: found once per build of the axis and look, the
+  // same arrays while they stay, so the strips are not drawn again for them.
+  const changeTexts = clockChangeTexts(app.language);
+  const marks = useMemo(() => {
+    const byZone = new Map<string, readonly StripMark[]>();
+    const markLook = {
+      dayColours: look.dayColours,
+      accentColour: look.accentColour,
+      darkTheme: look.darkTheme,
+      halfWidth: look.halfWidth,
+    };
+    for (const zone of zones) {
+      const found = stripMarks(zone, axis, markLook, changeTexts);
+      byZone.set(zone.name, found.length > 0 ? found : NO_MARKS);
+    }
+    return byZone;
+  }, [zones, axis, look, changeTexts]);
+  // The sentence of a clock change on the cursor's local day, for the captions and the reading.
+  const changeLine = useCallback(
+    (zone: Location, ms: number, offset: number) => dayChangeLine(zone, ms, offset, changeTexts, timeFormat),
+    [changeTexts, timeFormat],
+  );
+
   // After every commit: the labels of the rows as drawn, at the present offset, without a slide; the
   // captions and cursor days of the rows as drawn, at the present offset.
   useLayoutEffect(() => {
@@ -417,6 +445,7 @@ export function TimelineView(props: TimelineViewProps) {
       rowHeight: captionHeight + stripHeight,
       halfWidth: look.halfWidth,
       dayColours: litColours,
+      changeLine,
     });
     liveRows.setAreaHeight(areaHeight);
     liveRows.draw(group.offset, false);
@@ -440,8 +469,14 @@ export function TimelineView(props: TimelineViewProps) {
   // read every zone again (the speech reads once the motion has settled).
   const read = useCallback(
     (x: number) =>
-      timelineReading(zones, axis.instantAtOffset(x), axis, { time: timeFormat, day: dayFormat }, labels),
-    [zones, axis, timeFormat, dayFormat, labels],
+      timelineReading(
+        zones,
+        axis.instantAtOffset(x),
+        axis,
+        { time: timeFormat, day: dayFormat, changeLine },
+        labels,
+      ),
+    [zones, axis, timeFormat, dayFormat, labels, changeLine],
   );
 
   if (empty) {
@@ -454,7 +489,7 @@ export function TimelineView(props: TimelineViewProps) {
 
   const offset = scroll.offset;
   const reading = scroll.reading;
-  const formats = { time: timeFormat, day: dayFormat };
+  const formats = { time: timeFormat, day: dayFormat, changeLine };
   const instantAt = (x: number) => axis.instantAtOffset(x);
   const describeMove = (from: ZonedDateTime, to: ZonedDateTime) =>
     movedReading(zones, from, to, axis, formats, labels);
@@ -479,6 +514,7 @@ export function TimelineView(props: TimelineViewProps) {
       rows: liveRows,
       rowKey: zone.name,
       bands: bands?.rows.get(zone.name),
+      marks: marks.get(zone.name) ?? NO_MARKS,
     };
   };
   const captionFor = (zone: Location, index?: number): RowCaptionProps => {

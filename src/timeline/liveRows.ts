@@ -43,13 +43,21 @@ export interface LiveSetup {
   halfWidth: number;
   /** The cursor-day colour of each shown day, in box order. */
   dayColours: readonly Argb[];
+  /**
+   * The sentence of a clock change on the zone's local day at instant `ms` (its offset `offset`
+   * there), the empty text for none; cached per zone and day by its maker.
+   */
+  changeLine?: (zone: Location, ms: number, offset: number) => string;
 }
 
 interface Caption {
   time: HTMLElement;
   offset: HTMLElement | null;
+  /** The clock change line under the offset line (none in condensed mode). */
+  change: HTMLElement | null;
   timeText: string | undefined;
   offsetText: string | undefined;
+  changeText: string | undefined;
 }
 
 /** One lit box: where it stands, its colour, and its running fade. */
@@ -106,9 +114,24 @@ export class LiveRows {
   private areaHeight = Number.POSITIVE_INFINITY;
   private lastOffset: number | undefined;
 
-  /** Registers a caption's time text element and its offset text element (none in condensed mode). */
-  attachCaption(row: string, time: HTMLElement, offset: HTMLElement | null): () => void {
-    const caption: Caption = { time, offset, timeText: undefined, offsetText: undefined };
+  /**
+   * Registers a caption's time text element, its offset text element and its clock change line (none
+   * in condensed mode).
+   */
+  attachCaption(
+    row: string,
+    time: HTMLElement,
+    offset: HTMLElement | null,
+    change: HTMLElement | null = null,
+  ): () => void {
+    const caption: Caption = {
+      time,
+      offset,
+      change,
+      timeText: undefined,
+      offsetText: undefined,
+      changeText: undefined,
+    };
     this.captions.set(row, caption);
     return () => {
       if (this.captions.get(row) === caption) this.captions.delete(row);
@@ -191,6 +214,13 @@ export class LiveRows {
             caption.offsetText = offsetText;
           }
         }
+        if (caption.change) {
+          const changeText = inWindow && setup.changeLine ? setup.changeLine(zone, ms, o) : '';
+          if (caption.changeText !== changeText) {
+            setText(caption.change, changeText);
+            caption.changeText = changeText;
+          }
+        }
       }
       const light = this.lights.get(key);
       if (light) {
@@ -207,6 +237,7 @@ export class LiveRows {
     for (const caption of this.captions.values()) {
       caption.timeText = undefined;
       caption.offsetText = undefined;
+      caption.changeText = undefined;
     }
   }
 

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { dateFormat } from '../platform/dateFormat';
 import type { LabelSource } from '../zones/naming';
 import { loadTestTzdb } from '../zones/testTzdb';
-import { location, utc, ZonedDateTime } from '../zones/tzdb';
+import { type Location, location, utc, ZonedDateTime } from '../zones/tzdb';
+import { dayChangeLine } from './clockChangeLines';
+import { clockChangeTexts } from './clockChangeTexts';
 import { TimeAxis } from './timeAxis';
 import { movedReading, timelineReading, timelineValue } from './timelineReading';
 
@@ -109,5 +111,55 @@ describe('what a move says', () => {
     expect(flat(timelineValue(zones, to, before, formats, labels))).toBe(
       'Home, 1:15 PM, Sat, Dec 19; Asia - Tokyo, 9:15 PM, Sat, Dec 19',
     );
+  });
+});
+
+describe('a clock change in the reading', () => {
+  const zonesOfMarch = [location('Europe/London'), location('America/New_York'), location('Asia/Tokyo')];
+  const march = () => Date.UTC(2027, 2, 28, 12);
+  const marchAxis = new TimeAxis({
+    selected: ZonedDateTime.fromMilliseconds(utc(), march()),
+    level: 3,
+    zones: zonesOfMarch,
+    clock: march,
+  });
+  const time = dateFormat('en', 'jm');
+  const formats = {
+    time,
+    day: dateFormat('en', 'MMMEd'),
+    changeLine: (zone: Location, ms: number, offset: number) =>
+      dayChangeLine(zone, ms, offset, clockChangeTexts('en'), time),
+  };
+
+  it.each([
+    [
+      Date.UTC(2027, 2, 28, 12),
+      'Europe - London, 1:00 PM, Sun, Mar 28, BST UTC +1, Clocks go forward 1 h at 1:00 AM; ' +
+        'America - New York, 8:00 AM, Sun, Mar 28, EDT UTC -4; Asia - Tokyo, 9:00 PM, Sun, Mar 28, JST UTC +9',
+    ],
+    // The evening before, London's day holds no change.
+    [
+      Date.UTC(2027, 2, 27, 23),
+      'Europe - London, 11:00 PM, Sat, Mar 27, GMT; America - New York, 7:00 PM, Sat, Mar 27, EDT UTC -4; ' +
+        'Asia - Tokyo, 8:00 AM, Sun, Mar 28, JST UTC +9',
+    ],
+  ])('at %i', (ms, expected) => {
+    const cursor = ZonedDateTime.fromMilliseconds(utc(), ms);
+    expect(flat(timelineReading(zonesOfMarch, cursor, marchAxis, formats, labels))).toBe(expected);
+  });
+
+  it('a move onto the day of the change says it once, with the new day', () => {
+    const at = (iso: string) => ZonedDateTime.fromMilliseconds(utc(), Date.parse(iso));
+    const london = [location('Europe/London')];
+    expect(
+      flat(
+        movedReading(london, at('2027-03-27T23:45Z'), at('2027-03-28T00:00Z'), marchAxis, formats, labels),
+      ),
+    ).toBe('Europe - London, 12:00 AM, Sun, Mar 28, Clocks go forward 1 h at 1:00 AM');
+    expect(
+      flat(
+        movedReading(london, at('2027-03-28T00:00Z'), at('2027-03-28T00:15Z'), marchAxis, formats, labels),
+      ),
+    ).toBe('Europe - London, 12:15 AM');
   });
 });

@@ -10,6 +10,8 @@ export interface ReadingFormats {
   time: FieldsFormat;
   /** The day labels' format ("MMMEd"). */
   day: FieldsFormat;
+  /** The sentence of a clock change on the zone's local day at the instant (empty: none). */
+  changeLine?: (zone: Location, ms: number, offset: number) => string;
 }
 
 export interface ReadingWindow {
@@ -17,7 +19,10 @@ export interface ReadingWindow {
   isInWindow(t: ZonedDateTime): boolean;
 }
 
-/** One zone at the cursor: its title, then its time, date and offset line, or "-" outside the days. */
+/**
+ * One zone at the cursor: its title, then its time, date and offset line, and the sentence of a clock
+ * change on its local day when it has one; or "-" outside the days.
+ */
 export function zoneReading(
   zone: Location,
   cursor: ZonedDateTime,
@@ -31,7 +36,9 @@ export function zoneReading(
   if (!window.isInWindow(tz)) return `${title}, -`;
   // Trimmed: the zero offset's line ends in a space, which would be heard before the "; ".
   const line = inForceLine(tz.abbreviation, tz.offset).trimEnd();
-  return `${title}, ${formats.time(tz)}, ${formats.day(tz)}, ${line}`;
+  const change = formats.changeLine?.(zone, tz.milliseconds, tz.offset);
+  const reading = `${title}, ${formats.time(tz)}, ${formats.day(tz)}, ${line}`;
+  return change ? `${reading}, ${change}` : reading;
 }
 
 /** Every zone at the cursor, in list order. */
@@ -69,7 +76,8 @@ export function timelineValue(
 /**
  * What a move from one cursor instant to another changed, zone by zone, in list order: only zones
  * whose time or date text changed, each with its new time, its date only when that changed, and its
- * offset line only when the zone's offset or abbreviation changed. Empty when nothing changed.
+ * offset line only when the zone's offset or abbreviation changed, and the sentence of a clock change
+ * on a new day that has one. Empty when nothing changed.
  */
 export function movedReading(
   zones: readonly Location[],
@@ -95,7 +103,17 @@ export function movedReading(
     if (wasIn && !dayChanged && formats.time(before) === time) continue;
     const offset = inForceLine(after.abbreviation, after.offset).trimEnd();
     const offsetChanged = !wasIn || inForceLine(before.abbreviation, before.offset).trimEnd() !== offset;
-    parts.push([title, time, ...(dayChanged ? [day] : []), ...(offsetChanged ? [offset] : [])].join(', '));
+    // Arriving on a day with a clock change says so once, with the day.
+    const change = dayChanged ? formats.changeLine?.(zone, after.milliseconds, after.offset) : undefined;
+    parts.push(
+      [
+        title,
+        time,
+        ...(dayChanged ? [day] : []),
+        ...(offsetChanged ? [offset] : []),
+        ...(change ? [change] : []),
+      ].join(', '),
+    );
   }
   return parts.join('; ');
 }
