@@ -6,6 +6,7 @@ import { checkmark } from 'ionicons/icons';
 import { Fragment, type KeyboardEvent, memo, useId } from 'react';
 import type { LocationRecord } from '../zones/catalogue';
 import { cataloguePlacesLine, catalogueRowDetail, catalogueRowTitle } from '../zones/naming';
+import { ClockChangeNote } from './ClockChangeNote';
 import { placeParts } from './placeHighlight';
 
 export interface CatalogueRowProps {
@@ -47,7 +48,7 @@ export const CatalogueRow = memo(function CatalogueRow({
       role="checkbox"
       aria-checked={added}
       aria-labelledby={`${id}-title`}
-      aria-describedby={placesLine ? `${id}-detail ${id}-places` : `${id}-detail`}
+      aria-describedby={placesLine ? `${id}-detail ${id}-change ${id}-places` : `${id}-detail ${id}-change`}
       className="catalogue-row"
       data-testid="catalogue-row"
       data-olsen={record.olsen}
@@ -63,6 +64,12 @@ export const CatalogueRow = memo(function CatalogueRow({
         <span id={`${id}-detail`} className="catalogue-row__detail">
           {catalogueRowDetail(record, instantMs)}
         </span>
+        <ClockChangeNote
+          id={`${id}-change`}
+          className="catalogue-row__change"
+          location={record.tzLocation}
+          now={instantMs}
+        />
         {placesLine && (
           <span id={`${id}-places`} className="catalogue-row__places">
             {words.length === 0 ? placesLine : <PlacesLine places={places} words={words} />}

@@ -19,6 +19,7 @@ import { useApp } from '../app/appContext';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { zoneOffsetLine } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
+import { ClockChangeNote } from './ClockChangeNote';
 import { LocalBadge } from './LocalBadge';
 import { playRowEntry } from './listEntry';
 import { PinControl } from './PinControl';
@@ -223,6 +224,7 @@ export function ZoneRow(props: ZoneRowProps) {
                 <span data-testid="edit-row-offset">{zoneOffsetLine(location, now)}</span>
                 {isLocal && <LocalBadge />}
               </span>
+              <ClockChangeNote className="zone-row__change" location={location} now={now} />
             </button>
             <div slot="end" className="zone-row__actions">
               {props.canMoveUp && (
