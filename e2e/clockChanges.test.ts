@@ -81,6 +81,16 @@ for (const [themeName, viewport, shot] of [
       await expect(note('Asia/Tokyo')).toHaveCount(0);
       await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/${shot}-edit.png` });
+
+      // The add screen's results say it too: London's, not Tokyo's.
+      await page.getByRole('button', { name: 'Add Time Zone' }).click();
+      const addScreen = page.locator('.add-timezone-screen');
+      await addScreen.getByRole('searchbox', { name: 'Search' }).fill('London');
+      const result = addScreen.locator('[data-testid="catalogue-row"][data-olsen="Europe/London"]');
+      await expect(result.getByTestId('clock-change-note')).toHaveText('Clocks go forward Mar 28');
+      await addScreen.getByRole('searchbox', { name: 'Search' }).fill('Tokyo');
+      await expect(addScreen.locator('[data-testid="catalogue-row"][data-olsen="Asia/Tokyo"]')).toBeVisible();
+      await expect(addScreen.getByTestId('clock-change-note')).toHaveCount(0);
     });
   });
 }
