@@ -77,7 +77,8 @@ test.describe('screen reader', () => {
     await open(page);
     const expected =
       'Home, 1:00 PM, Sun, Mar 10, CET UTC +1; Asia - Tokyo, 9:00 PM, Sun, Mar 10, JST UTC +9; ' +
-      'America - New York, 8:00 AM, Sun, Mar 10, EDT UTC -4';
+      // March 10, 2024 is the day New York's clocks went forward.
+      'America - New York, 8:00 AM, Sun, Mar 10, EDT UTC -4, Clocks go forward 1 h at 2:00 AM';
     await expect.poll(() => reading(page)).toBe(expected);
     const view = page.getByTestId('timeline');
     await expect(view).toHaveAccessibleName('Time zone timeline');
@@ -111,7 +112,7 @@ test.describe('screen reader', () => {
         .poll(() => reading(page))
         .toBe(
           'Home, 13:00, So., 10. März, CET UTC +1; Asia - Tokyo, 21:00, So., 10. März, JST UTC +9; ' +
-            'America - New York, 08:00, So., 10. März, EDT UTC -4',
+            'America - New York, 08:00, So., 10. März, EDT UTC -4, Uhren werden um 02:00 1 Std. vorgestellt',
         );
     });
   });

@@ -85,7 +85,10 @@ test('the timeline is adjustable: one step up and down, its value the first zone
     'aria-valuetext',
     'Europe - Paris, 1:00 PM, Sun, Mar 10; Asia - Tokyo, 9:00 PM, Sun, Mar 10',
   );
-  await expect(slider).toHaveAccessibleDescription(/America - New York, 8:00\sAM, Sun, Mar 10, EDT UTC -4$/);
+  // March 10, 2024 is the day New York's clocks went forward: its reading says so last.
+  await expect(slider).toHaveAccessibleDescription(
+    /America - New York, 8:00\sAM, Sun, Mar 10, EDT UTC -4, Clocks go forward 1 h at 2:00\sAM$/,
+  );
   const now = Number(await slider.getAttribute('aria-valuenow'));
   expect(now).toBeGreaterThan(0);
   // Increment and decrement are the arrow keys up and down, one time step each.
