@@ -1,15 +1,13 @@
 // Removing a zone with a way back: the zone goes at once, and a toast "Zone removed" with "Undo" shows
 // for 5 seconds (announced through the toast's status role). "Undo", or Ctrl+Z (Cmd+Z) outside a text
-// field while the toast shows, puts the zone back at its place with its label. A second removal
-// replaces the toast; the first one then stays removed.
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+// field while the toast shows, puts the zone back at its place with its label. A second removal (or any
+// other toast) replaces the toast; the first zone then stays removed.
 import type { AppState } from '../app/AppState';
+import { presentToast } from '../sharing/presentToast';
 import type { RemovalTexts } from './removalTexts';
 import './removalUndo.css';
 
 export const UNDO_SHOWN_MS = 5000;
-
-let showing: HTMLIonToastElement | undefined;
 
 export interface RemovalOptions {
   /** The toast stands above this element (a bottom button it would otherwise cover). */
@@ -55,9 +53,6 @@ export function removeWithUndo(
   if (!removed) return;
   state.removeZone(name);
 
-  defineCustomElement();
-  void showing?.dismiss();
-  const toast = document.createElement('ion-toast');
   let undone = false;
   const undo = () => {
     if (undone) return;
@@ -69,29 +64,21 @@ export function removeWithUndo(
     if (isTextField(event.target)) return;
     event.preventDefault();
     undo();
-    void toast.dismiss();
+    toast.dismiss();
   };
-  toast.message = texts.zoneRemoved;
-  toast.duration = UNDO_SHOWN_MS;
-  toast.position = 'bottom';
-  if (options.anchor?.isConnected) toast.positionAnchor = options.anchor;
-  toast.cssClass = 'undo-toast';
-  toast.layout = fitsOnOneLine(texts.zoneRemoved, texts.undo) ? 'baseline' : 'stacked';
-  toast.buttons = [{ text: texts.undo, handler: undo }];
-  toast.dataset.testid = 'undo-toast';
   document.addEventListener('keydown', onKey);
-  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-  showing = toast;
-  void toast.present();
-  void toast.onDidDismiss().then(() => {
-    document.removeEventListener('keydown', onKey);
-    if (showing === toast) showing = undefined;
-    // After the toolkit's own clean-up, which puts the element back where it was appended and hands
-    // the focus back to where it was before the toast.
-    setTimeout(() => {
-      toast.remove();
+  const toast = presentToast(texts.zoneRemoved, {
+    durationMs: UNDO_SHOWN_MS,
+    action: { text: texts.undo, run: undo },
+    cssClass: 'undo-toast',
+    layout: fitsOnOneLine(texts.zoneRemoved, texts.undo) ? 'baseline' : 'stacked',
+    anchor: options.anchor,
+    testId: 'undo-toast',
+    // Once the toast is off the page: the focus, if it was on the toast's button, is then on nothing.
+    onGone: () => {
+      document.removeEventListener('keydown', onKey);
       const active = document.activeElement;
       if (undone && (active === null || active === document.body)) options.focusAfterUndo?.();
-    });
+    },
   });
 }

@@ -5,5 +5,7 @@ import type { ToastOptions } from './presentToast';
 export type { ToastOptions } from './presentToast';
 
 export function showToast(message: string, options?: ToastOptions): void {
-  void import('./presentToast').then((m) => m.presentToast(message, options));
+  void import('./presentToast').then((m) => {
+    m.presentToast(message, options);
+  });
 }
