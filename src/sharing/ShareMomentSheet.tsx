@@ -9,6 +9,7 @@ import { SettingsStore } from '../app/SettingsStore';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { shareFile } from '../platform/shareFile';
 import { createStore } from '../platform/store';
+import { TopBarButton } from '../timeline/home/TopBarButton';
 import { WideButton } from '../timeline/home/WideButton';
 import { appAddress } from './appAddress';
 import { calendarFileName, momentEvent } from './calendarEvent';
@@ -165,15 +166,12 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
             }}
           >
             <div className="share-sheet__head share-sheet__head--back">
-              <button
-                type="button"
-                className="share-sheet__back"
-                aria-label={controls.back}
-                data-testid="share-event-back"
-                onClick={() => turnTo('menu')}
-              >
-                <IonIcon icon={arrowBack} aria-hidden="true" />
-              </button>
+              <TopBarButton
+                icon={arrowBack}
+                label={controls.back}
+                action={() => turnTo('menu')}
+                testId="share-event-back"
+              />
               <h2 ref={heading} className="share-sheet__title" tabIndex={-1}>
                 {texts.addToCalendar}
               </h2>
