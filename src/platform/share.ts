@@ -14,6 +14,22 @@ export type ShareOutcome = 'shared' | 'copied' | 'none';
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
+/**
+ * Offers the data to the browser's Web Share sheet: 'shared', 'dismissed' (the user closed the sheet),
+ * or 'refused' (no sheet, the browser cannot share this data, or it refused: no user activation, a policy).
+ * Files are offered only where the browser says it can share them.
+ */
+export async function webShare(data: ShareData): Promise<'shared' | 'dismissed' | 'refused'> {
+  if (typeof navigator.share !== 'function') return 'refused';
+  if (!(navigator.canShare?.(data) ?? !data.files)) return 'refused';
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (error) {
+    return isAbort(error) ? 'dismissed' : 'refused';
+  }
+}
+
 /** Opens the platform's share sheet; copies where there is none (or the browser refuses it). */
 export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
   if (Capacitor.isNativePlatform()) {
@@ -26,16 +42,9 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
       return 'none';
     }
   }
-  const data: ShareData = { title: content.title, text: content.text, url: content.url };
-  if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
-    try {
-      await navigator.share(data);
-      return 'shared';
-    } catch (error) {
-      if (isAbort(error)) return 'none';
-      // Refused (no user activation, a policy): fall back to the clipboard.
-    }
-  }
+  const shared = await webShare({ title: content.title, text: content.text, url: content.url });
+  if (shared === 'shared') return 'shared';
+  if (shared === 'dismissed') return 'none';
   return copyContent(content);
 }
 

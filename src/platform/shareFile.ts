@@ -3,6 +3,7 @@
 // goes to the Web Share sheet where the browser can share files, and is downloaded otherwise.
 // Failures are not reported; a dismissed share sheet is not a failure.
 import { Capacitor } from '@capacitor/core';
+import { webShare } from './share';
 
 export interface SharedFile {
   /** The file's name, such as "Meridio-2026-12-19.ics". */
@@ -17,23 +18,14 @@ export interface SharedFile {
 /** What happened: the sheet was shown, the file was downloaded, or nothing could be done. */
 export type FileShareOutcome = 'shared' | 'downloaded' | 'none';
 
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
-
 export async function shareFile(file: SharedFile): Promise<FileShareOutcome> {
   if (Capacitor.isNativePlatform()) return shareNatively(file);
-  const data: ShareData = {
+  const shared = await webShare({
     title: file.title,
     files: [new File([file.text], file.name, { type: file.type })],
-  };
-  if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
-    try {
-      await navigator.share(data);
-      return 'shared';
-    } catch (error) {
-      if (isAbort(error)) return 'none';
-      // Refused (no user activation, a policy): download it instead.
-    }
-  }
+  });
+  if (shared === 'shared') return 'shared';
+  if (shared === 'dismissed') return 'none';
   return download(file);
 }
 
