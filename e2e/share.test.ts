@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { shownZones, storeBeforeStart } from './homePage';
+import { stubShareSheet } from './shareSheetStub';
 
 const NOW = '2026-12-19T12:00:00Z';
 const OWN = ['Asia/Tokyo', 'Europe/London'];
@@ -205,17 +206,7 @@ test.describe('sharing on a phone', () => {
     page,
     baseURL,
   }) => {
-    await page.addInitScript(() => {
-      const w = window as unknown as { __shared: ShareData[] };
-      w.__shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: ShareData) => {
-          w.__shared.push(data);
-        },
-      });
-      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-    });
+    const shared = await stubShareSheet(page, { takesFiles: true });
     await start(page);
     const cdp = await page.context().newCDPSession(page);
     const press = async (x: number, y: number, ms: number) => {
@@ -224,7 +215,6 @@ test.describe('sharing on a phone', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForTimeout(100);
     };
-    const shared = () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
     const expected = {
       title: 'Meridio',
       text: 'Sat, Dec 19, 9:00 PM Asia - Tokyo (JST)\nSat, Dec 19, 12:00 PM Europe - London (GMT)',
@@ -249,14 +239,17 @@ test.describe('sharing on a phone', () => {
   });
 });
 
+/** A desktop browser in London that lets the page read and write the clipboard. */
+const LONDON_DESKTOP = {
+  timezoneId: 'Europe/London',
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+  permissions: ['clipboard-read', 'clipboard-write'],
+};
+
 test.describe('sharing on a desktop', () => {
-  test.use({
-    timezoneId: 'Europe/London',
-    viewport: { width: 1280, height: 800 },
-    isMobile: false,
-    hasTouch: false,
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
+  test.use(LONDON_DESKTOP);
 
   test('Ctrl+C and the menu key on the focused timeline copy the link and the text', async ({
     page,
@@ -288,13 +281,7 @@ test.describe('sharing on a desktop', () => {
 });
 
 test.describe('a receiver at 60-minute steps', () => {
-  test.use({
-    timezoneId: 'Europe/London',
-    viewport: { width: 1280, height: 800 },
-    isMobile: false,
-    hasTouch: false,
-    permissions: ['clipboard-read', 'clipboard-write'],
-  });
+  test.use(LONDON_DESKTOP);
 
   test('reads, says and copies the linked minute until the timeline is moved, then whole hours', async ({
     page,

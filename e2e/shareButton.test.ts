@@ -8,6 +8,7 @@ import ICAL from 'ical.js';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
+import { stubShareSheet } from './shareSheetStub';
 import { animationsEnded, overlayOpened } from './waits';
 
 const NOW = '2026-12-19T12:00:00Z';
@@ -27,23 +28,6 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'Share this momen
 async function openSheet(page: Page): Promise<void> {
   await overlayOpened(page, () => shareButton(page).click());
   await expect(page.getByTestId('share-sheet')).toBeVisible();
-}
-
-/** Records what the page hands to the Web Share sheet. */
-async function stubShareSheet(page: Page): Promise<() => Promise<ShareData[]>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shared: ShareData[] };
-    w.__shared = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: ShareData) => {
-        w.__shared.push(data);
-      },
-    });
-    // Links and texts only, as Chromium on a phone: a calendar file is downloaded instead.
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (d: ShareData) => !d.files });
-  });
-  return () => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared);
 }
 
 /** The downloaded calendar file, read back by a calendar parser. */
@@ -68,7 +52,7 @@ test.describe('on a phone', () => {
   test.use({ timezoneId: 'Asia/Tokyo', permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('the button shares the link and copies it with the note', async ({ page, baseURL }) => {
-    const shared = await stubShareSheet(page);
+    const shared = await stubShareSheet(page, { takesFiles: false });
     await start(page);
     const button = shareButton(page);
     await expect(button).toBeInViewport();
@@ -108,7 +92,7 @@ test.describe('on a phone', () => {
     page,
     baseURL,
   }) => {
-    await stubShareSheet(page);
+    await stubShareSheet(page, { takesFiles: false });
     await start(page, {
       timezoneConfig: [JSON.stringify({ location: 'Europe/London', label: 'Office, 3rd; desk' })],
     });
