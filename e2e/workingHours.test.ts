@@ -61,10 +61,18 @@ test.describe('working hours', () => {
       'false',
     ]);
     expect(await stored(page, 'isWorkingHoursOn')).toBe(true);
+    // Saturday joins the working days; the day starts at 8:00.
+    await days.filter({ hasText: 'Sat' }).click();
+    await expect(days.filter({ hasText: 'Sat' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => stored(page, 'workingDays')).toEqual(['1', '2', '3', '4', '5', '6']);
+    await page.getByTestId('working-start').click();
+    await page.getByRole('dialog', { name: 'Start' }).getByRole('radio', { name: '08:00' }).click();
+    await expect.poll(() => stored(page, 'workingHours')).toBe('08:00-17:00');
     await page.getByRole('button', { name: 'Back' }).click();
     await pagesSettled(page);
 
-    // Each row shows its working days' hours; the three never meet at 9:00-17:00.
+    // Each row shows its working days' hours; the three never meet at 8:00-17:00 (San Francisco meets
+    // London, and London Bangalore, but never both at once).
     for (const zone of ZONES) await expect(rowBands(page, zone).first()).toBeVisible();
     await expect(page.getByTestId('common-band')).toHaveCount(0);
     const next = page.getByRole('button', { name: 'Next common time' });
