@@ -14,13 +14,14 @@ import { initialise, type PackedTzData } from './zones/tzdb';
 async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
+  // A newer build installed by an earlier visit takes over here, before anything else is fetched: a
+  // request that reaches the old worker while it hands over keeps the new build waiting.
+  if ((await startServiceWorker()) === 'reloading') return;
   // The shell's code and the store load while the zone data is read; nothing runs before the
   // database is ready.
   const shell = import('./app/AppRoot');
   prepareStore();
   void deviceTextScale();
-  // A newer build installed by an earlier visit takes over here, before anything is shown.
-  const worker = startServiceWorker();
   try {
     const data = fetch(tzDataUrl);
     // The date formatters' locale data loads while the zone data comes in.
@@ -32,7 +33,6 @@ async function start(): Promise<void> {
     showStartError(root, error);
     return;
   }
-  if ((await worker) === 'reloading') return;
   const { AppRoot } = await shell;
   createRoot(root).render(<AppRoot />);
 }

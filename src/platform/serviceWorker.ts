@@ -13,6 +13,11 @@ import { Capacitor } from '@capacitor/core';
 
 const WORKER_URL = `${import.meta.env.BASE_URL}sw.js`;
 const ACTIVATION_TIMEOUT_MS = 3000;
+// After asking again, more time for a loaded machine before the old build starts.
+const ASKED_AGAIN_TIMEOUT_MS = 10_000;
+// A file of every build inside the worker's scope, from the cache: a frame navigates to it to ask
+// again for the hand-over.
+const ASK_AGAIN_URL = `${import.meta.env.BASE_URL}favicon.png`;
 const RESUME_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
 export type WorkerStart = 'ready' | 'reloading';
@@ -42,7 +47,7 @@ export async function startServiceWorker(): Promise<WorkerStart> {
     });
 
     const existing = await container.getRegistration();
-    if (existing?.waiting && (await activate(existing.waiting))) {
+    if (existing?.waiting && (await takeOver(existing.waiting))) {
       reload();
       return 'reloading';
     }
@@ -53,10 +58,30 @@ export async function startServiceWorker(): Promise<WorkerStart> {
   }
 }
 
-/** Tells a waiting worker to take over; true once it is active. */
-function activate(worker: ServiceWorker): Promise<boolean> {
+/**
+ * Tells a waiting worker to take over; true once it is active.
+ *
+ * Chromium hands over once the old worker is idle. A request reaching the old worker just then (the
+ * page's favicon, another open page) starts it again, and the new worker then waits until the old
+ * one has idled for half a minute, unless a navigation inside the scope asks again. So after a
+ * while a hidden frame navigates to a file of the build: not this page, since a page that is itself
+ * navigating during the hand-over can be left hanging.
+ */
+async function takeOver(worker: ServiceWorker): Promise<boolean> {
+  if (await activate(worker, ACTIVATION_TIMEOUT_MS)) return true;
+  const frame = document.createElement('iframe');
+  frame.hidden = true;
+  frame.src = ASK_AGAIN_URL;
+  document.body.append(frame);
+  const active = await activate(worker, ASKED_AGAIN_TIMEOUT_MS);
+  frame.remove();
+  return active;
+}
+
+/** Waits for a waiting worker to be active, telling it to take over; true once it is. */
+function activate(worker: ServiceWorker, timeout: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), ACTIVATION_TIMEOUT_MS);
+    const timer = setTimeout(() => resolve(false), timeout);
     const settle = () => {
       if (worker.state !== 'activated' && worker.state !== 'redundant') return;
       clearTimeout(timer);
