@@ -303,7 +303,9 @@ test.describe('less motion', () => {
     const end = await drawn();
     await dragBy(-40, false);
     expect(await drawn()).toBeCloseTo(end + 20, 0);
-    await page.evaluate(() =>
+    // Read in the same task as the release: the strips are back at once, with no transition to run
+    // (one would hold the drawn strips where they were for a frame).
+    const released = await page.evaluate(() => {
       document.querySelector('[data-testid=timeline]')?.dispatchEvent(
         new PointerEvent('pointerup', {
           pointerId: 5,
@@ -311,9 +313,14 @@ test.describe('less motion', () => {
           isPrimary: true,
           bubbles: true,
         }),
-      ),
-    );
-    expect(await drawn()).toBe(end);
+      );
+      const strip = document.querySelector('[data-testid=rows-area] [data-testid=strips]') as HTMLElement;
+      return {
+        drawn: -new DOMMatrix(getComputedStyle(strip).transform).m41,
+        animations: strip.getAnimations().length,
+      };
+    });
+    expect(released).toEqual({ drawn: end, animations: 0 });
   });
 });
 
