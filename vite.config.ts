@@ -6,6 +6,7 @@ import { constructedStyles } from './scripts/vite/constructedStyles.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { thirdPartyLicenses } from './scripts/vite/thirdPartyLicenses.ts';
+import { zoneFiles } from './scripts/vite/zoneFiles.ts';
 
 const IONIC_COMPONENT_MODULE =
   /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)/;
@@ -18,6 +19,8 @@ export default defineConfig({
     buildInfo(),
     constructedStyles(),
     contentPolicy(),
+    // One file per zone beside the whole data, so a start reads only the rules of the zones it shows.
+    zoneFiles(),
     startupPreload(),
     // licenses.json: the shipped third-party packages and their license texts, before the worker's
     // precache list is made.

@@ -1,15 +1,21 @@
-// Entry: initialise the time zone database from the carried data, then start the interface.
+// Entry: initialise the time zone database from the carried data, then start the interface. The
+// database's first step (its index and the rules of the zones this start shows) is read before the
+// interface starts; the other zones' rules follow at idle (the add screen's warm-up asks for them).
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { ZONE_FOLDER } from 'virtual:meridio-zone-files';
 import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
+import { DEFAULT_ZONE_NAMES } from './app/AppState';
+import { KEYS, labelledZoneName } from './app/SettingsStore';
 import { prepareDateFormats } from './platform/dateFormat';
-import { deviceLocale, deviceTextScale } from './platform/device';
+import { deviceLocale, deviceTextScale, deviceZoneName } from './platform/device';
 import { startServiceWorker } from './platform/serviceWorker';
-import { prepareStore } from './platform/store';
-import { initialise, type PackedTzData } from './zones/tzdb';
+import { peekStringList, prepareStore } from './platform/store';
+import { fragmentZoneNames } from './sharing/momentLink';
+import { fetchZoneData, startZoneData, whenZones } from './zones/zoneData';
 
 async function start(): Promise<void> {
   const root = document.getElementById('root');
@@ -23,18 +29,31 @@ async function start(): Promise<void> {
   prepareStore();
   void deviceTextScale();
   try {
-    const data = fetch(tzDataUrl);
+    startZoneData(
+      fetchZoneData(new URL(ZONE_FOLDER, document.baseURI).href, new URL(tzDataUrl, document.baseURI).href),
+    );
     // The date formatters' locale data loads while the zone data comes in.
     prepareDateFormats(deviceLocale());
-    const response = await data;
-    if (!response.ok) throw new Error(`Time zone data could not be read (HTTP ${response.status})`);
-    initialise((await response.json()) as PackedTzData);
+    await whenZones(firstZoneNames());
   } catch (error) {
     showStartError(root, error);
     return;
   }
   const { AppRoot } = await shell;
   createRoot(root).render(<AppRoot />);
+}
+
+/**
+ * The zones this start is likely to show: the device's, the stored list's (or the first-run list's),
+ * the labelled ones and a moment link's. The state's load waits for any it finds beyond these.
+ */
+function firstZoneNames(): (string | undefined)[] {
+  return [
+    deviceZoneName(),
+    ...(peekStringList(KEYS.timezones) ?? DEFAULT_ZONE_NAMES),
+    ...(peekStringList(KEYS.timezoneConfig) ?? []).map(labelledZoneName),
+    ...fragmentZoneNames(window.location.hash),
+  ];
 }
 
 /** A plain page carrying the error's message; nothing else is started. */

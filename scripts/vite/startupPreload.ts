@@ -1,5 +1,5 @@
 // Lets the browser fetch what the start needs besides the entry script at once: the shell's chunk
-// and the time zone data, which the entry would otherwise only ask for after it has run, and the
+// and the time zone index, which the entry would otherwise only ask for after it has run, and the
 // Poppins files of the first frame (Latin, weights 400 and 500), which the browser would otherwise
 // only ask for once that frame's layout finds text in them.
 import type { Plugin } from 'vite';
@@ -39,7 +39,7 @@ export function startupPreload(): Plugin {
               injectTo: 'head' as const,
             });
           }
-          if (file.type === 'asset' && /(^|\/)latest-[^/]*\.json$/.test(file.fileName)) {
+          if (file.type === 'asset' && /(^|\/)tz-[^/]+\/index\.json$/.test(file.fileName)) {
             tags.push({
               tag: 'link',
               attrs: { rel: 'preload', href: base + file.fileName, as: 'fetch', crossorigin: 'anonymous' },

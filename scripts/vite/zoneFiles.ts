@@ -4,8 +4,6 @@
 // a hash of the data, so a new release never meets an old file in a cache. The whole file stays in the
 // build beside them, for the rest of the zones. The app learns the folder from the module
 // `virtual:meridio-zone-files`; the development server serves the same files from memory.
-// Not in the build's plugin list for now: with the start reading these files, a start that found a
-// newer build waiting no longer got it to take over (the update journey), for a reason not yet found.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';

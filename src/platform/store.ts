@@ -2,6 +2,7 @@
 // Each value is kept as its JSON text under the key itself (Capacitor Preferences; on the web that is
 // localStorage with the "CapacitorStorage." prefix). Reads of a value of another type give undefined;
 // writes never reject into the caller and reach the backend in the order they were started.
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** Where the JSON texts live. */
@@ -41,6 +42,21 @@ export const preferencesBackend: StoreBackend = {
  */
 export function prepareStore(): void {
   Preferences.keys().catch(() => {});
+}
+
+/**
+ * The list of strings stored under `key`, read at once where the platform keeps it in the page (the
+ * web's localStorage under Capacitor's prefix): a hint for what to load early, before the store's own
+ * read. Undefined on a native platform, when absent, or when not a list of strings.
+ */
+export function peekStringList(key: string): string[] | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? 'null');
+    return Array.isArray(value) && value.every((x) => typeof x === 'string') ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A backend held in memory, for tests and for running without a platform store. */
