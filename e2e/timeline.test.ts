@@ -531,6 +531,43 @@ test.describe('now marker and captions', () => {
     });
   }
 
+  for (const [width, fontScale, stacked] of [
+    [390, '3', false],
+    [320, '5', true],
+  ] as const) {
+    test.describe(`${width} px wide, text level ${fontScale}`, () => {
+      test.use({ viewport: { width, height: 640 } });
+
+      test(`beside the marker the captions stand ${stacked ? 'one above the other' : 'side by side'}, measured once drawn`, async ({
+        page,
+      }) => {
+        await open(page, { zones: ['UTC', 'Asia/Tokyo'], values: { timeScale: '1', fontScale } });
+        const side = page.getByTestId('now-captions-right');
+        for (const id of ['now-captions-left', 'now-captions-right']) {
+          const arrangement = expect(page.getByTestId(id));
+          await (stacked ? arrangement : arrangement.not).toHaveClass(/tl-now-captions--stacked/);
+        }
+        const rows = await side.evaluate((el) =>
+          [...el.children].map((span) => Math.round(span.getBoundingClientRect().top)),
+        );
+        expect(rows[0] === rows[1]).toBe(!stacked);
+      });
+    });
+  }
+
+  test('a title wider than its half of the caption is marked to fade at its end, a short one is not', async ({
+    page,
+  }) => {
+    await open(page, {
+      zones: ['UTC', 'Asia/Tokyo'],
+      labels: [{ location: 'UTC', label: 'The coordinating office of the whole northern region' }],
+    });
+    const title = (zone: string) =>
+      page.locator(`[data-testid=row-caption][data-zone="${zone}"] [data-testid=row-title]`);
+    await expect(title('UTC')).toHaveAttribute('data-overflow', 'true');
+    await expect(title('Asia/Tokyo')).toHaveAttribute('data-overflow', 'false');
+  });
+
   test("each build of the view starts the marker's tick afresh, one second later", async ({ page }) => {
     await page.clock.install({ time: new Date('2024-03-10T12:00:00Z') });
     await page.addInitScript(() => {

@@ -7,6 +7,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../app/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
+import { measureAfterPaint } from './afterPaintMeasures';
 import { useCommitCounter } from './commitCounter';
 import { CAPTION_GAP_PX, type NowCaptionSide, type NowCaptionWidths, nowCaptionSide } from './nowCaptionSide';
 import type { NowTick } from './nowTick';
@@ -53,6 +54,8 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
   const side = useRef<NowCaptionSide>('split');
   const xRef = useRef(x);
   xRef.current = x;
+  const centreRef = useRef(centre);
+  centreRef.current = centre;
   const place = useRef((offset: number) => {
     const w = widths.current;
     if (!w) return;
@@ -65,25 +68,39 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
     }
   });
   // Measured only when a text changes (once a minute), from the arrangement whose parts take their
-  // natural widths.
+  // natural widths, once the frame that shows the new texts is drawn; until then the captions keep
+  // their arrangement (at a start, split around the marker).
   const measured = useRef('');
   useLayoutEffect(() => {
     if (!captions) return;
     const key = `${props.currentlyText}\n${timeText}`;
     if (measured.current !== key) {
-      const spans = captionsRef.current.right?.children;
-      const currently = (spans?.[0] as HTMLElement | undefined)?.offsetWidth;
-      const time = (spans?.[1] as HTMLElement | undefined)?.offsetWidth;
-      if (currently !== undefined && time !== undefined) {
-        widths.current = { currently, time };
-        measured.current = key;
-        // Side by side they may not fit between the marker and the screen's edge (long words, large
-        // text, a narrow phone): then they stand one above the other.
-        const gap = Number.parseFloat(getComputedStyle(captionsRef.current.right as Element).columnGap) || 0;
-        const stacked = currently + gap + time > centre - CAPTION_GAP_PX - 4;
-        for (const s of ['left', 'right'] as const)
-          captionsRef.current[s]?.classList.toggle('tl-now-captions--stacked', stacked);
-      }
+      measured.current = key;
+      measureAfterPaint(
+        captionsRef,
+        () => {
+          const right = captionsRef.current.right;
+          const spans = right?.children;
+          const currently = (spans?.[0] as HTMLElement | undefined)?.offsetWidth;
+          const time = (spans?.[1] as HTMLElement | undefined)?.offsetWidth;
+          if (!right?.isConnected || currently === undefined || time === undefined) return undefined;
+          return { currently, time, gap: Number.parseFloat(getComputedStyle(right).columnGap) || 0 };
+        },
+        (read) => {
+          if (!read) {
+            // Not drawn (the captions went away): measured again when they next show.
+            measured.current = '';
+            return;
+          }
+          widths.current = { currently: read.currently, time: read.time };
+          // Side by side they may not fit between the marker and the screen's edge (long words, large
+          // text, a narrow phone): then they stand one above the other.
+          const stacked = read.currently + read.gap + read.time > centreRef.current - CAPTION_GAP_PX - 4;
+          for (const s of ['left', 'right'] as const)
+            captionsRef.current[s]?.classList.toggle('tl-now-captions--stacked', stacked);
+          place.current(group.offset);
+        },
+      );
     }
     place.current(group.offset);
   });

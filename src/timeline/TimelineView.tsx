@@ -34,6 +34,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useApp } from '../app/appContext';
 import { argbToCss } from '../app/colour';
 import { dateFormat } from '../platform/dateFormat';
@@ -257,12 +258,14 @@ export function TimelineView(props: TimelineViewProps) {
   useLayoutEffect(() => {
     const el = rootRef.current;
     if (!el) return;
+    // Read only in the observer's callback, which the browser runs after its own layout of the frame
+    // (the first one at once for a new element), so no read forces a layout; the view is drawn at its
+    // size before that frame is painted.
     const measure = () => {
       const width = el.clientWidth;
       const height = el.clientHeight;
-      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+      flushSync(() => setSize((s) => (s.width === width && s.height === height ? s : { width, height })));
     };
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
