@@ -9,7 +9,7 @@ import { thirdPartyLicenses } from './scripts/vite/thirdPartyLicenses.ts';
 import { zoneFiles } from './scripts/vite/zoneFiles.ts';
 
 const IONIC_COMPONENT_MODULE =
-  /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/]ion-|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)/;
+  /[\\/]node_modules[\\/](@ionic[\\/]core[\\/]components[\\/]|@ionic[\\/]react[\\/]dist|ionicons[\\/]components)/;
 
 // Relative base so the build works under any path (a sub-folder, a Capacitor web view).
 export default defineConfig({
@@ -76,7 +76,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         // Ionic's per-component modules only define elements when their component is used; without
-        // this every component ships (about 1 MB raw).
+        // this every component ships (about 1 MB raw). Their shared modules (and the barrel's
+        // re-exports, such as the page transitions that the navigation loads itself when a page is
+        // pushed) are kept only where something uses them.
         moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id),
       },
     },

@@ -8,16 +8,26 @@ import './cyrillicFace.css';
 import './theme.css';
 import './accessibility.css';
 import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
-import { type JSX, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type JSX,
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { loadTexts } from '../guidance/AppTexts';
 import { GuidanceHost } from '../guidance/GuidanceHost';
+import { afterNextFrame } from '../platform/afterFrame';
 import { controlTexts } from '../platform/controlTexts';
 import { deviceLocale, deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
 import { isDesktopPlatform } from '../platform/formFactor';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { createStore } from '../platform/store';
 import { applySystemBars } from '../platform/systemBars';
-import { RatingHost } from '../settings/RatingHost';
 import { HomeScreen } from '../timeline/home/HomeScreen';
 import { canonicalZoneName } from '../zones/tzdb';
 import { whenIndex } from '../zones/zoneData';
@@ -31,6 +41,10 @@ import { NavigationProvider, useNavigationFor } from './navigation';
 import { markStartup } from './startupMarks';
 import { applyThemeToRoot, registerThemeProperties } from './themeCss';
 import { lookupTheme, type ThemeOption } from './themes';
+
+// The rating prompt's host loads once the stored state's first frame is drawn: it has nothing to
+// show before then.
+const RatingHost = lazy(() => import('../settings/RatingHost').then((m) => ({ default: m.RatingHost })));
 
 // Page and sheet transitions are left out when the system asks for less motion.
 setupIonicReact({ animated: !prefersReducedMotion() });
@@ -66,6 +80,7 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   const [deviceScale, setDeviceScale] = useState<number | undefined>(undefined);
   const nav = useRef<HTMLIonNavElement>(null);
   const navigation = useNavigationFor(nav);
+  const drawn = useDrawnAfterLoad(state);
 
   useEffect(() => {
     markStartup(state);
@@ -101,12 +116,33 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
           <GuidanceHost>
             <IonNav ref={nav} root={rootPage} />
           </GuidanceHost>
-          <RatingHost />
+          {drawn ? (
+            <Suspense fallback={null}>
+              <RatingHost />
+            </Suspense>
+          ) : null}
           <div className="meridio-navigation-bar" aria-hidden="true" />
         </IonApp>
       </NavigationProvider>
     </AppContext.Provider>
   );
+}
+
+/** False until the frame after the state's start-up load has been drawn. */
+function useDrawnAfterLoad(state: AppState): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void state.loaded.then(() => {
+      if (live) cancel = afterNextFrame(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [state]);
+  return drawn;
 }
 
 /** The language chosen from the device's preferred locales, chosen again when they change. */

@@ -5,13 +5,13 @@ import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
 import { useNavigation } from '../../app/navigation';
-import { warmUpAddScreen } from '../../editing/addScreenWarmUp';
 import { openAddTimezoneScreen } from '../../editing/openAddTimezoneScreen';
 import { useOpenEditScreen, warmUpEditScreen } from '../../editing/openEditScreen';
 import { FeatureTip } from '../../guidance/FeatureTip';
 import { useTipsAfterFirstFrame } from '../../guidance/guidance';
 import { swipeGesture } from '../../guidance/tipIcons';
 import { deviceLocale, prefers24Hour } from '../../platform/device';
+import { whenIdle } from '../../platform/idle';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { CopiedToast } from '../../sharing/CopiedToast';
 import { positionAtMoment } from '../../sharing/positionAtMoment';
@@ -61,7 +61,14 @@ export function HomeScreen() {
   const openEdit = useOpenEditScreen();
   // The edit and add screens are readied at idle time after the first frame, so that they open at once.
   useEffect(warmUpEditScreen, []);
-  useEffect(warmUpAddScreen, []);
+  // The add screen's warm-up has its own code, fetched at idle too.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void import('../../editing/addScreenWarmUp').then((m) => m.warmUpAddScreen()).catch(() => {});
+      }),
+    [],
+  );
   useTipsAfterFirstFrame(HOME_TIP_IDS);
 
   return (
