@@ -555,6 +555,36 @@ test.describe('now marker and captions', () => {
     });
   }
 
+  test.describe('ru-RU, 320 px wide, text level 5', () => {
+    test.use({ locale: 'ru-RU', viewport: { width: 320, height: 640 } });
+
+    test('a "Currently" too long for its half beside the marker is drawn smaller, whole and on screen', async ({
+      page,
+    }) => {
+      await open(page, { zones: ['UTC', 'Asia/Tokyo'], values: { fontScale: '5' } });
+      const split = page.getByTestId('rows-area').getByTestId('now-captions');
+      await expect(split).toHaveCSS('--tl-now-fit', /^0\.\d+/);
+      const drawn = await split.evaluate((el) => {
+        const span = el.children[0] as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(span);
+        const text = range.getBoundingClientRect();
+        const line = el.parentElement?.querySelector('[data-testid=now-line]')?.getBoundingClientRect();
+        return {
+          text: span.textContent,
+          textLeft: text.left,
+          textRight: text.right,
+          boxLeft: span.getBoundingClientRect().left,
+          lineLeft: line?.left ?? 0,
+        };
+      });
+      expect(drawn.text).toBe('В настоящее время');
+      // Not cut: the text starts inside its box and on the screen, and ends before the marker.
+      expect(drawn.textLeft).toBeGreaterThanOrEqual(Math.max(0, drawn.boxLeft));
+      expect(drawn.textRight).toBeLessThan(drawn.lineLeft);
+    });
+  });
+
   test('a title wider than its half of the caption is marked to fade at its end, a short one is not', async ({
     page,
   }) => {

@@ -35,6 +35,10 @@ export interface NowMarkerProps {
 }
 
 const SIDES: readonly NowCaptionSide[] = ['split', 'left', 'right'];
+/** The room kept free between a caption and the screen's edge. */
+const EDGE_PX = 4;
+/** "Currently" is drawn no smaller than this share of its size; past it, it is cut at the edge. */
+const MIN_FIT = 0.6;
 
 export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
   const { axis, deviceLocation, captions, viewWidth, nowColour, pointerColour, stroke, timeFormat } = props;
@@ -71,6 +75,9 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
   // natural widths, once the frame that shows the new texts is drawn; until then the captions keep
   // their arrangement (at a start, split around the marker).
   const measured = useRef('');
+  // The share of its font size "Currently" is drawn at: below 1 when a long word in large text would
+  // not fit between the marker and the screen's edge.
+  const fit = useRef(1);
   useLayoutEffect(() => {
     if (!captions) return;
     const key = `${props.currentlyText}\n${timeText}`;
@@ -84,7 +91,11 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
           const currently = (spans?.[0] as HTMLElement | undefined)?.offsetWidth;
           const time = (spans?.[1] as HTMLElement | undefined)?.offsetWidth;
           if (!right?.isConnected || currently === undefined || time === undefined) return undefined;
-          return { currently, time, gap: Number.parseFloat(getComputedStyle(right).columnGap) || 0 };
+          return {
+            currently: currently / fit.current,
+            time,
+            gap: Number.parseFloat(getComputedStyle(right).columnGap) || 0,
+          };
         },
         (read) => {
           if (!read) {
@@ -92,10 +103,15 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
             measured.current = '';
             return;
           }
-          widths.current = { currently: read.currently, time: read.time };
+          const room = centreRef.current - CAPTION_GAP_PX - EDGE_PX;
+          fit.current = read.currently > room ? Math.max(MIN_FIT, room / read.currently) : 1;
+          const currently = read.currently * fit.current;
+          for (const s of SIDES)
+            captionsRef.current[s]?.style.setProperty('--tl-now-fit', String(fit.current));
+          widths.current = { currently, time: read.time };
           // Side by side they may not fit between the marker and the screen's edge (long words, large
           // text, a narrow phone): then they stand one above the other.
-          const stacked = read.currently + read.gap + read.time > centreRef.current - CAPTION_GAP_PX - 4;
+          const stacked = currently + read.gap + read.time > room;
           for (const s of ['left', 'right'] as const)
             captionsRef.current[s]?.classList.toggle('tl-now-captions--stacked', stacked);
           place.current(group.offset);
