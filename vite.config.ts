@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildInfo } from './scripts/vite/buildInfo.ts';
 import { constructedStyles } from './scripts/vite/constructedStyles.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
+import { startSnapshotScript } from './scripts/vite/startSnapshotScript.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { thirdPartyLicenses } from './scripts/vite/thirdPartyLicenses.ts';
 import { zoneFiles } from './scripts/vite/zoneFiles.ts';
@@ -22,6 +23,7 @@ export default defineConfig({
     // One file per zone beside the whole data, so a start reads only the rules of the zones it shows.
     zoneFiles(),
     startupPreload(),
+    startSnapshotScript(),
     // licenses.json: the shipped third-party packages and their license texts, before the worker's
     // precache list is made.
     thirdPartyLicenses(),

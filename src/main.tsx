@@ -10,6 +10,7 @@ import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
 import { DEFAULT_ZONE_NAMES } from './app/AppState';
 import { KEYS, labelledZoneName } from './app/SettingsStore';
+import { removeStartSnapshot } from './app/startSnapshot/snapshotElement';
 import { prepareDateFormats } from './platform/dateFormat';
 import { deviceLocale, deviceTextScale, deviceZoneName } from './platform/device';
 import { startServiceWorker } from './platform/serviceWorker';
@@ -68,6 +69,7 @@ function showStartError(root: HTMLElement, error: unknown): void {
   detail.textContent = message;
   page.append(title, detail);
   root.replaceChildren(page);
+  removeStartSnapshot();
 }
 
 void start();

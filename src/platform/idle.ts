@@ -30,6 +30,11 @@ export function holdIdleWork(): () => void {
   };
 }
 
+/** Whether something holds idle work back now (the strips are moving). */
+export function idleWorkHeld(): boolean {
+  return holds > 0;
+}
+
 /**
  * Runs `task` once, when the page is idle or after `timeoutMs` at the latest, and never while idle
  * work is held back. Returns a cancel.

@@ -5,6 +5,8 @@ import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import type { AppState } from '../../app/AppState';
 import { useApp, useAppState } from '../../app/appContext';
 import { useNavigation } from '../../app/navigation';
+import { removeStartSnapshot, startSnapshotShown } from '../../app/startSnapshot/snapshotElement';
+import { handOverFromSnapshot, useStartSnapshotSaving } from '../../app/startSnapshot/useStartSnapshot';
 import { openAddTimezoneScreen } from '../../editing/openAddTimezoneScreen';
 import { useOpenEditScreen, warmUpEditScreen } from '../../editing/openEditScreen';
 import { FeatureTip } from '../../guidance/FeatureTip';
@@ -70,6 +72,12 @@ export function HomeScreen() {
     [],
   );
   useTipsAfterFirstFrame(HOME_TIP_IDS);
+  // A painted snapshot never outlives a start that shows no rows (the stored list was emptied).
+  useEffect(() => {
+    void state.loaded.then(() => {
+      if (state.zones.length === 0) removeStartSnapshot();
+    });
+  }, [state]);
 
   return (
     <PageFrame className="home-screen" heading={a11y.homeHeading} root>
@@ -174,6 +182,8 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
   const fade = useRef<Animation | undefined>(undefined);
   // The jump to a common time, as last rendered: the positioning puts the cursor exactly on its target.
   const commonRef = useRef<CommonTime>(undefined as unknown as CommonTime);
+  // The first rows replace a painted snapshot of themselves: they show at once, without the fade.
+  const handover = useRef(startSnapshotShown());
 
   useLayoutEffect(() => {
     void version;
@@ -182,9 +192,13 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
     // to date, a recalculation forced in the middle of the commit.
     fade.current?.cancel();
     fade.current =
-      el && !prefersReducedMotion()
+      el && !prefersReducedMotion() && !handover.current
         ? el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' })
         : undefined;
+    if (handover.current) {
+      handover.current = false;
+      handOverFromSnapshot(el);
+    }
     positionAtMoment(
       timeline.current,
       state.selectedTime,
@@ -201,6 +215,17 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
     timeline,
     locale,
     use24Hour,
+  });
+
+  useStartSnapshotSaving({
+    state,
+    area,
+    timeline,
+    zones,
+    locale,
+    use24Hour,
+    shared: shared !== undefined,
+    tipIds: HOME_TIP_IDS,
   });
 
   const common = useCommonTime(state, zones, timeline);

@@ -1,0 +1,15 @@
+// The painted snapshot in the page, for the app to find and take away: the boot script draws it before
+// the bundle runs, and the home screen removes it in the commit that draws its own first row.
+
+export const SNAPSHOT_ELEMENT_ID = 'meridio-start-snapshot';
+
+/** Whether a snapshot is on screen now. */
+export function startSnapshotShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById(SNAPSHOT_ELEMENT_ID) !== null;
+}
+
+/** Takes the snapshot away (nothing when there is none). */
+export function removeStartSnapshot(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(SNAPSHOT_ELEMENT_ID)?.remove();
+}

@@ -1,0 +1,166 @@
+// Keeps the stored snapshot of the home screen up to date: after the screen settles (a state change,
+// the language, the page shown again) and when the page is hidden, the screen is read into a snapshot
+// at idle, never while the strips move; when the screen is not as a start would show it (another day,
+// a shared link, a page over it), a change takes the stored one away instead. Also hands the screen
+// over from a painted snapshot: the commit that draws the first rows removes it, and those rows then
+// enter without their entry animation or fade, as they replace the same picture.
+import { type RefObject, useEffect, useRef } from 'react';
+import { argbToCss } from '../../app/colour';
+import { idleWorkHeld, whenIdle } from '../../platform/idle';
+import { createStore } from '../../platform/store';
+import type { TimelineHandle } from '../../timeline/TimelineView';
+import {
+  dayWidth as dayWidthOf,
+  offsetStepExtremes,
+  stepMinutes as stepMinutesOf,
+  stepWidth as stepWidthOf,
+} from '../../timeline/timeAxis';
+import type { Location } from '../../zones/tzdb';
+import type { AppState } from '../AppState';
+import { useApp } from '../appContext';
+import { captureItems } from './captureSnapshot';
+import { startOffset } from './snapshotClock';
+import { removeStartSnapshot } from './snapshotElement';
+import { SNAPSHOT_VERSION, type SnapshotAxis, START_SNAPSHOT_KEY, type StartSnapshot } from './snapshotModel';
+import { snapshotValidUntil } from './snapshotValidity';
+
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+const store = createStore();
+
+export interface SnapshotSource {
+  state: AppState;
+  /** The timeline's area on the home screen. */
+  area: RefObject<HTMLElement | null>;
+  timeline: RefObject<TimelineHandle | null>;
+  /** The zones the timeline shows, in order. */
+  zones: readonly Location[];
+  locale: string | undefined;
+  use24Hour: boolean;
+  /** A shared link is being shown: the screen is not what a plain start shows. */
+  shared: boolean;
+  /** The first-run tips of the screen: while any is still to come, no snapshot is kept. */
+  tipIds: readonly string[];
+}
+
+/** Removes a painted snapshot now, the rows under `area` entering without their entry animation. */
+export function handOverFromSnapshot(area: HTMLElement | null): void {
+  // The class goes before the browser first computes the rows' style, so their animation never starts.
+  for (const el of area?.querySelectorAll('.tl-enter') ?? []) el.classList.remove('tl-enter');
+  removeStartSnapshot();
+}
+
+export function useStartSnapshotSaving(source: SnapshotSource): void {
+  const { language, theme, deviceTextScale } = useApp();
+  const latest = useRef(source);
+  latest.current = source;
+  const version = source.state.version;
+  const context = useRef({ language, theme, deviceTextScale });
+  context.current = { language, theme, deviceTextScale };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: saved again after every state change and a new language
+  useEffect(() => {
+    let cancel = () => {};
+    /** Reads the screen into a snapshot, or undefined when it is not the screen a start now would show. */
+    const read = (): StartSnapshot | undefined => {
+      const { state, area, timeline, zones, locale, use24Hour, shared } = latest.current;
+      const el = area.current;
+      const page = el?.closest<HTMLElement>('.home-screen');
+      const handle = timeline.current;
+      if (shared || !el || !page || !handle || zones.length === 0 || page.offsetWidth === 0) return undefined;
+      if (page.classList.contains('ion-page-hidden')) return undefined;
+      const now = Date.now();
+      const level = state.timeScale;
+      const stepMinutes = stepMinutesOf(level);
+      const stepWidth = stepWidthOf(level);
+      const selected = state.selectedTime.milliseconds;
+      const centreDay = selected - (((selected % DAY_MS) + DAY_MS) % DAY_MS);
+      if (centreDay !== now - (((now % DAY_MS) + DAY_MS) % DAY_MS)) return undefined;
+      const { max } = offsetStepExtremes(zones, level, () => now);
+      const scrollX = Number(el.querySelector<HTMLElement>('[data-testid=timeline]')?.dataset.offset);
+      const marker = el.querySelector<HTMLElement>('[data-testid=now-marker]');
+      const axis: SnapshotAxis = {
+        x: scrollX,
+        centreDay,
+        lead: max * stepWidth + 3 * dayWidthOf(level),
+        stepMinutes,
+        stepWidth,
+      };
+      if (marker?.dataset.offset !== undefined) axis.nowX = Number(marker.dataset.offset);
+      // The cursor must read what a start now reads: the user has not moved the strips away.
+      if (
+        !Number.isFinite(scrollX) ||
+        Math.abs(startOffset(axis, now) - scrollX) > Math.max(1, stepWidth / 2)
+      )
+        return undefined;
+      const validUntil = snapshotValidUntil(now, zones, stepMinutes);
+      if (validUntil <= now) return undefined;
+      const cursor = handle.cursorInstant().milliseconds;
+      const zoneOffsets = new Map(zones.map((z) => [z.name, Math.round(z.offsetAt(cursor) / MINUTE_MS)]));
+      const { theme, deviceTextScale } = context.current;
+      const items = captureItems(page, {
+        zoneOffsets,
+        deviceOffset: Math.round(state.deviceLocation.offsetAt(now) / MINUTE_MS),
+        stripTravel: Math.max(0, startOffset(axis, validUntil) - scrollX) + stepWidth,
+        nowTravel: Math.abs(scrollX - (axis.nowX ?? scrollX)) + stepWidth,
+      });
+      const background = getComputedStyle(page).backgroundColor;
+      return {
+        v: SNAPSHOT_VERSION,
+        taken: now,
+        validUntil,
+        width: window.innerWidth,
+        height: window.innerHeight,
+        defaultFont: (deviceTextScale ?? 1) * 16,
+        lang: document.documentElement.lang || context.current.language,
+        dir: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr',
+        locale,
+        use24Hour,
+        background,
+        barColour: argbToCss(theme.visualTheme.barBackground),
+        axis,
+        items,
+      };
+    };
+
+    /** Stores what the screen shows; a screen that is not a start's takes the stored one away when `strict`. */
+    const save = async (strict: boolean) => {
+      const { tipIds } = latest.current;
+      const snapshot = read();
+      const tipsDone = (await Promise.all(tipIds.map((id) => store.getBool(id)))).every(Boolean);
+      if (snapshot && tipsDone) void store.setString(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
+      else if (strict || !tipsDone) void store.remove(START_SNAPSHOT_KEY);
+    };
+
+    /** Waits for the screen to rest (no animation running on it), then saves at idle. */
+    const settle = () => {
+      cancel();
+      cancel = whenIdle(() => {
+        const page = latest.current.area.current?.closest<HTMLElement>('.home-screen');
+        const running = page?.getAnimations({ subtree: true }).filter((a) => a.playState === 'running') ?? [];
+        if (running.length) {
+          void Promise.allSettled(running.map((a) => a.finished)).then(settle);
+          return;
+        }
+        void save(true);
+      });
+    };
+
+    const hidden = (event: Event) => {
+      // Never in the middle of a motion: the snapshot made when the screen last settled stays.
+      const leaving = event.type === 'pagehide' || document.visibilityState === 'hidden';
+      if (leaving && !idleWorkHeld()) void save(false);
+    };
+    settle();
+    const page = latest.current.area.current?.closest('.ion-page');
+    page?.addEventListener('ionViewDidEnter', settle);
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', hidden);
+    return () => {
+      cancel();
+      page?.removeEventListener('ionViewDidEnter', settle);
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', hidden);
+    };
+  }, [version, language]);
+}
