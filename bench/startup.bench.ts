@@ -18,6 +18,10 @@ export const title = 'Start-up and bundle';
 const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
 const SLOW = 4;
 const ROW_FRAME_MARK = 'bench:row-frame';
+/** The first frame with a row on screen: the painted snapshot's or the app's own. */
+const PAINTED_FRAME_MARK = 'bench:painted-row-frame';
+const SNAPSHOT_SELECTOR = '#meridio-start-snapshot';
+const SNAPSHOT_KEY = 'CapacitorStorage.startSnapshot';
 const STATE_LOADED_MARK = 'meridio:state-loaded';
 const ZONES = [
   'Europe/Paris',
@@ -39,11 +43,12 @@ const loadAverage = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice
 
 /**
  * A returning user: 8 stored zones, the tips and the rating prompt done. Marks the first animation
- * frame in which a timeline row exists and records every layout shift.
+ * frame in which a timeline row exists, and the first in which a row is painted (the snapshot's or
+ * the app's), and records every layout shift.
  */
 async function prepareReturningUser(context: BrowserContext): Promise<void> {
   await context.addInitScript(
-    ([zones, done, mark]: [string[], string[], string]) => {
+    ([zones, done, mark, paintedMark, snapshot]: [string[], string[], string, string, string]) => {
       if (localStorage.getItem('CapacitorStorage.timezones') === null) {
         localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
         for (const id of done) localStorage.setItem(`CapacitorStorage.${id}`, 'true');
@@ -57,19 +62,30 @@ async function prepareReturningUser(context: BrowserContext): Promise<void> {
         })[])
           if (!entry.hadRecentInput) shifts.push({ at: entry.startTime, value: entry.value });
       }).observe({ type: 'layout-shift', buffered: true });
+      let painted = false;
       const observer = new MutationObserver(() => {
+        if (!painted && document.querySelector(`[data-testid=timeline-row], ${snapshot}`)) {
+          painted = true;
+          requestAnimationFrame(() => performance.mark(paintedMark));
+        }
         if (!document.querySelector('[data-testid=timeline-row]')) return;
         observer.disconnect();
         requestAnimationFrame(() => performance.mark(mark));
       });
       observer.observe(document, { childList: true, subtree: true });
     },
-    [ZONES, [...TIP_IDS, 'rateMyApp_doNotOpenAgain'], ROW_FRAME_MARK] as [string[], string[], string],
+    [
+      ZONES,
+      [...TIP_IDS, 'rateMyApp_doNotOpenAgain'],
+      ROW_FRAME_MARK,
+      PAINTED_FRAME_MARK,
+      SNAPSHOT_SELECTOR,
+    ] as [string[], string[], string, string, string],
   );
 }
 
 /** Milliseconds from navigation to the mark (the app) or to the first contentful paint (the static page). */
-function waitForStart(page: Page, what: 'app' | 'static'): Promise<number> {
+function waitForStart(page: Page, what: 'app' | 'static', mark = ROW_FRAME_MARK): Promise<number> {
   return page.evaluate(
     ([mark, kind]) =>
       new Promise<number>((resolve) => {
@@ -83,12 +99,20 @@ function waitForStart(page: Page, what: 'app' | 'static'): Promise<number> {
         };
         poll();
       }),
-    [ROW_FRAME_MARK, what] as const,
+    [mark, what] as const,
   );
 }
 
+/** The app's snapshot of its home screen, written when the screen rests after a start. */
+async function waitForSnapshot(page: Page, what: 'app' | 'static'): Promise<void> {
+  if (what === 'app')
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY, {
+      timeout: 60_000,
+    });
+}
+
 /** The layout shift after the first row, once the stored state is drawn and the fade-in is over. */
-async function shiftAfterRow(page: Page): Promise<number> {
+async function shiftAfterRow(page: Page, rowMark = ROW_FRAME_MARK): Promise<number> {
   return page.evaluate(
     ([rowMark, loadedMark]) =>
       new Promise<number>((resolve) => {
@@ -104,15 +128,19 @@ async function shiftAfterRow(page: Page): Promise<number> {
         };
         poll();
       }),
-    [ROW_FRAME_MARK, STATE_LOADED_MARK] as const,
+    [rowMark, STATE_LOADED_MARK] as const,
   );
 }
 
 interface Measured {
   t: number;
+  /** The first frame with a painted row (the snapshot's or the app's). */
+  painted: number;
   /** URLs of the requests that ended before the first row. */
   requests?: string[];
   shift?: number;
+  /** The layout shift after the first painted row. */
+  paintedShift?: number;
   breakdown?: StartBreakdown;
 }
 
@@ -147,18 +175,21 @@ async function measureStart(
       });
       await page.goto(url);
       await waitForStart(page, what);
+      await waitForSnapshot(page, what);
     } else if (start === 'HTTP cache') {
       // The third load runs from the HTTP cache with the code cache that the second one made.
       await page.goto(url);
       await waitForStart(page, what);
       await page.goto(url);
       await waitForStart(page, what);
+      await waitForSnapshot(page, what);
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
     const stop = trace ? await startTrace(cdp) : undefined;
     await page.goto(url);
     const t = await waitForStart(page, what);
+    const painted = what === 'app' ? await waitForStart(page, what, PAINTED_FRAME_MARK) : t;
     const events = stop ? await stop() : undefined;
     const requests =
       what === 'app'
@@ -173,8 +204,9 @@ async function measureStart(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const shift = what === 'app' && !trace ? await shiftAfterRow(page) : undefined;
+    const paintedShift = what === 'app' && !trace ? await shiftAfterRow(page, PAINTED_FRAME_MARK) : undefined;
     const breakdown = events ? summarise(events, ROW_FRAME_MARK) : undefined;
-    return { t, requests, shift, breakdown };
+    return { t, painted, requests, shift, paintedShift, breakdown };
   } finally {
     await context.close();
   }
@@ -193,8 +225,14 @@ function fileSizes(ctx: BenchContext, url: string): { raw: number; gzip: number 
 
 async function rowStarts(ctx: BenchContext): Promise<void> {
   const app: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
+  const painted: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
   const staticPage: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
   const shifts: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
+  const paintedShifts: Record<Start, number[]> = {
+    'service worker': [],
+    'HTTP cache': [],
+    'empty cache': [],
+  };
   const loads: string[] = [loadAverage()];
   for (let i = 0; i < RUNS; i++) {
     for (const start of STARTS) {
@@ -204,7 +242,9 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
         const m = await measureStart(ctx, start, what);
         if (what === 'app') {
           app[start].push(m.t);
+          painted[start].push(m.painted);
           shifts[start].push(m.shift ?? Number.NaN);
+          paintedShifts[start].push(m.paintedShift ?? Number.NaN);
         } else staticPage[start].push(m.t);
       }
     }
@@ -220,9 +260,16 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
     const s = median(staticPage[start]);
     const ratios = app[start].map((v, k) => v / (staticPage[start][k] ?? Number.NaN));
     console.log(
-      `  ${start.padEnd(15)} first row ${ms(a).padStart(10)}  static page ${ms(s).padStart(9)}  ratio ${(a / s).toFixed(2)}x (median of per-run ratios ${median(ratios).toFixed(2)}x)  layout shift after the first row ${median(shifts[start]).toFixed(4)} (max ${Math.max(...shifts[start]).toFixed(4)})`,
+      `  ${start.padEnd(15)} first real row ${ms(a).padStart(10)}  static page ${ms(s).padStart(9)}  ratio ${(a / s).toFixed(2)}x (median of per-run ratios ${median(ratios).toFixed(2)}x)  layout shift after the first row ${median(shifts[start]).toFixed(4)} (max ${Math.max(...shifts[start]).toFixed(4)})`,
     );
-    console.log(`    runs: app ${list(app[start])}; static ${list(staticPage[start])}`);
+    const p = median(painted[start]);
+    const paintedRatios = painted[start].map((v, k) => v / (staticPage[start][k] ?? Number.NaN));
+    console.log(
+      `  ${''.padEnd(15)} first painted row (snapshot or real) ${ms(p).padStart(10)}  ratio ${(p / s).toFixed(2)}x (median of per-run ratios ${median(paintedRatios).toFixed(2)}x)  layout shift after it ${median(paintedShifts[start]).toFixed(4)} (max ${Math.max(...paintedShifts[start]).toFixed(4)})`,
+    );
+    console.log(
+      `    runs: app ${list(app[start])}; painted ${list(painted[start])}; static ${list(staticPage[start])}`,
+    );
   }
 
   console.log(

@@ -8,7 +8,7 @@ import type { Location } from '../../zones/tzdb';
 
 const MINUTE_MS = 60_000;
 const HALF_DAY_MS = 43_200_000;
-export const MAX_SNAPSHOT_AGE_MS = 24 * MINUTE_MS * 30;
+export const MAX_SNAPSHOT_AGE_MS = 12 * 3_600_000;
 
 const roundHalfAway = (value: number) => (value < 0 ? -Math.round(-value) : Math.round(value));
 
