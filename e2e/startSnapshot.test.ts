@@ -98,6 +98,8 @@ test.describe('no snapshot is painted', () => {
     {
       name: 'in a window of another size',
       change: async (page) => {
+        // Left first: the app itself would store its screen anew at the new size.
+        await page.goto('about:blank');
         await page.setViewportSize({ width: 1280, height: 800 });
         return undefined;
       },
