@@ -86,6 +86,29 @@ test('a returning start paints the home screen at the current time before the ap
   await expect(page.locator('.tl-enter')).toHaveCount(0);
 });
 
+test("a setting changed on the settings page is in the next start's picture", async ({ page }) => {
+  await startAndStore(page);
+  const storedClockForm = () =>
+    page.evaluate(() => {
+      const text = localStorage.getItem('CapacitorStorage.startSnapshot');
+      return text === null ? null : (JSON.parse(JSON.parse(text)) as { use24Hour: boolean }).use24Hour;
+    });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const toggle = page.getByRole('switch', { name: 'Use 24 hour' });
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  // The home screen is under the settings page: the picture of the old clock is taken away ...
+  await expect.poll(storedClockForm).toBeNull();
+  await page.locator('.settings-screen').getByRole('button', { name: 'Back' }).click();
+  // ... and the screen's new look stored once it shows again.
+  await expect.poll(storedClockForm).toBe(true);
+  const release = await holdEntryScript(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.locator(SNAPSHOT)).toContainText('16:15');
+  release();
+  await expect(page.locator(SNAPSHOT)).toHaveCount(0);
+});
+
 test.describe('no snapshot is painted', () => {
   const cases: { name: string; change: (page: Page) => Promise<string | undefined> }[] = [
     {

@@ -1,12 +1,14 @@
 // Keeps the stored snapshot of the home screen up to date: after the screen settles (a state change,
 // the language, the page shown again) and when the page is hidden, the screen is read into a snapshot
 // at idle, never while the strips move; when the screen is not as a start would show it (another day,
-// a shared link, a page over it), a change takes the stored one away instead. Also hands the screen
-// over from a painted snapshot: the commit that draws the first rows removes it, and those rows then
-// enter without their entry animation or fade, as they replace the same picture.
+// a shared link, a page over it), a change takes the stored one away instead. Web only: a native
+// start cannot read its store before the bundle runs. Also hands the screen over from a painted
+// snapshot: the commit that draws the first rows removes it, and those rows then enter without their
+// entry animation or fade, as they replace the same picture.
 import { type RefObject, useEffect, useRef } from 'react';
 import { argbToCss } from '../../app/colour';
 import { idleWorkHeld, whenIdle } from '../../platform/idle';
+import { platformName } from '../../platform/platformName';
 import { createStore } from '../../platform/store';
 import type { TimelineHandle } from '../../timeline/TimelineView';
 import {
@@ -60,6 +62,8 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: saved again after every state change and a new language
   useEffect(() => {
+    // Only the web's store can be read before the bundle runs (localStorage, synchronously).
+    if (platformName() !== 'web') return;
     let cancel = () => {};
     /** Reads the screen into a snapshot, or undefined when it is not the screen a start now would show. */
     const read = (): StartSnapshot | undefined => {
@@ -126,7 +130,10 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
     /** Stores what the screen shows; a screen that is not a start's takes the stored one away when `strict`. */
     const save = async (strict: boolean) => {
       const { tipIds } = latest.current;
+      const begin = performance.now();
       const snapshot = read();
+      // The cost of reading the screen, for the benchmarks.
+      performance.measure('meridio:start-snapshot', { start: begin });
       const tipsDone = (await Promise.all(tipIds.map((id) => store.getBool(id)))).every(Boolean);
       if (snapshot && tipsDone) void store.setString(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
       else if (strict || !tipsDone) void store.remove(START_SNAPSHOT_KEY);
@@ -152,13 +159,14 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       if (leaving && !idleWorkHeld()) void save(false);
     };
     settle();
-    const page = latest.current.area.current?.closest('.ion-page');
-    page?.addEventListener('ionViewDidEnter', settle);
+    // The home screen shown again after a page over it closed (where a setting may have changed).
+    const nav = latest.current.area.current?.closest('ion-nav');
+    nav?.addEventListener('ionNavDidChange', settle);
     document.addEventListener('visibilitychange', hidden);
     window.addEventListener('pagehide', hidden);
     return () => {
       cancel();
-      page?.removeEventListener('ionViewDidEnter', settle);
+      nav?.removeEventListener('ionNavDidChange', settle);
       document.removeEventListener('visibilitychange', hidden);
       window.removeEventListener('pagehide', hidden);
     };
