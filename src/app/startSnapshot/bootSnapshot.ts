@@ -2,7 +2,7 @@
 // paints the home screen as it last rested, when that picture is still true now and fits this window;
 // a start with a link in its address, or without a usable snapshot, paints nothing.
 import { drawSnapshot } from './paintSnapshot';
-import { parseSnapshot, START_SNAPSHOT_KEY, snapshotFits } from './snapshotModel';
+import { buildIdentity, parseSnapshot, START_SNAPSHOT_KEY, snapshotFits } from './snapshotModel';
 
 /** The browser's default font size, read the way the app reads the device's text scale. */
 function defaultFontSize(doc: Document): number {
@@ -30,7 +30,14 @@ function boot(): void {
   const snapshot = parseSnapshot(localStorage.getItem(`CapacitorStorage.${START_SNAPSHOT_KEY}`));
   if (!snapshot) return;
   const now = Date.now();
-  if (!snapshotFits(snapshot, now, innerWidth, innerHeight, defaultFontSize(document))) return;
+  const start = {
+    build: buildIdentity(document),
+    now,
+    width: innerWidth,
+    height: innerHeight,
+    defaultFont: defaultFontSize(document),
+  };
+  if (!snapshotFits(snapshot, start)) return;
   loadFaces(document);
   const drawing = drawSnapshot(document, snapshot, now);
   // A script of the app that cannot load leaves nothing to take the picture away: it goes at once.

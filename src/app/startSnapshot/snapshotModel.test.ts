@@ -3,6 +3,7 @@ import { parseSnapshot, SNAPSHOT_VERSION, type StartSnapshot, snapshotFits } fro
 
 const good: StartSnapshot = {
   v: SNAPSHOT_VERSION,
+  build: 'http://app/assets/index-a.js',
   taken: 1_000,
   validUntil: 5_000,
   width: 390,
@@ -30,6 +31,7 @@ describe('reading the stored snapshot', () => {
     ['no axis', stored({ ...good, axis: undefined })],
     ['a step of zero minutes', stored({ ...good, axis: { ...good.axis, stepMinutes: 0 } })],
     ['a taken instant that is not a number', stored({ ...good, taken: '1000' })],
+    ['no build', stored({ ...good, build: undefined })],
   ])('%s: ignored', (_, text) => {
     expect(parseSnapshot(text)).toBeUndefined();
   });
@@ -41,15 +43,18 @@ describe('reading the stored snapshot', () => {
 
 describe('whether the snapshot fits this start', () => {
   it.each([
-    // now, width, height, default font, fits
-    [1_000, 390, 844, 16, true],
-    [4_999, 390, 844, 16, true],
-    [5_000, 390, 844, 16, false],
-    [999, 390, 844, 16, false],
-    [2_000, 844, 390, 16, false],
-    [2_000, 390, 800, 16, false],
-    [2_000, 390, 844, 20, false],
-  ])('at %i in %ix%i with %i px text: %s', (now, width, height, font, fits) => {
-    expect(snapshotFits(good, now, width, height, font)).toBe(fits);
+    // build, now, width, height, default font, fits
+    ['a', 1_000, 390, 844, 16, true],
+    ['a', 4_999, 390, 844, 16, true],
+    ['a', 5_000, 390, 844, 16, false],
+    ['a', 999, 390, 844, 16, false],
+    ['a', 2_000, 844, 390, 16, false],
+    ['a', 2_000, 390, 800, 16, false],
+    ['a', 2_000, 390, 844, 20, false],
+    // A snapshot of another build (an update came in between) is not painted.
+    ['b', 2_000, 390, 844, 16, false],
+  ])('build %s, at %i in %ix%i with %i px text: %s', (build, now, width, height, defaultFont, fits) => {
+    const start = { build: `http://app/assets/index-${build}.js`, now, width, height, defaultFont };
+    expect(snapshotFits(good, start)).toBe(fits);
   });
 });

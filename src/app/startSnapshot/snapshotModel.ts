@@ -7,6 +7,11 @@
 /** The store key; on the web the value is a JSON string under "CapacitorStorage.startSnapshot". */
 export const START_SNAPSHOT_KEY = 'startSnapshot';
 
+/** The build's identity: the address of its entry script, whose name carries the content's hash. */
+export function buildIdentity(doc: Document): string {
+  return doc.querySelector<HTMLScriptElement>('script[type=module][src]')?.src ?? '';
+}
+
 /** Bumped when the form changes: a value of another version is ignored. */
 export const SNAPSHOT_VERSION = 1;
 
@@ -79,6 +84,8 @@ export interface SnapshotAxis {
 
 export interface StartSnapshot {
   v: number;
+  /** The build that drew it (its entry script's address): another build may lay the screen out otherwise. */
+  build: string;
   taken: number;
   /** After this instant the picture may be wrong (a date, a clock change, a label's side). */
   validUntil: number;
@@ -113,22 +120,28 @@ export function parseSnapshot(text: string | null | undefined): StartSnapshot | 
     const numbers = [s.taken, s.validUntil, s.width, s.height, s.defaultFont];
     const axis = [s.axis.x, s.axis.centreDay, s.axis.lead, s.axis.stepMinutes, s.axis.stepWidth];
     if (![...numbers, ...axis].every(isNumber) || s.axis.stepMinutes <= 0) return undefined;
-    if (typeof s.use24Hour !== 'boolean' || typeof s.lang !== 'string') return undefined;
+    if (typeof s.use24Hour !== 'boolean' || typeof s.lang !== 'string' || typeof s.build !== 'string')
+      return undefined;
     return s;
   } catch {
     return undefined;
   }
 }
 
-/** Whether the snapshot can be shown at `now` in a window of the given size. */
-export function snapshotFits(
-  s: StartSnapshot,
-  now: number,
-  width: number,
-  height: number,
-  defaultFont: number,
-): boolean {
+/** What a start is: its build, instant, window size and default font size. */
+export interface StartConditions {
+  build: string;
+  now: number;
+  width: number;
+  height: number;
+  defaultFont: number;
+}
+
+/** Whether the snapshot can be shown at this start. */
+export function snapshotFits(s: StartSnapshot, start: StartConditions): boolean {
+  const { now, width, height, defaultFont } = start;
   return (
+    s.build === start.build &&
     now >= s.taken &&
     now < s.validUntil &&
     s.width === width &&

@@ -23,7 +23,13 @@ import { useApp } from '../appContext';
 import { captureItems } from './captureSnapshot';
 import { startOffset } from './snapshotClock';
 import { removeStartSnapshot } from './snapshotElement';
-import { SNAPSHOT_VERSION, type SnapshotAxis, START_SNAPSHOT_KEY, type StartSnapshot } from './snapshotModel';
+import {
+  buildIdentity,
+  SNAPSHOT_VERSION,
+  type SnapshotAxis,
+  START_SNAPSHOT_KEY,
+  type StartSnapshot,
+} from './snapshotModel';
 import { snapshotValidUntil } from './snapshotValidity';
 
 const DAY_MS = 86_400_000;
@@ -111,6 +117,7 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       const background = getComputedStyle(page).backgroundColor;
       return {
         v: SNAPSHOT_VERSION,
+        build: buildIdentity(document),
         taken: now,
         validUntil,
         width: window.innerWidth,
@@ -143,6 +150,11 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
     const settle = () => {
       cancel();
       cancel = whenIdle(() => {
+        // Text is read with its metrics: not before the fonts are in.
+        if (document.fonts.status !== 'loaded') {
+          void document.fonts.ready.then(settle);
+          return;
+        }
         const page = latest.current.area.current?.closest<HTMLElement>('.home-screen');
         const running = page?.getAnimations({ subtree: true }).filter((a) => a.playState === 'running') ?? [];
         if (running.length) {
