@@ -13,25 +13,48 @@ const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/;
 
 test.use({ timezoneId: 'Europe/Paris' });
 
-/** Records whether the snapshot was ever painted in a load, and whether a row was ever in it. */
+/**
+ * Records whether the snapshot was ever painted in a load, and how the first real rows came: whether
+ * the snapshot was still there, and whether their titles were already measured (in the same task).
+ */
 async function watchForSnapshot(page: Page): Promise<void> {
   await page.addInitScript((selector) => {
-    const seen = { painted: false, rowsInside: false };
+    const seen = {
+      painted: false,
+      firstRows: undefined as undefined | { snapshot: boolean; titles: string[] },
+    };
     (globalThis as unknown as { __snapshot: typeof seen }).__snapshot = seen;
     new MutationObserver(() => {
-      const el = document.querySelector(selector);
-      if (el) seen.painted = true;
-      if (el?.querySelector('[data-testid]')) seen.rowsInside = true;
+      if (document.querySelector(selector)) seen.painted = true;
+      const titles = [...document.querySelectorAll<HTMLElement>('[data-testid=row-title]')];
+      if (seen.firstRows || titles.length === 0) return;
+      seen.firstRows = {
+        snapshot: document.querySelector(selector) !== null,
+        titles: titles.map((t) => t.dataset.overflow ?? 'unmeasured'),
+      };
     }).observe(document, { childList: true, subtree: true });
   }, SNAPSHOT);
 }
+
+const firstRows = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { __snapshot: { firstRows?: { snapshot: boolean; titles: string[] } } })
+        .__snapshot.firstRows,
+  );
 
 const seenSnapshot = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __snapshot: { painted: boolean } }).__snapshot.painted);
 
 /** A first start at the taken instant, which leaves the snapshot stored once the screen rests. */
 async function startAndStore(page: Page): Promise<void> {
-  await storeBeforeStart(page, { timezones: ZONES });
+  await storeBeforeStart(page, {
+    timezones: ZONES,
+    // A title too long for its half, which is laid out from its start and fades out.
+    timezoneConfig: [
+      JSON.stringify({ location: 'Asia/Kolkata', label: 'The office of our partners in Bengaluru' }),
+    ],
+  });
   await watchForSnapshot(page);
   await page.clock.setFixedTime(new Date(TAKEN));
   await page.goto('./');
@@ -71,6 +94,7 @@ test('a returning start paints the home screen at the current time before the ap
   await expect(snapshot).toContainText('10:15 PM');
   await expect(snapshot).toContainText('5:38 PM');
   await expect(snapshot).toContainText('Europe - Paris');
+  await expect(snapshot).toContainText('The office of our partners in Bengaluru');
   // The app has not run: nothing of its own is on the page, and the picture has no test ids of rows.
   await expect(page.locator('#root')).toBeEmpty();
   await expect(snapshot.locator('[data-testid]')).toHaveCount(0);
@@ -82,7 +106,9 @@ test('a returning start paints the home screen at the current time before the ap
   await expect(timelineRows(page)).toHaveCount(3);
   await expect(snapshot).toHaveCount(0);
   await expect(page.getByTestId('row-time').first()).toHaveText('5:45 PM');
-  // The rows replaced the same picture: they did not enter with their animation.
+  // The rows replaced the same picture in one task: the picture went as they came, they did not
+  // enter with their animation, and the long title was laid out as the picture showed it.
+  expect(await firstRows(page)).toEqual({ snapshot: false, titles: ['false', 'false', 'true'] });
   await expect(page.locator('.tl-enter')).toHaveCount(0);
 });
 

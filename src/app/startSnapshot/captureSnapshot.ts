@@ -36,7 +36,25 @@ function intersect(a: Rect | undefined, b: Rect): Rect {
   ];
 }
 
+// The icons stay the same from one snapshot to the next: each is serialized once per size and colour.
+const svgAddresses = new WeakMap<SVGSVGElement, Map<string, string>>();
+
 function svgAddress(svg: SVGSVGElement, width: number, height: number, colour?: string): string {
+  let known = svgAddresses.get(svg);
+  if (!known) {
+    known = new Map();
+    svgAddresses.set(svg, known);
+  }
+  const key = `${width} ${height} ${colour ?? ''} ${svg.childElementCount}`;
+  let address = known.get(key);
+  if (address === undefined) {
+    address = serializeSvg(svg, width, height, colour);
+    known.set(key, address);
+  }
+  return address;
+}
+
+function serializeSvg(svg: SVGSVGElement, width: number, height: number, colour?: string): string {
   const copy = svg.cloneNode(true) as SVGSVGElement;
   copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
   copy.setAttribute('width', String(width));
@@ -72,10 +90,7 @@ export function captureItems(root: HTMLElement, options: CaptureOptions): Snapsh
   const range = document.createRange();
 
   const visit = (el: Element, layer: Layer, clip: Rect, opacity: number) => {
-    const cs = getComputedStyle(el);
-    if (cs.display === 'none' || el.classList.contains('meridio-sr-only')) return;
-    const alpha = opacity * Number.parseFloat(cs.opacity || '1');
-    if (alpha <= 0.001) return;
+    if (el.classList.contains('meridio-sr-only')) return;
     const own: Layer = el.classList.contains('tl-now')
       ? 'n'
       : el.classList.contains('tl-strips')
@@ -91,8 +106,16 @@ export function captureItems(root: HTMLElement, options: CaptureOptions): Snapsh
           ? [rect[0] - options.nowTravel, rect[1], rect[2] + 2 * options.nowTravel, rect[3]]
           : rect;
     const onScreen = intersect(clip, reach);
+    const inView = onScreen[2] > 0 && onScreen[3] > 0;
+    // A day box holds only its own label: one that cannot come into view has nothing to show, and
+    // most of a strip's boxes are far off screen, so they are left before their style is read.
+    if (!inView && el.classList.contains('tl-day')) return;
+    const cs = getComputedStyle(el);
+    if (cs.display === 'none') return;
+    const alpha = opacity * Number.parseFloat(cs.opacity || '1');
+    if (alpha <= 0.001) return;
     const clips = cs.overflowX !== 'visible' || cs.overflowY !== 'visible';
-    if (cs.visibility === 'visible' && onScreen[2] > 0 && onScreen[3] > 0) {
+    if (cs.visibility === 'visible' && inView) {
       const item = paintOf(el, cs, box, options, range);
       if (item) {
         item.l = own;
@@ -138,7 +161,11 @@ function paintOf(
     item.bp = cs.backgroundPosition;
     paints = true;
   }
-  if (cs.borderStyle !== 'none' && cs.borderWidth !== '0px') {
+  // Shorthands are read only where a longhand shows they matter: serializing them is not free.
+  const bordered = [cs.borderTopWidth, cs.borderRightWidth, cs.borderBottomWidth, cs.borderLeftWidth].some(
+    (w) => w !== '0px',
+  );
+  if (bordered) {
     item.bd = [cs.borderWidth, cs.borderStyle, cs.borderColor];
     paints = true;
   }
@@ -146,7 +173,13 @@ function paintOf(
     item.sh = cs.boxShadow;
     paints = true;
   }
-  if (cs.borderRadius !== '0px') item.br = cs.borderRadius;
+  const rounded = [
+    cs.borderTopLeftRadius,
+    cs.borderTopRightRadius,
+    cs.borderBottomRightRadius,
+    cs.borderBottomLeftRadius,
+  ].some((r) => r !== '0px');
+  if (rounded) item.br = cs.borderRadius;
   const mask = cs.maskImage || cs.webkitMaskImage;
   if (mask && mask !== 'none') item.mk = mask;
   if (el instanceof HTMLImageElement && el.complete) {

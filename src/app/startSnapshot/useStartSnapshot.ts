@@ -17,6 +17,7 @@ import {
   stepMinutes as stepMinutesOf,
   stepWidth as stepWidthOf,
 } from '../../timeline/timeAxis';
+import { measureTitleOverflowNow } from '../../timeline/titleOverflow';
 import type { Location } from '../../zones/tzdb';
 import type { AppState } from '../AppState';
 import { useApp } from '../appContext';
@@ -51,10 +52,14 @@ export interface SnapshotSource {
   tipIds: readonly string[];
 }
 
-/** Removes a painted snapshot now, the rows under `area` entering without their entry animation. */
+/**
+ * Removes a painted snapshot now, the rows under `area` entering without their entry animation and
+ * with their long titles already laid out as the picture showed them.
+ */
 export function handOverFromSnapshot(area: HTMLElement | null): void {
   // The class goes before the browser first computes the rows' style, so their animation never starts.
   for (const el of area?.querySelectorAll('.tl-enter') ?? []) el.classList.remove('tl-enter');
+  if (area) measureTitleOverflowNow(area.querySelectorAll<HTMLElement>('[data-testid=row-title]'));
   removeStartSnapshot();
 }
 
