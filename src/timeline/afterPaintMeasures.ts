@@ -35,3 +35,12 @@ export function measureAfterPaint<T>(key: object, read: () => T, write: (value: 
     channel.port2.postMessage(0);
   });
 }
+
+/**
+ * Takes the queued measurements now, in the caller's task. For the commit that replaces a painted
+ * picture of the same screen: its first frame is already on screen, and no text may change its look a
+ * frame after the picture went.
+ */
+export function measureNow(): void {
+  if (queued.size > 0) flush();
+}

@@ -16,13 +16,3 @@ export function measureTitleOverflow(el: HTMLElement): void {
     },
   );
 }
-
-/**
- * Measures `titles` now, in the caller's task. For the commit that replaces a painted picture of the
- * same rows: there the first frame is already on screen, and a title must not change its look a frame
- * after the picture went.
- */
-export function measureTitleOverflowNow(titles: Iterable<HTMLElement>): void {
-  for (const el of titles) queued.add(el);
-  flush();
-}

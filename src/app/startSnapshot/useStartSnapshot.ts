@@ -10,6 +10,7 @@ import { argbToCss } from '../../app/colour';
 import { idleWorkHeld, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/platformName';
 import { createStore } from '../../platform/store';
+import { measureNow } from '../../timeline/afterPaintMeasures';
 import type { TimelineHandle } from '../../timeline/TimelineView';
 import {
   dayWidth as dayWidthOf,
@@ -17,7 +18,7 @@ import {
   stepMinutes as stepMinutesOf,
   stepWidth as stepWidthOf,
 } from '../../timeline/timeAxis';
-import { measureTitleOverflowNow } from '../../timeline/titleOverflow';
+import { measureTitleOverflow } from '../../timeline/titleOverflow';
 import type { Location } from '../../zones/tzdb';
 import type { AppState } from '../AppState';
 import { useApp } from '../appContext';
@@ -54,12 +55,17 @@ export interface SnapshotSource {
 
 /**
  * Removes a painted snapshot now, the rows under `area` entering without their entry animation and
- * with their long titles already laid out as the picture showed them.
+ * with their texts already laid out as the picture showed them.
  */
 export function handOverFromSnapshot(area: HTMLElement | null): void {
   // The class goes before the browser first computes the rows' style, so their animation never starts.
   for (const el of area?.querySelectorAll('.tl-enter') ?? []) el.classList.remove('tl-enter');
-  if (area) measureTitleOverflowNow(area.querySelectorAll<HTMLElement>('[data-testid=row-title]'));
+  // What is measured after the first frame (long titles, the now captions' widths) is measured in this
+  // task instead: now, and once more when the commit's remaining effects have queued theirs.
+  for (const el of area?.querySelectorAll<HTMLElement>('[data-testid=row-title]') ?? [])
+    measureTitleOverflow(el);
+  measureNow();
+  queueMicrotask(measureNow);
   removeStartSnapshot();
 }
 
