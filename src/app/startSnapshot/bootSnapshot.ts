@@ -2,7 +2,13 @@
 // paints the home screen as it last rested, when that picture is still true now and fits this window;
 // a start with a link in its address, or without a usable snapshot, paints nothing.
 import { drawSnapshot } from './paintSnapshot';
-import { buildIdentity, parseSnapshot, START_SNAPSHOT_KEY, snapshotFits } from './snapshotModel';
+import {
+  buildIdentity,
+  parseSnapshot,
+  type SnapshotFont,
+  START_SNAPSHOT_KEY,
+  snapshotFits,
+} from './snapshotModel';
 
 /** The browser's default font size, read the way the app reads the device's text scale. */
 function defaultFontSize(doc: Document): number {
@@ -14,12 +20,16 @@ function defaultFontSize(doc: Document): number {
   return px;
 }
 
-/** The Poppins files the build preloads, so that the painted texts are drawn in the app's own face. */
-function loadFaces(doc: Document): void {
-  for (const link of doc.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')) {
-    const weight = /poppins-latin-(\d+)-normal/.exec(link.href)?.[1];
-    if (!weight) continue;
-    const face = new FontFace('Poppins', `url(${link.href}) format("woff2")`, { weight, display: 'block' });
+/** The faces the texts were drawn in, declared before the app's stylesheets are in. */
+function loadFaces(doc: Document, fonts: readonly SnapshotFont[]): void {
+  for (const font of fonts) {
+    const face = new FontFace(font.f, font.src, {
+      weight: font.w,
+      style: font.s,
+      unicodeRange: font.r,
+      // Hidden for the moment the file takes to come rather than drawn in another face first.
+      display: 'block',
+    });
     doc.fonts.add(face);
     void face.load().catch(() => {});
   }
@@ -38,7 +48,7 @@ function boot(): void {
     defaultFont: defaultFontSize(document),
   };
   if (!snapshotFits(snapshot, start)) return;
-  loadFaces(document);
+  loadFaces(document, snapshot.fonts);
   const drawing = drawSnapshot(document, snapshot, now);
   // A script of the app that cannot load leaves nothing to take the picture away: it goes at once.
   addEventListener('error', (event) => event.target instanceof HTMLScriptElement && drawing.remove(), true);

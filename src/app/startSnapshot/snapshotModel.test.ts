@@ -14,6 +14,7 @@ const good: StartSnapshot = {
   use24Hour: false,
   background: 'rgb(0, 0, 0)',
   axis: { x: 100, centreDay: 0, lead: 2160, stepMinutes: 15, stepWidth: 7.5 },
+  fonts: [],
   items: [],
 };
 // As the store keeps it: the JSON text of a string holding the snapshot's JSON.
@@ -29,6 +30,7 @@ describe('reading the stored snapshot', () => {
     ['another version', stored({ ...good, v: SNAPSHOT_VERSION + 1 })],
     ['no items', stored({ ...good, items: undefined })],
     ['no axis', stored({ ...good, axis: undefined })],
+    ['no fonts', stored({ ...good, fonts: undefined })],
     ['a step of zero minutes', stored({ ...good, axis: { ...good.axis, stepMinutes: 0 } })],
     ['a taken instant that is not a number', stored({ ...good, taken: '1000' })],
     ['no build', stored({ ...good, build: undefined })],

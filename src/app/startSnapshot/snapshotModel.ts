@@ -69,6 +69,15 @@ export interface SnapshotItem {
   t?: SnapshotText[];
 }
 
+/** A font face the texts are drawn in: family, weight, style, unicode range and its CSS src. */
+export interface SnapshotFont {
+  f: string;
+  w: string;
+  s: string;
+  r: string;
+  src: string;
+}
+
 export interface SnapshotAxis {
   /** The strips' scroll offset when taken. */
   x: number;
@@ -102,6 +111,7 @@ export interface StartSnapshot {
   background: string;
   barColour?: string;
   axis: SnapshotAxis;
+  fonts: SnapshotFont[];
   items: SnapshotItem[];
 }
 
@@ -116,7 +126,8 @@ export function parseSnapshot(text: string | null | undefined): StartSnapshot | 
     const value: unknown = typeof inner === 'string' ? JSON.parse(inner) : undefined;
     if (!value || typeof value !== 'object') return undefined;
     const s = value as StartSnapshot;
-    if (s.v !== SNAPSHOT_VERSION || !Array.isArray(s.items) || !s.axis) return undefined;
+    if (s.v !== SNAPSHOT_VERSION || !Array.isArray(s.items) || !Array.isArray(s.fonts) || !s.axis)
+      return undefined;
     const numbers = [s.taken, s.validUntil, s.width, s.height, s.defaultFont];
     const axis = [s.axis.x, s.axis.centreDay, s.axis.lead, s.axis.stepMinutes, s.axis.stepWidth];
     if (![...numbers, ...axis].every(isNumber) || s.axis.stepMinutes <= 0) return undefined;

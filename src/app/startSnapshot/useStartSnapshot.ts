@@ -25,6 +25,7 @@ import { useApp } from '../appContext';
 import { captureItems } from './captureSnapshot';
 import { startOffset } from './snapshotClock';
 import { removeStartSnapshot } from './snapshotElement';
+import { loadedFontFaces } from './snapshotFonts';
 import {
   buildIdentity,
   SNAPSHOT_VERSION,
@@ -141,6 +142,7 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
         background,
         barColour: argbToCss(theme.visualTheme.barBackground),
         axis,
+        fonts: loadedFontFaces(document),
         items,
       };
     };
