@@ -1,8 +1,10 @@
 // Start-up: navigation to the shell's first frame and to the loaded state (median of 5 cold runs in
 // fresh contexts); then a returning user's start (8 stored zones, tips done, CPU 4x slower) from the
 // service worker, from the HTTP and code cache and from an empty cache, each run alternating with the
-// static privacy page served the same way, printed as times and as ratios to that page's first paint,
-// with the layout shift after the first row; one traced start of each kind split into compile,
+// static privacy page served the same way, printed as times and as ratios to that page's first paint:
+// the first real row, the first painted row (a snapshot of the home screen painted before the bundle
+// runs, or the real row) and the app's first contentful paint, with the layout shift after each row;
+// the service worker and HTTP cache starts find the snapshot their warm-up left; one traced start of each kind split into compile,
 // evaluate, render, style and layout, with the scripts evaluated before the first row and their
 // sizes; the built bundle's JS and CSS sizes. The load average is printed beside every figure.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -136,6 +138,8 @@ interface Measured {
   t: number;
   /** The first frame with a painted row (the snapshot's or the app's). */
   painted: number;
+  /** The app's first contentful paint (with a snapshot, its texts and pictures drawn). */
+  contentful?: number;
   /** URLs of the requests that ended before the first row. */
   requests?: string[];
   shift?: number;
@@ -190,6 +194,7 @@ async function measureStart(
     await page.goto(url);
     const t = await waitForStart(page, what);
     const painted = what === 'app' ? await waitForStart(page, what, PAINTED_FRAME_MARK) : t;
+    const contentful = what === 'app' ? await waitForStart(page, 'static') : undefined;
     const events = stop ? await stop() : undefined;
     const requests =
       what === 'app'
@@ -206,7 +211,7 @@ async function measureStart(
     const shift = what === 'app' && !trace ? await shiftAfterRow(page) : undefined;
     const paintedShift = what === 'app' && !trace ? await shiftAfterRow(page, PAINTED_FRAME_MARK) : undefined;
     const breakdown = events ? summarise(events, ROW_FRAME_MARK) : undefined;
-    return { t, painted, requests, shift, paintedShift, breakdown };
+    return { t, painted, contentful, requests, shift, paintedShift, breakdown };
   } finally {
     await context.close();
   }
@@ -226,6 +231,7 @@ function fileSizes(ctx: BenchContext, url: string): { raw: number; gzip: number 
 async function rowStarts(ctx: BenchContext): Promise<void> {
   const app: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
   const painted: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
+  const contentful: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
   const staticPage: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
   const shifts: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
   const paintedShifts: Record<Start, number[]> = {
@@ -243,6 +249,7 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
         if (what === 'app') {
           app[start].push(m.t);
           painted[start].push(m.painted);
+          contentful[start].push(m.contentful ?? Number.NaN);
           shifts[start].push(m.shift ?? Number.NaN);
           paintedShifts[start].push(m.paintedShift ?? Number.NaN);
         } else staticPage[start].push(m.t);
@@ -267,8 +274,12 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
     console.log(
       `  ${''.padEnd(15)} first painted row (snapshot or real) ${ms(p).padStart(10)}  ratio ${(p / s).toFixed(2)}x (median of per-run ratios ${median(paintedRatios).toFixed(2)}x)  layout shift after it ${median(paintedShifts[start]).toFixed(4)} (max ${Math.max(...paintedShifts[start]).toFixed(4)})`,
     );
+    const c = median(contentful[start]);
     console.log(
-      `    runs: app ${list(app[start])}; painted ${list(painted[start])}; static ${list(staticPage[start])}`,
+      `  ${''.padEnd(15)} the app's first contentful paint ${ms(c).padStart(10)}  ratio ${(c / s).toFixed(2)}x (the static page's figure is its first contentful paint)`,
+    );
+    console.log(
+      `    runs: app ${list(app[start])}; painted ${list(painted[start])}; contentful ${list(contentful[start])}; static ${list(staticPage[start])}`,
     );
   }
 
