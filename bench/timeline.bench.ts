@@ -14,8 +14,9 @@
 // requestAnimationFrame never sees, so the compositor's own frames are counted too, from a trace of
 // cc's frame reporter: frames presented and dropped, and the intervals between presented frames.
 // The same trace gives the renderer main thread's time per moved frame by phase (script, style,
-// layout, pre-paint, paint, layer assignment, commit), the full layer assignments (over the run and
-// while the strips move) and the number of composited layers over the run. For the app it also
+// layout, pre-paint, paint, layer assignment, commit), the full layer assignments (over the run,
+// while the strips move, and of those the ones in frames that painted) and the number of composited
+// layers over the run. For the app it also
 // prints how far the captions' times lag behind the strips while they move (staleness: how long ago
 // the strips stood where the shown time belongs) and what each throttled caption update costs.
 // Every figure line carries the machine's load average. Runs several times and prints medians: the
@@ -84,6 +85,12 @@ interface MainThread {
   /** Full layer assignments (PaintArtifactCompositor::Update): all, while the strips moved, longest. */
   fullLayerizations: number;
   fullLayerizationsMoving: number;
+  /**
+   * Of those while moving, the ones in main frames that also painted. Chromium assigns every layer
+   * afresh in each frame that paints anything while a compositor animation of a transform runs (a
+   * glide), and in each frame whose script writes a transform (a drag, the limit's fling).
+   */
+  fullLayerizationsMovingPainted: number;
   longestLayerization: number;
   /** Composited layers: how many drew over the run, and how many were made while it ran. */
   layers: { drawn: number; created: number };
@@ -177,6 +184,13 @@ function mainThread(trace: TraceResult, spans: readonly [number, number][]): Mai
     const t = ts / 1000 - sync;
     return spans.some(([a, b]) => t >= a && t <= b);
   };
+  // The main frames (their time spans) in which something painted.
+  const frames = main.filter((e) => e.name === 'ProxyMain::BeginMainFrame' && e.ph === 'X');
+  const paints = main.filter((e) => e.name === 'Paint' && e.ph === 'X');
+  const paintedFrame = (ts: number) => {
+    const frame = frames.find((f) => f.ts <= ts && ts <= f.ts + (f.dur ?? 0));
+    return frame !== undefined && paints.some((e) => e.ts >= frame.ts && e.ts <= frame.ts + (frame.dur ?? 0));
+  };
   // Every layer that draws is updated at each commit; a layer made while the run goes (one that
   // appears when an animation starts, say) is a change of the layer tree.
   const drawn = new Set<number>();
@@ -186,6 +200,7 @@ function mainThread(trace: TraceResult, spans: readonly [number, number][]): Mai
     phases: phaseTimes(main),
     fullLayerizations: full.length,
     fullLayerizationsMoving: full.filter((e) => inSpan(e.ts)).length,
+    fullLayerizationsMovingPainted: full.filter((e) => inSpan(e.ts) && paintedFrame(e.ts)).length,
     longestLayerization: Math.max(0, ...full.map((e) => (e.dur ?? 0) / 1000)),
     layers: { drawn: drawn.size, created: main.filter((e) => e.name === 'Layer:created').length },
   };
@@ -669,6 +684,7 @@ function line(label: string, f: Figures): string {
     `p99 ${ms(percentile(f.compositor.intervals, 99))}\n` +
     `         main thread per moved frame (trace): ${PHASES.map((ph) => `${ph} ${perMoved(f, ph).toFixed(1)}`).join(', ')} ms; ` +
     `full layer assignments ${f.main.fullLayerizations} (${f.main.fullLayerizationsMoving} while moving, ` +
+    `${f.main.fullLayerizationsMovingPainted} of them in frames that painted, ` +
     `longest ${ms(f.main.longestLayerization)}); composited layers: ${f.main.layers.drawn} drew, ` +
     `${f.main.layers.created} made during the run` +
     (f.updates.length

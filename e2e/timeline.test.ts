@@ -281,6 +281,38 @@ test.describe('under the finger', () => {
     await expect(page.getByTestId('pinned-header').getByTestId('row-offset')).toHaveText('UTC ');
   });
 
+  test('in a frame after several pointer moves, the captions read where the strips stand', async ({
+    page,
+  }) => {
+    await open(page, { zones });
+    const inFrame = await page.evaluate(async () => {
+      const view = document.querySelector('[data-testid=timeline]') as HTMLElement;
+      const at = (clientX: number) => ({
+        pointerId: 8,
+        pointerType: 'touch',
+        isPrimary: true,
+        clientX,
+        clientY: 500,
+        bubbles: true,
+        cancelable: true,
+      });
+      const times = () =>
+        [...document.querySelectorAll('[data-testid=rows-area] [data-testid=row-time]')].map((el) =>
+          (el.textContent ?? '').replace(/\s/g, ' '),
+        );
+      view.dispatchEvent(new PointerEvent('pointerdown', at(300)));
+      await new Promise(requestAnimationFrame);
+      // Three moves of 45 px before the next frame, as a busy page receives them.
+      for (const x of [255, 210, 165]) view.dispatchEvent(new PointerEvent('pointermove', at(x)));
+      await new Promise(requestAnimationFrame);
+      const shown = times();
+      view.dispatchEvent(new PointerEvent('pointerup', at(165)));
+      return shown;
+    });
+    // 135 px = 18 steps of 15 minutes after 12:00 UTC, in UTC, Tokyo and New York.
+    expect(inFrame).toEqual(['4:30 PM', '1:30 AM', '12:30 PM']);
+  });
+
   test('the first drag stops at the far end, the next pulls past it; 60 px pages forward once', async ({
     page,
   }) => {

@@ -3,7 +3,8 @@
 //
 // The scroll offset lives in a ScrollGroup outside React; drags and flings move the strips by transform
 // each frame. Offset reports pass the 50 ms ScrollThrottle; while a drag or fling runs, each throttled
-// update writes the captions' texts and the cursor days straight into the DOM (LiveRows) and React
+// update writes the captions' texts and the cursor days straight into the DOM (LiveRows; in a drag, in
+// the animation frame after the update) and React
 // renders only when the edge state changes or a row's lead must move; when the motion settles, the
 // update renders the view. The date labels are placed by LiveLabels at every offset change. During a
 // motion the layer tree keeps its shape: the cursor days light up by repaints of small boxes alone.
@@ -193,15 +194,27 @@ export function TimelineView(props: TimelineViewProps) {
 
   // The throttled scroll update: record the offset and the edge state; draw the captions and cursor
   // days, and re-render unless a motion is under way that changes nothing React draws.
+  // During a drag the captions are written in the animation frame after the update, for where the
+  // strips stand in that frame: pointer moves can come several to a frame, and a text written at one
+  // of them would name a place the strips never showed.
   useEffect(() => {
     let shown = true;
+    let frame = 0;
+    const drawInFrame = () => {
+      frame = 0;
+      timedUpdate(() => liveRows.draw(group.offset, group.isMoving));
+    };
     const update = () => {
       if (!shown) return;
       const offset = group.offset;
       const reading = edgeReading(offset, group.minExtent, group.maxExtent);
       readingRef.current = reading;
       const moving = group.isMoving;
-      const leadsMoved = liveRows.draw(offset, moving);
+      let leadsMoved: boolean;
+      if (group.isDragging) {
+        leadsMoved = liveRows.leadsMoved(offset);
+        if (frame === 0) frame = requestAnimationFrame(drawInFrame);
+      } else leadsMoved = liveRows.draw(offset, moving);
       const drawn = renderedReading.current;
       const edgeChanged = drawn?.state !== reading.state || drawn?.pullDistance !== reading.pullDistance;
       if (!moving || leadsMoved || edgeChanged) setScroll({ offset, reading });
@@ -212,6 +225,7 @@ export function TimelineView(props: TimelineViewProps) {
     const unsubscribeSettle = group.onSettle(report);
     return () => {
       shown = false;
+      cancelAnimationFrame(frame);
       unsubscribe();
       unsubscribeSettle();
       throttle.dispose();

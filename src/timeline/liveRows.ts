@@ -232,6 +232,15 @@ export class LiveRows {
     return moved;
   }
 
+  /** True when a zone's offset at the cursor for `offset` differs from the one its row was drawn with. */
+  leadsMoved(offset: number): boolean {
+    const setup = this.setup;
+    if (!setup) return false;
+    const ms = setup.axis.instantAtOffset(offset).milliseconds;
+    for (const row of setup.rows.values()) if (row.zone.offsetAt(ms) !== row.drawnOffset) return true;
+    return false;
+  }
+
   /** Forgets what was written (a new build may have replaced the elements' contents). */
   reset(): void {
     for (const caption of this.captions.values()) {
