@@ -82,6 +82,7 @@ export function drawSnapshot(doc: Document, snapshot: StartSnapshot, now: number
   root.id = SNAPSHOT_ELEMENT_ID;
   root.setAttribute('aria-hidden', 'true');
   root.inert = true;
+  if (snapshot.measured) root.dataset.measured = 'true';
   root.lang = snapshot.lang;
   root.dir = snapshot.dir;
   const s = root.style;

@@ -8,6 +8,14 @@ export function startSnapshotShown(): boolean {
   return typeof document !== 'undefined' && document.getElementById(SNAPSHOT_ELEMENT_ID) !== null;
 }
 
+/** Whether the painted snapshot shows what the screen measures after its first frame (long titles). */
+export function startSnapshotMeasured(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    document.getElementById(SNAPSHOT_ELEMENT_ID)?.dataset.measured === 'true'
+  );
+}
+
 /** Takes the snapshot away (nothing when there is none). */
 export function removeStartSnapshot(): void {
   if (typeof document === 'undefined') return;

@@ -111,6 +111,12 @@ export interface StartSnapshot {
   background: string;
   barColour?: string;
   axis: SnapshotAxis;
+  /**
+   * The measurements the screen takes after its first frame changed its look (a long title fades at
+   * its end, the now captions stand stacked or smaller): the start that replaces the picture then
+   * takes them in its first frame.
+   */
+  measured?: boolean;
   fonts: SnapshotFont[];
   items: SnapshotItem[];
 }

@@ -7,6 +7,7 @@
 // entry animation or fade, as they replace the same picture.
 import { type RefObject, useEffect, useRef } from 'react';
 import { argbToCss } from '../../app/colour';
+import { afterNextFrame } from '../../platform/afterFrame';
 import { idleWorkHeld, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/platformName';
 import { createStore } from '../../platform/store';
@@ -24,7 +25,7 @@ import type { AppState } from '../AppState';
 import { useApp } from '../appContext';
 import { captureItems } from './captureSnapshot';
 import { startOffset } from './snapshotClock';
-import { removeStartSnapshot } from './snapshotElement';
+import { removeStartSnapshot, startSnapshotMeasured } from './snapshotElement';
 import { loadedFontFaces } from './snapshotFonts';
 import {
   buildIdentity,
@@ -38,6 +39,8 @@ import { snapshotValidUntil } from './snapshotValidity';
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 const store = createStore();
+/** Until when the snapshot this run last stored is good (0: none stored, or it was taken away). */
+let savedUntil = 0;
 
 export interface SnapshotSource {
   state: AppState;
@@ -61,13 +64,25 @@ export interface SnapshotSource {
 export function handOverFromSnapshot(area: HTMLElement | null): void {
   // The class goes before the browser first computes the rows' style, so their animation never starts.
   for (const el of area?.querySelectorAll('.tl-enter') ?? []) el.classList.remove('tl-enter');
-  // What is measured after the first frame (long titles, the now captions' widths) is measured in this
-  // task instead: now, and once more when the commit's remaining effects have queued theirs.
-  for (const el of area?.querySelectorAll<HTMLElement>('[data-testid=row-title]') ?? [])
-    measureTitleOverflow(el);
-  measureNow();
-  queueMicrotask(measureNow);
+  // Where the picture shows what is measured after the first frame (a long title, stacked now
+  // captions), that is measured in this task instead (a layout of its own, so only then): now, and
+  // once more when the commit's remaining effects have queued theirs.
+  if (startSnapshotMeasured()) {
+    for (const el of area?.querySelectorAll<HTMLElement>('[data-testid=row-title]') ?? [])
+      measureTitleOverflow(el);
+    measureNow();
+    queueMicrotask(measureNow);
+  }
   removeStartSnapshot();
+}
+
+/** Whether what the screen measured after its first frame changed its look. */
+function afterPaintLook(page: HTMLElement): boolean {
+  if (page.querySelector('.tl-title[data-overflow="true"], .tl-now-captions--stacked')) return true;
+  return [...page.querySelectorAll<HTMLElement>('.tl-now-captions')].some((el) => {
+    const fit = el.style.getPropertyValue('--tl-now-fit');
+    return fit !== '' && Number(fit) !== 1;
+  });
 }
 
 export function useStartSnapshotSaving(source: SnapshotSource): void {
@@ -82,6 +97,8 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
   useEffect(() => {
     // Only the web's store can be read before the bundle runs (localStorage, synchronously).
     if (platformName() !== 'web') return;
+    // A change (or the first build) since the screen was last read: what is stored may be out of date.
+    let dirty = true;
     let cancel = () => {};
     /** Reads the screen into a snapshot, or undefined when it is not the screen a start now would show. */
     const read = (): StartSnapshot | undefined => {
@@ -142,6 +159,7 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
         background,
         barColour: argbToCss(theme.visualTheme.barBackground),
         axis,
+        measured: afterPaintLook(page),
         fonts: loadedFontFaces(document),
         items,
       };
@@ -155,8 +173,15 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       // The cost of reading the screen, for the benchmarks.
       performance.measure('meridio:start-snapshot', { start: begin });
       const tipsDone = (await Promise.all(tipIds.map((id) => store.getBool(id)))).every(Boolean);
-      if (snapshot && tipsDone) void store.setString(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
-      else if (strict || !tipsDone) void store.remove(START_SNAPSHOT_KEY);
+      if (snapshot && tipsDone) {
+        void store.setString(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
+        savedUntil = snapshot.validUntil;
+        dirty = false;
+      } else if (strict || !tipsDone) {
+        void store.remove(START_SNAPSHOT_KEY);
+        savedUntil = 0;
+        dirty = false;
+      }
     };
 
     /** Waits for the screen to rest (no animation running on it), then saves at idle. */
@@ -179,17 +204,23 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
     };
 
     const hidden = (event: Event) => {
-      // Never in the middle of a motion: the snapshot made when the screen last settled stays.
+      // Never in the middle of a motion: the snapshot made when the screen last settled stays. Nor
+      // while that one is still good: reading the screen as the page goes would slow its leaving
+      // (and a reload's start) for nothing.
       const leaving = event.type === 'pagehide' || document.visibilityState === 'hidden';
-      if (leaving && !idleWorkHeld()) void save(false);
+      if (!leaving || idleWorkHeld()) return;
+      if (dirty) void save(true);
+      else if (Date.now() >= savedUntil) void save(false);
     };
-    settle();
+    // Not in the frame that shows the screen: from the task after it.
+    const cancelFrame = afterNextFrame(settle);
     // The home screen shown again after a page over it closed (where a setting may have changed).
     const nav = latest.current.area.current?.closest('ion-nav');
     nav?.addEventListener('ionNavDidChange', settle);
     document.addEventListener('visibilitychange', hidden);
     window.addEventListener('pagehide', hidden);
     return () => {
+      cancelFrame();
       cancel();
       nav?.removeEventListener('ionNavDidChange', settle);
       document.removeEventListener('visibilitychange', hidden);
