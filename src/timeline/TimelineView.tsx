@@ -2,11 +2,11 @@
 // one, paging four days when pulled past an end, with the current moment marked.
 //
 // The scroll offset lives in a ScrollGroup outside React; drags and flings move the strips by transform
-// each frame. Offset reports pass the 50 ms ScrollThrottle; while a drag or fling runs, each throttled
-// update writes the captions' texts and the cursor days straight into the DOM (LiveRows; in a drag, in
-// the animation frame after the update) and React
+// each frame. Offset reports pass the 50 ms ScrollThrottle; while a drag or fling runs, the captions'
+// texts and the cursor days are written straight into the DOM (LiveRows: in a drag, in the animation
+// frame after each throttled update; in a glide, in its own frames, 20 times a second), and React
 // renders only when the edge state changes or a row's lead must move; when the motion settles, the
-// update renders the view. The date labels are placed by LiveLabels at every offset change. During a
+// throttled update renders the view. The date labels are placed by LiveLabels at every offset change. During a
 // motion the layer tree keeps its shape: the cursor days light up by repaints of small boxes alone.
 //
 // Test hooks (data-testid), kept stable for other screens' tests:
@@ -59,7 +59,7 @@ import { PullPrompt } from './PullPrompt';
 import { usePointerScrolling } from './pointerScrolling';
 import type { TimelinePositioning } from './positioning';
 import { RowCaption, type RowCaptionProps } from './RowCaption';
-import { ScrollThrottle } from './ScrollThrottle';
+import { SCROLL_THROTTLE_MS, ScrollThrottle } from './ScrollThrottle';
 import { ScrollGroup } from './scrollGroup';
 import { type EdgeReading, edgeReading, releaseDirection } from './scrollState';
 import { type StripLook, TimelineRow } from './TimelineRow';
@@ -124,6 +124,12 @@ export interface TimelineHandle extends TimelinePositioning {
 }
 
 const NO_MARKS: readonly StripMark[] = [];
+
+/**
+ * Time between two caption writes in a glide's frames: 20 a second, as the throttle's, less a few
+ * milliseconds so that every third frame at 60 Hz writes.
+ */
+const CAPTION_FRAME_MS = SCROLL_THROTTLE_MS - 5;
 
 interface ScrollRecord {
   offset: number;
@@ -214,6 +220,9 @@ export function TimelineView(props: TimelineViewProps) {
       if (group.isDragging) {
         leadsMoved = liveRows.leadsMoved(offset);
         if (frame === 0) frame = requestAnimationFrame(drawInFrame);
+      } else if (group.isAnimating) {
+        // A glide writes them in its own frames (below).
+        leadsMoved = liveRows.leadsMoved(offset);
       } else leadsMoved = liveRows.draw(offset, moving);
       const drawn = renderedReading.current;
       const edgeChanged = drawn?.state !== reading.state || drawn?.pullDistance !== reading.pullDistance;
@@ -231,6 +240,20 @@ export function TimelineView(props: TimelineViewProps) {
       throttle.dispose();
     };
   }, [group, throttle, liveRows]);
+
+  // A glide reports from its animation frames: every CAPTION_FRAME_MS one of them writes the captions
+  // and cursor days at once, for where the strips stand in it, rather than a timer after it (which
+  // showed them a frame or more late).
+  useEffect(() => {
+    let last = Number.NEGATIVE_INFINITY;
+    return group.subscribe((offset) => {
+      if (!group.isAnimating) return;
+      const now = performance.now();
+      if (now - last < CAPTION_FRAME_MS) return;
+      last = now;
+      timedUpdate(() => liveRows.draw(offset, true));
+    });
+  }, [group, liveRows]);
 
   useEffect(() => () => group.dispose(), [group]);
 
