@@ -1,6 +1,7 @@
 // The one toast in a real browser: a new toast replaces the one showing, whichever part of the app
 // showed it, and a toast that has gone leaves nothing behind on the page.
 import '@ionic/react/css/core.css';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { AppState } from '../app/AppState';
 import { removalTexts } from '../editing/removalTexts';
@@ -60,5 +61,23 @@ it('shows one toast at a time: a new one, from any part of the app, replaces the
   expect(state.zones.map((z) => z.name)).not.toContain(zone);
 
   presentToast('Copied').dismiss();
+  await poll(toasts).toEqual([]);
+});
+
+it('a toast that shows while a dialog is open leaves the Escape key to the dialog', async () => {
+  defineModal();
+  const app = document.querySelector('ion-app') as HTMLElement;
+  const modal = document.createElement('ion-modal');
+  modal.append(Object.assign(document.createElement('p'), { textContent: 'Set label' }));
+  app.append(modal);
+  await modal.present();
+
+  presentToast('Zone removed', { durationMs: 60_000 });
+  await poll(shown).toEqual(['Zone removed']);
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  await poll(() => modal.classList.contains('overlay-hidden')).toBe(true);
+  // The toast stays for its time.
+  expect(shown()).toEqual(['Zone removed']);
+  toasts()[0]?.dismiss();
   await poll(toasts).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import './sharing.css';
 
 const SHOWN_MS = 1500;
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-loading, ion-toast';
 let showing: HTMLIonToastElement | undefined;
 /** Presentations in call order: each waits until the toast before it has gone. */
 let queue: Promise<void> = Promise.resolve();
@@ -31,8 +32,33 @@ export interface ShownToast {
   dismiss(): void;
 }
 
+interface Overlay extends HTMLElement {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/**
+ * The toolkit gives Escape to the overlay last in the page, and a toast is always moved there when it
+ * shows, where it ignores the key: while one shows, Escape goes to the dialog or sheet open under it.
+ */
+function passEscapeOn(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !showing) return;
+  const open = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
+    (o) => (o.overlayIndex ?? 0) > 0 && !o.classList.contains('overlay-hidden'),
+  );
+  if (open.at(-1)?.tagName !== 'ION-TOAST') return;
+  const dialog = open.filter((o) => o.tagName !== 'ION-TOAST').at(-1);
+  if (dialog?.backdropDismiss) void dialog.dismiss(undefined, 'backdrop');
+}
+let listening = false;
+
 export function presentToast(message: string, options: ToastOptions = {}): ShownToast {
   defineCustomElement();
+  if (!listening) {
+    listening = true;
+    document.addEventListener('keydown', passEscapeOn);
+  }
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.duration = options.durationMs ?? SHOWN_MS;
