@@ -53,6 +53,9 @@ test.describe('opening a moment link', () => {
     page,
   }) => {
     await start(page, '#at=2026-12-20T09:45Z&z=Europe/Berlin,Asia/Tokyo,Nowhere/City,Pacific/Auckland');
+    // The start is over once the rating prompt has counted the launch, after the first frame; only
+    // then is the store what this visit leaves it.
+    await expect.poll(async () => (await stored(page))['CapacitorStorage.rateMyApp_launches']).toBe('1');
     const before = await stored(page);
     expect(new URL(page.url()).hash).toBe('');
     expect(await shownZones(page)).toEqual([...OWN, 'Europe/Berlin', 'Pacific/Auckland']);
