@@ -1,10 +1,13 @@
 // Start-up: navigation to the shell's first frame and to the loaded state (median of 5 cold runs in
 // fresh contexts); then a returning user's start (8 stored zones, tips done, CPU 4x slower) from the
-// service worker, from the HTTP and code cache and from an empty cache, each run alternating with the
+// service worker, from the HTTP and code cache, from an empty cache (a previous visit's storage kept,
+// its snapshot included, and the HTTP and code cache emptied, as when the browser clears its cache)
+// and, as a first visit, from an empty cache with only the zones seeded, each run alternating with the
 // static privacy page served the same way, printed as times and as ratios to that page's first paint:
 // the first real row, the first painted row (a snapshot of the home screen painted before the bundle
 // runs, or the real row) and the app's first contentful paint, with the layout shift after each row;
-// the service worker and HTTP cache starts find the snapshot their warm-up left; one traced start of each kind split into compile,
+// all but the first visit find the snapshot their warm-up left; the empty-cache starts print what the
+// measured load took from the network; one traced start of each kind split into compile,
 // evaluate, render, style and layout, with the scripts evaluated before the first row and their
 // sizes; the built bundle's JS and CSS sizes. The load average is printed beside every figure.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -36,8 +39,14 @@ const ZONES = [
   'Africa/Cairo',
 ];
 const OPTIONS = { viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' };
-const STARTS = ['service worker', 'HTTP cache', 'empty cache'] as const;
+const FIRST_VISIT = 'first visit with stored zones, empty cache';
+const STARTS = ['service worker', 'HTTP cache', 'empty cache', FIRST_VISIT] as const;
 type Start = (typeof STARTS)[number];
+const LABEL = Math.max(...STARTS.map((s) => s.length));
+/** The starts whose measured load finds no cached file: what it took from the network is printed. */
+const FROM_NETWORK: readonly Start[] = ['empty cache', FIRST_VISIT];
+const perStart = <T>(make: () => T): Record<Start, T> =>
+  Object.fromEntries(STARTS.map((start) => [start, make()])) as Record<Start, T>;
 /** The static privacy page (no script), the yardstick of what the machine and the browser cost. */
 const STATIC_PAGE = 'privacy.html';
 
@@ -134,6 +143,31 @@ async function shiftAfterRow(page: Page, rowMark = ROW_FRAME_MARK): Promise<numb
   );
 }
 
+interface Transfer {
+  /** Requests that ended before the figure, the page included. */
+  requests: number;
+  /** Of them, answered without the network (a cache or the service worker: nothing transferred). */
+  cached: number;
+  /** Bytes transferred over the network (headers and body). */
+  bytes: number;
+}
+
+/** The page's and its resources' loads that ended by `at` (ms from navigation). */
+function transferBefore(page: Page, at: number): Promise<Transfer> {
+  return page.evaluate((at) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    const ended = entries.filter((r) => r.responseEnd <= at);
+    return {
+      requests: ended.length,
+      cached: ended.filter((r) => r.transferSize === 0).length,
+      bytes: ended.reduce((sum, r) => sum + r.transferSize, 0),
+    };
+  }, at);
+}
+
 interface Measured {
   t: number;
   /** The first frame with a painted row (the snapshot's or the app's). */
@@ -145,6 +179,8 @@ interface Measured {
   shift?: number;
   /** The layout shift after the first painted row. */
   paintedShift?: number;
+  /** What the loads up to the first row (or the static page's paint) took: requests, network bytes. */
+  transfer: Transfer;
   breakdown?: StartBreakdown;
 }
 
@@ -164,7 +200,7 @@ async function measureStart(
       : await newBenchContext(ctx, OPTIONS);
   if (start === 'service worker') await context.addInitScript('globalThis.__name = (fn) => fn;');
   await prepareReturningUser(context);
-  const page = await context.newPage();
+  let page = await context.newPage();
   const url = what === 'app' ? ctx.baseURL : ctx.baseURL + STATIC_PAGE;
   try {
     if (start === 'service worker') {
@@ -187,6 +223,18 @@ async function measureStart(
       await page.goto(url);
       await waitForStart(page, what);
       await waitForSnapshot(page, what);
+    } else if (start === 'empty cache') {
+      // A previous visit stores the state and the snapshot; then the browser's cache is emptied (the
+      // HTTP cache, and the code cache with it) while the storage stays. The measured load runs in a
+      // new page, so nothing of the visit's renderer (its memory cache) serves it either.
+      await page.goto(url);
+      await waitForStart(page, what);
+      await waitForSnapshot(page, what);
+      const cleaner = await context.newCDPSession(page);
+      await cleaner.send('Network.clearBrowserCache');
+      await cleaner.detach();
+      await page.close();
+      page = await context.newPage();
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
@@ -206,12 +254,13 @@ async function measureStart(
             t,
           )
         : undefined;
+    const transfer = await transferBefore(page, t);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const shift = what === 'app' && !trace ? await shiftAfterRow(page) : undefined;
     const paintedShift = what === 'app' && !trace ? await shiftAfterRow(page, PAINTED_FRAME_MARK) : undefined;
     const breakdown = events ? summarise(events, ROW_FRAME_MARK) : undefined;
-    return { t, painted, contentful, requests, shift, paintedShift, breakdown };
+    return { t, painted, contentful, requests, shift, paintedShift, breakdown, transfer };
   } finally {
     await context.close();
   }
@@ -229,16 +278,13 @@ function fileSizes(ctx: BenchContext, url: string): { raw: number; gzip: number 
 }
 
 async function rowStarts(ctx: BenchContext): Promise<void> {
-  const app: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
-  const painted: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
-  const contentful: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
-  const staticPage: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
-  const shifts: Record<Start, number[]> = { 'service worker': [], 'HTTP cache': [], 'empty cache': [] };
-  const paintedShifts: Record<Start, number[]> = {
-    'service worker': [],
-    'HTTP cache': [],
-    'empty cache': [],
-  };
+  const app = perStart<number[]>(() => []);
+  const painted = perStart<number[]>(() => []);
+  const contentful = perStart<number[]>(() => []);
+  const staticPage = perStart<number[]>(() => []);
+  const shifts = perStart<number[]>(() => []);
+  const paintedShifts = perStart<number[]>(() => []);
+  const transfers = perStart<{ app: Transfer[]; static: Transfer[] }>(() => ({ app: [], static: [] }));
   const loads: string[] = [loadAverage()];
   for (let i = 0; i < RUNS; i++) {
     for (const start of STARTS) {
@@ -246,6 +292,7 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
       const order: ('app' | 'static')[] = i % 2 === 0 ? ['app', 'static'] : ['static', 'app'];
       for (const what of order) {
         const m = await measureStart(ctx, start, what);
+        transfers[start][what].push(m.transfer);
         if (what === 'app') {
           app[start].push(m.t);
           painted[start].push(m.painted);
@@ -267,20 +314,27 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
     const s = median(staticPage[start]);
     const ratios = app[start].map((v, k) => v / (staticPage[start][k] ?? Number.NaN));
     console.log(
-      `  ${start.padEnd(15)} first real row ${ms(a).padStart(10)}  static page ${ms(s).padStart(9)}  ratio ${(a / s).toFixed(2)}x (median of per-run ratios ${median(ratios).toFixed(2)}x)  layout shift after the first row ${median(shifts[start]).toFixed(4)} (max ${Math.max(...shifts[start]).toFixed(4)})`,
+      `  ${start.padEnd(LABEL)} first real row ${ms(a).padStart(10)}  static page ${ms(s).padStart(9)}  ratio ${(a / s).toFixed(2)}x (median of per-run ratios ${median(ratios).toFixed(2)}x)  layout shift after the first row ${median(shifts[start]).toFixed(4)} (max ${Math.max(...shifts[start]).toFixed(4)})`,
     );
     const p = median(painted[start]);
     const paintedRatios = painted[start].map((v, k) => v / (staticPage[start][k] ?? Number.NaN));
     console.log(
-      `  ${''.padEnd(15)} first painted row (snapshot or real) ${ms(p).padStart(10)}  ratio ${(p / s).toFixed(2)}x (median of per-run ratios ${median(paintedRatios).toFixed(2)}x)  layout shift after it ${median(paintedShifts[start]).toFixed(4)} (max ${Math.max(...paintedShifts[start]).toFixed(4)})`,
+      `  ${''.padEnd(LABEL)} first painted row (snapshot or real) ${ms(p).padStart(10)}  ratio ${(p / s).toFixed(2)}x (median of per-run ratios ${median(paintedRatios).toFixed(2)}x)  layout shift after it ${median(paintedShifts[start]).toFixed(4)} (max ${Math.max(...paintedShifts[start]).toFixed(4)})`,
     );
     const c = median(contentful[start]);
     console.log(
-      `  ${''.padEnd(15)} the app's first contentful paint ${ms(c).padStart(10)}  ratio ${(c / s).toFixed(2)}x (the static page's figure is its first contentful paint)`,
+      `  ${''.padEnd(LABEL)} the app's first contentful paint ${ms(c).padStart(10)}  ratio ${(c / s).toFixed(2)}x (the static page's figure is its first contentful paint)`,
     );
     console.log(
       `    runs: app ${list(app[start])}; painted ${list(painted[start])}; contentful ${list(contentful[start])}; static ${list(staticPage[start])}`,
     );
+    if (FROM_NETWORK.includes(start))
+      for (const what of ['app', 'static'] as const) {
+        const runs = transfers[start][what];
+        console.log(
+          `    ${what === 'app' ? 'app, up to the first real row' : 'static page, up to its paint'}: requests ${list(runs.map((r) => r.requests))}, of them from a cache ${list(runs.map((r) => r.cached))}; transferred ${runs.map((r) => kb(r.bytes)).join(', ')}`,
+        );
+      }
   }
 
   console.log(
@@ -293,7 +347,7 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
     const raw = sizes.reduce((sum, s) => sum + s.raw, 0);
     const gzip = sizes.reduce((sum, s) => sum + s.gzip, 0);
     console.log(
-      `  ${start.padEnd(15)} first row ${ms(t)}; JS evaluated before it: ${b.scripts.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (${b.fromCodeCache} from the code cache)`,
+      `  ${start.padEnd(LABEL)} first row ${ms(t)}; JS evaluated before it: ${b.scripts.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (${b.fromCodeCache} from the code cache)`,
     );
     console.log(
       `    busy ${ms(b.busy)}: compile ${ms(b.compile)}, evaluate ${ms(b.evaluate)}, script after evaluation (render) ${ms(b.script)}, style ${ms(b.style)}, layout ${ms(b.layout)}, paint ${ms(b.paint)}, GC ${ms(b.gc)}, other task time (loading, parsing HTML and data) ${ms(b.other)}`,
