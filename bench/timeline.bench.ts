@@ -4,13 +4,14 @@
 // Each fling is a real touch swipe whose eight moves are sent every 16 ms without waiting for the page
 // to handle each one, as a finger would send them to a busy page; then the inertia runs out.
 //
-// Beside the app, in the same browser and run, a bare page is measured: the app's own timeline DOM,
-// serialized after start-up with its style sheets and theme, no framework, moved by one transform per
-// frame with the same inertia. It is the limit this DOM allows. Printed for both: frame intervals
+// Beside the app, in the same browser and run, two bare pages are measured: the app's own timeline DOM,
+// serialized after start-up with its style sheets and theme, no framework, moved with the same inertia
+// by one transform per frame ("limit") or by one scroll offset per frame ("scroll", the way the app
+// moves its strips). They are the limits this DOM allows. Printed for each: frame intervals
 // (p50, p95, p99) of the frames in which the strips moved, the frames they moved in and the distance,
 // long tasks over 50 ms, main-thread busy time per moved frame (from CDP's Performance metrics), React
 // commits per second and the drag latency from a pointer move to the frame that shows it; then the
-// ratios app/limit. A fling that runs as a compositor animation moves the strips in frames that
+// ratios app/limit and app/scroll. A fling that runs as a compositor animation moves the strips in frames that
 // requestAnimationFrame never sees, so the compositor's own frames are counted too, from a trace of
 // cc's frame reporter: frames presented and dropped, and the intervals between presented frames.
 // The same trace gives the renderer main thread's time per moved frame by phase (script, style,
@@ -270,8 +271,26 @@ async function traceRun(cdp: CDPSession): Promise<(pageTime: number) => Promise<
 
 const sleep = (t: number) => new Promise((r) => setTimeout(r, t));
 
+/**
+ * Keeps the last scroll offset written to each element, so that the recorder can tell where the
+ * strips stand without reading the scroll offset (a read lays the page out when it is not).
+ */
+function recordScrollWrites(): void {
+  const own = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollLeft');
+  const set = own?.set;
+  if (!own || !set) return;
+  Object.defineProperty(Element.prototype, 'scrollLeft', {
+    ...own,
+    set(this: Element, value: number) {
+      (this as Element & { __benchScrollLeft?: number }).__benchScrollLeft = Math.round(value);
+      set.call(this, value);
+    },
+  });
+}
+
 async function openApp(ctx: BenchContext): Promise<Target> {
   const context = await newBenchContext(ctx, CONTEXT_OPTIONS);
+  await context.addInitScript(recordScrollWrites);
   await context.addInitScript(
     ({ zones, done }) => {
       localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
@@ -329,16 +348,30 @@ async function snapshot(page: Page): Promise<Snapshot> {
   });
 }
 
+/** How a bare page moves the strips: by one transform a frame, or by one scroll offset of their panes. */
+type LimitMove = 'transform' | 'scroll';
+
 /**
- * The bare page's only script: pointer drags move every strip by one transform, a release runs the
- * same inertia as the app (motion's: amplitude = 0.8 x velocity, time constant 325 ms, rest at 0.5 px),
- * with the app's release-velocity rule (samples of the last 100 ms, none after a 60 ms rest).
+ * The bare page's only script: pointer drags move every strip by one transform or by its pane's scroll
+ * offset, a release runs the same inertia as the app (motion's: amplitude = 0.8 x velocity, time
+ * constant 325 ms, rest at 0.5 px), with the app's release-velocity rule (samples of the last 100 ms,
+ * none after a 60 ms rest). The serialized panes lost their scroll offset: each is scrolled to its
+ * strip's start first.
  */
-function limitScript(): void {
+function limitScript(mode: LimitMove): void {
   const root = document.querySelector('[data-testid=timeline]') as HTMLElement;
   const strips = [...document.querySelectorAll<HTMLElement>('[data-testid=strips]')];
+  const panes = strips.map((s) => ({
+    pane: s.parentElement as HTMLElement,
+    room: Number.parseFloat(s.style.marginLeft) || 0,
+  }));
+  for (const { pane, room } of panes) pane.scrollLeft = room;
   let x = Number(root.dataset.offset);
   const place = () => {
+    if (mode === 'scroll') {
+      for (const { pane, room } of panes) pane.scrollLeft = room + Math.round(x);
+      return;
+    }
     const t = `translate3d(${-x}px, 0, 0)`;
     for (const s of strips) s.style.transform = t;
   };
@@ -394,15 +427,16 @@ function limitScript(): void {
   window.addEventListener('pointercancel', (e) => finish(e, false));
 }
 
-async function openLimit(ctx: BenchContext, snap: Snapshot): Promise<Target> {
+async function openLimit(ctx: BenchContext, snap: Snapshot, mode: LimitMove): Promise<Target> {
   const context = await newBenchContext(ctx, CONTEXT_OPTIONS);
+  await context.addInitScript(recordScrollWrites);
   const url = `${ctx.baseURL}__timeline-limit.html`;
   const { top, left, width, height } = snap.box;
   const html = `<!doctype html><html class="${snap.htmlClass}" style="${snap.rootStyle.replace(/"/g, '&quot;')}"><head>
 <meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <style>${snap.css}</style></head><body class="${snap.bodyClass}">
 <div style="position:fixed;top:${top}px;left:${left}px;width:${width}px;height:${height}px">${snap.html}</div>
-<script>(${limitScript.toString()})()</script></body></html>`;
+<script>(${limitScript.toString()})(${JSON.stringify(mode)})</script></body></html>`;
   await context.route(url, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: html }));
   const page = await context.newPage();
   await page.goto(url);
@@ -455,14 +489,22 @@ async function startRecording(page: Page): Promise<number> {
       return Number.parseFloat(text.slice(text.indexOf('(') + 1));
     };
     const keyframes = new WeakMap<KeyframeEffect, ComputedKeyframe[]>();
-    // Where the strips stand, without asking for their computed style: that would recalculate the
-    // page's style every frame, in the app alone (the limit page moves its strips by inline style).
+    // The strips' pane and the room before the strip in it: the strips stand at room - scroll offset.
+    const pane = strips?.parentElement as (HTMLElement & { __benchScrollLeft?: number }) | null | undefined;
+    const room = strips ? Number.parseFloat(getComputedStyle(strips).marginLeft) || 0 : 0;
+    const scrolled = () => {
+      const offset = pane?.__benchScrollLeft;
+      return offset === undefined ? 0 : room - offset;
+    };
+    // Where the strips stand, without asking for their computed style or scroll offset: either would
+    // recalculate the page's style or layout in the frame (the limit pages move their strips by
+    // inline style or scroll offset, the app by scroll offset; their writes are recorded).
     const read = (): number => {
       if (!strips) return 0;
       const animation = strips.getAnimations()[0];
       if (!animation) {
         const inline = strips.style.transform;
-        return inline ? translateX(inline) : new DOMMatrix(getComputedStyle(strips).transform).m41;
+        return scrolled() + (inline ? translateX(inline) : 0);
       }
       const effect = animation.effect;
       const progress = effect?.getComputedTiming().progress;
@@ -600,13 +642,15 @@ async function dragLatency(page: Page, cdp: CDPSession): Promise<number> {
     const w = window as unknown as { __latencies: number[] };
     w.__latencies = [];
     const strips = document.querySelector<HTMLElement>('[data-testid=rows-area] [data-testid=strips]');
+    const pane = strips?.parentElement as (HTMLElement & { __benchScrollLeft?: number }) | null | undefined;
+    const place = () => `${strips?.style.transform} ${pane?.__benchScrollLeft}`;
     window.addEventListener(
       'pointermove',
       (event) => {
-        const before = strips?.style.transform;
+        const before = place();
         const t0 = event.timeStamp;
         requestAnimationFrame(() => {
-          const moved = strips?.style.transform !== before;
+          const moved = place() !== before;
           // A message posted from the frame callback arrives once that frame has been produced.
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
@@ -709,7 +753,15 @@ function ratios(app: Figures, limit: Figures) {
   };
 }
 
-async function pair(ctx: BenchContext, rate: number): Promise<{ app: Figures; limit: Figures }> {
+interface Result {
+  app: Figures;
+  /** The bare page moved by transform. */
+  limit: Figures;
+  /** The bare page moved by scroll offset. */
+  scroll: Figures;
+}
+
+async function pair(ctx: BenchContext, rate: number): Promise<Result> {
   const app = await openApp(ctx);
   let appFigures: Figures;
   let snap: Snapshot;
@@ -719,13 +771,24 @@ async function pair(ctx: BenchContext, rate: number): Promise<{ app: Figures; li
   } finally {
     await app.context.close();
   }
-  const limit = await openLimit(ctx, snap);
-  try {
-    return { app: appFigures, limit: await measure(limit, rate) };
-  } finally {
-    await limit.context.close();
-  }
+  const bare = async (mode: LimitMove) => {
+    const limit = await openLimit(ctx, snap, mode);
+    try {
+      return await measure(limit, rate);
+    } finally {
+      await limit.context.close();
+    }
+  };
+  return { app: appFigures, limit: await bare('transform'), scroll: await bare('scroll') };
 }
+
+const ratioText = (app: Figures, limit: Figures) => {
+  const r = ratios(app, limit);
+  return (
+    `p95 ${r.p95.toFixed(2)}, p99 ${r.p99.toFixed(2)}, moved frames ${r.moved.toFixed(2)}, ` +
+    `drag latency ${r.latency >= 0 ? '+' : ''}${ms(r.latency)}`
+  );
+};
 
 export async function run(ctx: BenchContext): Promise<void> {
   for (const [rate, runs] of [
@@ -733,39 +796,39 @@ export async function run(ctx: BenchContext): Promise<void> {
     [1, 1],
   ] as const) {
     const label = rate === 1 ? 'unthrottled' : `CPU ${rate}x slower`;
-    const all: { app: Figures; limit: Figures }[] = [];
+    const all: Result[] = [];
     for (let i = 0; i < runs; i++) {
       const result = await pair(ctx, rate);
       all.push(result);
-      const r = ratios(result.app, result.limit);
       console.log(`${label}, run ${i + 1} of ${runs} (${FLINGS} flings):`);
       console.log(line('app', result.app));
       console.log(line('limit', result.limit));
-      console.log(
-        `  app/limit: p95 ${r.p95.toFixed(2)}, p99 ${r.p99.toFixed(2)}, moved frames ${r.moved.toFixed(2)}, ` +
-          `drag latency ${r.latency >= 0 ? '+' : ''}${ms(r.latency)}`,
-      );
+      console.log(line('scroll', result.scroll));
+      console.log(`  app/limit: ${ratioText(result.app, result.limit)}`);
+      console.log(`  app/scroll: ${ratioText(result.app, result.scroll)}`);
     }
     if (runs > 1) {
-      const m = (pick: (x: { app: Figures; limit: Figures }) => number) => median(all.map(pick));
+      const m = (pick: (x: Result) => number) => median(all.map(pick));
+      const against = (name: 'limit' | 'scroll') =>
+        `${name} p95 ${ms(m((x) => p(x[name], 95)))}, p99 ${ms(m((x) => p(x[name], 99)))}; ` +
+        `app/${name} p95 ${m((x) => ratios(x.app, x[name]).p95).toFixed(2)}, ` +
+        `p99 ${m((x) => ratios(x.app, x[name]).p99).toFixed(2)}, ` +
+        `moved frames ${m((x) => ratios(x.app, x[name]).moved).toFixed(2)}; ` +
+        `long tasks > 50 ms ${m((x) => over50(x[name]).length)}; busy/moved frame ${ms(m((x) => x[name].busy.task))}; ` +
+        `drag latency ${ms(m((x) => x[name].latency))}; compositor frames presented ${m((x) => x[name].compositor.presented)}, ` +
+        `dropped ${m((x) => x[name].compositor.dropped)}, p99 ${ms(m((x) => percentile(x[name].compositor.intervals, 99)))}; ` +
+        `full layer assignments while moving ${m((x) => x[name].main.fullLayerizationsMoving)}; script/moved frame app/${name} ` +
+        `${m((x) => perMoved(x.app, 'script') / Math.max(0.01, perMoved(x[name], 'script'))).toFixed(2)}`;
       console.log(
         `${label}, median of ${runs}: app p95 ${ms(m((x) => p(x.app, 95)))}, p99 ${ms(m((x) => p(x.app, 99)))}; ` +
-          `limit p95 ${ms(m((x) => p(x.limit, 95)))}, p99 ${ms(m((x) => p(x.limit, 99)))}; ` +
-          `app/limit p95 ${m((x) => ratios(x.app, x.limit).p95).toFixed(2)}, ` +
-          `p99 ${m((x) => ratios(x.app, x.limit).p99).toFixed(2)}, ` +
-          `moved frames ${m((x) => ratios(x.app, x.limit).moved).toFixed(2)}; ` +
-          `long tasks > 50 ms app ${m((x) => over50(x.app).length)}, limit ${m((x) => over50(x.limit).length)}; ` +
-          `busy/moved frame app ${ms(m((x) => x.app.busy.task))}, limit ${ms(m((x) => x.limit.busy.task))}; ` +
-          `drag latency app ${ms(m((x) => x.app.latency))}, limit ${ms(m((x) => x.limit.latency))}; ` +
-          `compositor frames presented app ${m((x) => x.app.compositor.presented)}, limit ${m((x) => x.limit.compositor.presented)}, ` +
-          `dropped app ${m((x) => x.app.compositor.dropped)}, limit ${m((x) => x.limit.compositor.dropped)}, ` +
-          `p99 app ${ms(m((x) => percentile(x.app.compositor.intervals, 99)))}, limit ${ms(m((x) => percentile(x.limit.compositor.intervals, 99)))}; ` +
-          `full layer assignments while moving app ${m((x) => x.app.main.fullLayerizationsMoving)}, ` +
-          `limit ${m((x) => x.limit.main.fullLayerizationsMoving)}; ` +
-          `layers made during the run app ${m((x) => x.app.main.layers.created)}; script/moved frame app/limit ` +
-          `${m((x) => perMoved(x.app, 'script') / Math.max(0.01, perMoved(x.limit, 'script'))).toFixed(2)}; ` +
+          `long tasks > 50 ms ${m((x) => over50(x.app).length)}; busy/moved frame ${ms(m((x) => x.app.busy.task))}; ` +
+          `drag latency ${ms(m((x) => x.app.latency))}; compositor frames presented ${m((x) => x.app.compositor.presented)}, ` +
+          `dropped ${m((x) => x.app.compositor.dropped)}, p99 ${ms(m((x) => percentile(x.app.compositor.intervals, 99)))}; ` +
+          `full layer assignments while moving ${m((x) => x.app.main.fullLayerizationsMoving)}; ` +
+          `layers made during the run ${m((x) => x.app.main.layers.created)}; ` +
           `caption staleness p95 ${ms(m((x) => percentile(x.app.staleness, 95)))}, ` +
-          `max ${ms(m((x) => Math.max(0, ...x.app.staleness)))}; load average ${loadText(loadavg())}`,
+          `max ${ms(m((x) => Math.max(0, ...x.app.staleness)))}\n` +
+          `  against ${against('limit')}\n  against ${against('scroll')}\n  load average ${loadText(loadavg())}`,
       );
     }
   }

@@ -275,7 +275,11 @@ test.describe('less motion', () => {
 
     // To the far end (it stops there), then 40 px past it and let go: back at the end in that frame.
     const strip = page.getByTestId('rows-area').getByTestId('strips');
-    const drawn = () => strip.evaluate((el) => -new DOMMatrix(getComputedStyle(el).transform).m41);
+    // Where the strips are drawn: how far their start stands left of their pane's.
+    const drawn = () =>
+      strip.evaluate(
+        (el) => (el.parentElement?.getBoundingClientRect().left ?? 0) - el.getBoundingClientRect().left,
+      );
     const dragBy = (by: number, release: boolean) =>
       page.evaluate(
         async ({ by, release }) => {
@@ -316,7 +320,7 @@ test.describe('less motion', () => {
       );
       const strip = document.querySelector('[data-testid=rows-area] [data-testid=strips]') as HTMLElement;
       return {
-        drawn: -new DOMMatrix(getComputedStyle(strip).transform).m41,
+        drawn: (strip.parentElement?.getBoundingClientRect().left ?? 0) - strip.getBoundingClientRect().left,
         animations: strip.getAnimations().length,
       };
     });

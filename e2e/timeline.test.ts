@@ -50,8 +50,10 @@ async function settled(page: Page): Promise<void> {
     const view = document.querySelector<HTMLElement>('[data-testid=timeline]');
     const strips = document.querySelector<HTMLElement>('[data-testid=rows-area] [data-testid=strips]');
     if (!view || !strips) return false;
-    const x = -new DOMMatrix(getComputedStyle(strips).transform).m41;
-    return Math.abs(Number(view.dataset.offset) - x) < 0.01;
+    // Where the strips are drawn: how far their start stands left of their pane's. They scroll by
+    // whole pixels, so within half a pixel of the offset.
+    const x = (strips.parentElement?.getBoundingClientRect().left ?? 0) - strips.getBoundingClientRect().left;
+    return Math.abs(Number(view.dataset.offset) - x) <= 0.5;
   });
 }
 
@@ -255,10 +257,14 @@ test.describe('under the finger', () => {
   }) => {
     await open(page, { zones, values: { isTopPinned: 'true' } });
     expect(await offsetOf(page)).toBe(2790);
-    const transforms = () =>
+    const drawn = () =>
       page
         .locator('[data-testid=strips]')
-        .evaluateAll((all) => all.map((el) => getComputedStyle(el).transform));
+        .evaluateAll((all) =>
+          all.map(
+            (el) => (el.parentElement?.getBoundingClientRect().left ?? 0) - el.getBoundingClientRect().left,
+          ),
+        );
 
     for (const [y, expected] of [
       [600, 2865],
@@ -271,9 +277,7 @@ test.describe('under the finger', () => {
       await page.mouse.up();
       await settled(page);
       expect(await offsetOf(page)).toBe(expected);
-      const [header, rows] = await transforms();
-      expect(header).toBe(rows);
-      expect(rows).toBe(`matrix(1, 0, 0, 1, ${-expected}, 0)`);
+      expect(await drawn()).toEqual([expected, expected]);
     }
     // 150 px = 20 steps of 15 minutes after 12:00 UTC.
     const times = (await page.getByTestId('row-time').allTextContents()).map(flat);
@@ -312,6 +316,45 @@ test.describe('under the finger', () => {
     // 135 px = 18 steps of 15 minutes after 12:00 UTC, in UTC, Tokyo and New York.
     expect(inFrame).toEqual(['4:30 PM', '1:30 AM', '12:30 PM']);
   });
+
+  for (const [what, kind, moved] of [
+    // Finding text in the page scrolls the pane that holds it to bring the text into view.
+    ["a scroll of the browser's own", 'scroll', 0],
+    // A hidden page's pane has no box to scroll: a move made meanwhile shows when the page does.
+    ['a move while the page is hidden', 'hide', 150],
+  ] as const) {
+    test(`after ${what}, the strips are drawn where the captions say`, async ({ page }) => {
+      await open(page, { zones, values: { isTopPinned: 'true' } });
+      await drag(page, -135);
+      expect(await offsetOf(page)).toBe(2925);
+      const drawn = await page.evaluate(async (kind) => {
+        const strips = [...document.querySelectorAll<HTMLElement>('[data-testid=strips]')];
+        const frame = () => new Promise(requestAnimationFrame);
+        if (kind === 'scroll') for (const s of strips) s.parentElement?.scrollBy(900, 0);
+        else {
+          const view = document.querySelector<HTMLElement>('.ion-page') ?? document.body;
+          view.style.display = 'none';
+          await frame();
+          document
+            .querySelector('[data-testid=timeline]')
+            ?.dispatchEvent(new WheelEvent('wheel', { deltaX: 150, bubbles: true, cancelable: true }));
+          await frame();
+          view.style.display = '';
+        }
+        await frame();
+        await frame();
+        return strips.map(
+          (el) => (el.parentElement?.getBoundingClientRect().left ?? 0) - el.getBoundingClientRect().left,
+        );
+      }, kind);
+      await settled(page);
+      const offset = await offsetOf(page);
+      expect(offset).toBe(2925 + moved);
+      expect(drawn).toEqual([offset, offset]);
+      const times = (await page.getByTestId('row-time').allTextContents()).map(flat);
+      expect(times).toEqual(moved ? ['9:30 PM', '6:30 AM', '5:30 PM'] : ['4:30 PM', '1:30 AM', '12:30 PM']);
+    });
+  }
 
   test('the first drag stops at the far end, the next pulls past it; 60 px pages forward once', async ({
     page,

@@ -3,7 +3,7 @@
 import { type ReactNode, useCallback } from 'react';
 import { CursorLine } from './CursorLine';
 import { RowCaption, type RowCaptionProps } from './RowCaption';
-import type { ScrollGroup } from './scrollGroup';
+import { PAN_ROOM, type ScrollGroup } from './scrollGroup';
 import { RowStrip, type RowStripProps } from './TimelineRow';
 
 export interface PinnedHeaderProps {
@@ -21,7 +21,7 @@ export interface PinnedHeaderProps {
 
 export function PinnedHeader(props: PinnedHeaderProps) {
   const { group, caption, topGap } = props;
-  // The header's strip joins the group when it appears and starts at the group's offset.
+  // The header's pane joins the group when it appears and starts at the group's offset.
   const attach = useCallback((el: HTMLDivElement | null) => (el ? group.attach(el) : undefined), [group]);
   return (
     <div
@@ -30,15 +30,17 @@ export function PinnedHeader(props: PinnedHeaderProps) {
       data-zone={caption.zoneName}
       style={{ height: props.height }}
     >
-      <div
-        className="tl-strips"
-        data-testid="strips"
-        ref={attach}
-        style={{ width: props.stripsWidth, height: '100%' }}
-      >
-        <div style={{ height: caption.captionHeight + topGap }} />
-        <RowStrip {...props.strip} />
-        {props.marker}
+      {/* Scrollers are Tab stops of their own unless told otherwise: the timeline's keys move it. */}
+      <div className="tl-pan" ref={attach} tabIndex={-1} style={{ height: '100%' }}>
+        <div
+          className="tl-strips"
+          data-testid="strips"
+          style={{ width: props.stripsWidth, height: '100%', marginInline: PAN_ROOM }}
+        >
+          <div style={{ height: caption.captionHeight + topGap }} />
+          <RowStrip {...props.strip} />
+          {props.marker}
+        </div>
       </div>
       <div className="tl-over">
         <div style={{ height: topGap }} />

@@ -60,7 +60,7 @@ import { usePointerScrolling } from './pointerScrolling';
 import type { TimelinePositioning } from './positioning';
 import { RowCaption, type RowCaptionProps } from './RowCaption';
 import { SCROLL_THROTTLE_MS, ScrollThrottle } from './ScrollThrottle';
-import { ScrollGroup } from './scrollGroup';
+import { PAN_ROOM, ScrollGroup } from './scrollGroup';
 import { type EdgeReading, edgeReading, releaseDirection } from './scrollState';
 import { type StripLook, TimelineRow } from './TimelineRow';
 import { MoveAnnouncer, TimelineSpeech } from './TimelineSpeech';
@@ -646,37 +646,39 @@ export function TimelineView(props: TimelineViewProps) {
         {/* Not a Tab stop of its own: the timeline's keys scroll it. */}
         <div className="tl-rows" data-testid="rows-area" ref={rowsRef} tabIndex={-1}>
           <div className="tl-rows-content" style={{ minHeight: minContent }}>
-            <div
-              className="tl-strips"
-              data-testid="strips"
-              ref={attachRows}
-              style={{ width: stripsWidth, minHeight: minContent }}
-            >
-              {topGap}
-              {bands?.common.map((band) => (
-                <div
-                  key={band.left}
-                  className="tl-common"
-                  data-testid="common-band"
-                  style={{
-                    left: band.left,
-                    width: band.width,
-                    backgroundColor: argbToCss(look.bandFill ?? 0xffffffff),
-                    borderColor: argbToCss(look.bandEdge ?? 0xff000000),
-                  }}
-                />
-              ))}
-              {rowZones.map((zone, i) => (
-                <TimelineRow
-                  key={zone.name}
-                  zoneName={zone.name}
-                  captionHeight={captionHeight}
-                  index={i}
-                  {...rowFor(zone, (headerActive ? 0 : constants.topGap) + i * rowHeight)}
-                />
-              ))}
-              <div style={{ height: constants.bottomGap }} />
-              {marker(!headerActive)}
+            {/* Scrollers are Tab stops of their own unless told otherwise: the timeline's keys move it. */}
+            <div className="tl-pan" ref={attachRows} tabIndex={-1}>
+              <div
+                className="tl-strips"
+                data-testid="strips"
+                style={{ width: stripsWidth, minHeight: minContent, marginInline: PAN_ROOM }}
+              >
+                {topGap}
+                {bands?.common.map((band) => (
+                  <div
+                    key={band.left}
+                    className="tl-common"
+                    data-testid="common-band"
+                    style={{
+                      left: band.left,
+                      width: band.width,
+                      backgroundColor: argbToCss(look.bandFill ?? 0xffffffff),
+                      borderColor: argbToCss(look.bandEdge ?? 0xff000000),
+                    }}
+                  />
+                ))}
+                {rowZones.map((zone, i) => (
+                  <TimelineRow
+                    key={zone.name}
+                    zoneName={zone.name}
+                    captionHeight={captionHeight}
+                    index={i}
+                    {...rowFor(zone, (headerActive ? 0 : constants.topGap) + i * rowHeight)}
+                  />
+                ))}
+                <div style={{ height: constants.bottomGap }} />
+                {marker(!headerActive)}
+              </div>
             </div>
             <div className="tl-over">
               <CursorLine colour={props.cursorColour} width={constants.runThickness} />

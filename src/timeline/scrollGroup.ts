@@ -1,13 +1,16 @@
-// One horizontal scroll offset shared by every attached strip (the rows layer and the pinned header's
-// strip). The offset lives outside React: each change moves the strips by a CSS transform in the same
-// frame and is reported to listeners (the view passes the reports through its throttle). The end of a
-// motion (a drag lifted without a fling, a fling or spring-back run out or stopped) is reported too,
-// so the view can draw the settled state.
-// Drags follow the pointer and write the strips' transform at each move; releases hand the velocity to
-// motion's inertia, which decelerates, bounces at the bounds and springs back from an overscroll, run
-// as a compositor animation (Glide) that the offset follows once a frame. While the strips move, idle
-// work (warm-ups, preloads) is held back: under a slow CPU its slices would become long tasks beside
-// the glide.
+// One horizontal scroll offset shared by every attached pane (the rows' strips and the pinned header's
+// strip, each in a pane that scrolls sideways). The offset lives outside React: each change scrolls the
+// panes in the same frame and is reported to listeners (the view passes the reports through its
+// throttle). The end of a motion (a drag lifted without a fling, a fling or spring-back run out or
+// stopped) is reported too, so the view can draw the settled state.
+// The strips move by the panes' scroll offset rather than a transform: the browser moves a scrolled
+// layer without assigning layers anew, where every transform written from script costs a full layer
+// assignment. A pane holds PAN_ROOM of empty room on both sides of its strip, so that a pull or a
+// bounce past an end has somewhere to go.
+// Drags follow the pointer and scroll the panes at each move; releases hand the velocity to motion's
+// inertia, which decelerates, bounces at the bounds and springs back from an overscroll, read once a
+// frame (Glide). While the strips move, idle work (warm-ups, preloads) is held back: under a slow CPU
+// its slices would become long tasks beside the glide.
 import { holdIdleWork } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { Glide, glideCurve } from './glide';
@@ -17,6 +20,9 @@ export type ScrollBehaviour = 'clamp' | 'bounce';
 
 /** Share of the pointer's travel past an end that moves the strips (rubber-band resistance). */
 export const OVERSCROLL_RESISTANCE = 0.5;
+
+/** Empty room on each side of a pane's strip: more than a pull or a bounce past an end can take. */
+export const PAN_ROOM = 4000;
 
 const BOUNCE = { bounceStiffness: 260, bounceDamping: 34, power: 0.8, timeConstant: 325, restDelta: 0.5 };
 
@@ -32,7 +38,9 @@ export class ScrollGroup {
   private max = 0;
   /** The behaviour the next drag or fling takes; set by the view at every build. */
   behaviour: ScrollBehaviour = 'bounce';
-  private readonly strips = new Set<HTMLElement>();
+  private readonly panes = new Set<HTMLElement>();
+  /** The scroll offset last given to each pane. */
+  private readonly placed = new WeakMap<HTMLElement, number>();
   private readonly listeners = new Set<Listener>();
   private readonly settleListeners = new Set<() => void>();
   private running: Running | undefined;
@@ -65,14 +73,29 @@ export class ScrollGroup {
     return this.drag !== undefined || this.running !== undefined;
   }
 
-  /** Attaches a strip element; it starts at the group's current offset. Returns the detach function. */
-  attach(strip: HTMLElement): () => void {
-    // A glide runs on the strips it started with; a new strip stops it where it is.
-    this.stop();
-    this.strips.add(strip);
-    this.place(strip);
+  /**
+   * Attaches a pane (an element that scrolls sideways, its strip PAN_ROOM in from each side); it starts
+   * at the group's current offset. Returns the detach function.
+   */
+  attach(pane: HTMLElement): () => void {
+    this.panes.add(pane);
+    this.place(pane);
+    // Only the group scrolls a pane: a scroll of the browser's own (finding text in the page, which
+    // brings a day label into view) is put back, so that the strips stay where the captions say.
+    const restore = () => {
+      const placed = this.placed.get(pane);
+      if (placed !== undefined && pane.scrollLeft !== placed) pane.scrollLeft = placed;
+    };
+    pane.addEventListener('scroll', restore, { passive: true });
+    // A pane that is not laid out (its page hidden, or not yet drawn) keeps no scroll offset: it is
+    // placed again when it gets its size, after the browser's layout and before the frame paints.
+    const resized =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.place(pane)) : undefined;
+    resized?.observe(pane);
     return () => {
-      this.strips.delete(strip);
+      resized?.disconnect();
+      pane.removeEventListener('scroll', restore);
+      this.panes.delete(pane);
     };
   }
 
@@ -155,7 +178,7 @@ export class ScrollGroup {
     this.halt();
     this.drag = undefined;
     this.holdIdle();
-    this.strips.clear();
+    this.panes.clear();
     this.listeners.clear();
     this.settleListeners.clear();
   }
@@ -194,31 +217,28 @@ export class ScrollGroup {
       this.set(this.clamp(from));
       return;
     }
-    const samples = glideCurve({ from, velocity, min: this.min, max: this.max, bounce: BOUNCE, clamp });
-    const glide = new Glide(this.strips, samples);
+    const glide = new Glide(
+      glideCurve({ from, velocity, min: this.min, max: this.max, bounce: BOUNCE, clamp }),
+    );
     let frame = 0;
     const handle: Running = {
       stop: () => {
         cancelAnimationFrame(frame);
         // The strips stay where the glide has brought them.
         this.set(glide.valueAt(glide.elapsed()));
-        glide.cancel();
       },
     };
     this.running = handle;
     this.holdIdle();
-    const tick = () => {
+    const tick = (now: number) => {
       if (this.running !== handle) return;
-      if (glide.done) {
+      if (glide.doneAt(now)) {
         this.running = undefined;
         this.set(glide.end);
-        glide.cancel();
         if (!this.isMoving) this.settled();
         return;
       }
-      const value = glide.valueAt(glide.elapsed());
-      if (glide.composited) this.report(value);
-      else this.set(value);
+      this.set(glide.valueAt(glide.elapsed(now)));
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
@@ -227,25 +247,16 @@ export class ScrollGroup {
   private set(x: number): void {
     if (!Number.isFinite(x)) return;
     this.current = x;
-    const transform = this.transform();
-    for (const strip of this.strips) strip.style.transform = transform;
-    this.report(x);
-  }
-
-  /** Records and reports the offset without moving the strips (a glide moves them). */
-  private report(x: number): void {
-    if (!Number.isFinite(x)) return;
-    this.current = x;
+    for (const pane of this.panes) this.place(pane);
     // Listeners only subscribe and unsubscribe at commits, never from a report: no copy needed.
     for (const listener of this.listeners) listener(x);
   }
 
-  private place(strip: HTMLElement): void {
-    strip.style.transform = this.transform();
-  }
-
-  private transform(): string {
-    return `translate3d(${-this.current}px, 0, 0)`;
+  private place(pane: HTMLElement): void {
+    // Scroll offsets are whole pixels: the strips are drawn within half a pixel of the offset.
+    const left = PAN_ROOM + Math.round(this.current);
+    this.placed.set(pane, left);
+    pane.scrollLeft = left;
   }
 
   private outOfBounds(x: number): boolean {
