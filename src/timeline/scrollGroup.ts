@@ -82,7 +82,9 @@ export class ScrollGroup {
     this.place(pane);
     // Only the group scrolls a pane: a scroll of the browser's own (finding text in the page, which
     // brings a day label into view) is put back, so that the strips stay where the captions say.
+    // While the group moves it places the panes every frame anyway, and reads nothing.
     const restore = () => {
+      if (this.isMoving) return;
       const placed = this.placed.get(pane);
       if (placed !== undefined && pane.scrollLeft !== placed) pane.scrollLeft = placed;
     };
