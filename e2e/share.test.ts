@@ -230,6 +230,9 @@ test.describe('sharing on a phone', () => {
     // A short tap shares nothing.
     await press(onCursor.x, onCursor.y, 120);
     expect(await shared()).toEqual([]);
+    // Nor does a long press away from the cursor line and the time texts.
+    await press(40, onCursor.y, 700);
+    expect(await shared()).toEqual([]);
     await press(onCursor.x, onCursor.y, 700);
     expect(await shared()).toEqual([expected]);
 

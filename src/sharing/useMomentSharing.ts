@@ -94,11 +94,17 @@ export function useMomentSharing(
       // The browser took the resting finger over (its own long-press handling): share at the lift.
       if (armed && !native) el.addEventListener('touchend', share, { once: true });
     };
+    // Whether the press is on a cursor line or a time text is asked only once it has rested: those
+    // stand still on screen, and the geometry read at the press itself would lay out the page in the
+    // touch that catches a running fling.
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' || !event.isPrimary || press) return;
-      if (!onShareTarget(el, event.clientX, event.clientY)) return;
       const timer = window.setTimeout(() => {
         if (!press) return;
+        if (!onShareTarget(el, press.x, press.y)) {
+          end();
+          return;
+        }
         press.armed = true;
         if (native) {
           end();
@@ -110,9 +116,10 @@ export function useMomentSharing(
       window.addEventListener('pointerup', up);
       window.addEventListener('pointercancel', cancel);
     };
-    // A finger resting on the timeline opens no menu of the browser's; the menu key's menu is ours.
+    // A finger resting on a share target opens no menu of the browser's; the menu key's menu is ours.
     const menu = (event: Event) => {
-      if (press || event.timeStamp - menuKeyAt < 1000) event.preventDefault();
+      if ((press && onShareTarget(el, press.x, press.y)) || event.timeStamp - menuKeyAt < 1000)
+        event.preventDefault();
     };
     const key = (event: KeyboardEvent) => {
       if (!(event.target instanceof Element) || !event.target.closest(TIMELINE)) return;
