@@ -27,6 +27,8 @@ const ROW_FRAME_MARK = 'bench:row-frame';
 const PAINTED_FRAME_MARK = 'bench:painted-row-frame';
 const SNAPSHOT_SELECTOR = '#meridio-start-snapshot';
 const SNAPSHOT_KEY = 'CapacitorStorage.startSnapshot';
+/** The app's measure of each reading of its screen for the snapshot. */
+const SNAPSHOT_MEASURE = 'meridio:start-snapshot';
 const STATE_LOADED_MARK = 'meridio:state-loaded';
 const ZONES = [
   'Europe/Paris',
@@ -114,12 +116,19 @@ function waitForStart(page: Page, what: 'app' | 'static', mark = ROW_FRAME_MARK)
   );
 }
 
-/** The app's snapshot of its home screen, written when the screen rests after a start. */
+/**
+ * The app's snapshot of its home screen, written by this page when its screen rests after the start
+ * (a snapshot a previous page left does not count: this page would read its screen again as it
+ * goes, in the measured navigation's time, which a previous visit that rested never does).
+ */
 async function waitForSnapshot(page: Page, what: 'app' | 'static'): Promise<void> {
   if (what === 'app')
-    await page.waitForFunction((key) => localStorage.getItem(key) !== null, SNAPSHOT_KEY, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      ([key, measure]) =>
+        performance.getEntriesByName(measure).length > 0 && localStorage.getItem(key) !== null,
+      [SNAPSHOT_KEY, SNAPSHOT_MEASURE] as const,
+      { timeout: 60_000 },
+    );
 }
 
 /** The layout shift after the first row, once the stored state is drawn and the fade-in is over. */
@@ -236,6 +245,9 @@ async function measureStart(
       await page.close();
       page = await context.newPage();
     }
+    // The measured load opens the page as a start does, from a blank page: not in the time of
+    // tearing down the warm-up's page (the app's page costs more to leave than the static one).
+    if (page.url() !== 'about:blank') await page.goto('about:blank');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
     const stop = trace ? await startTrace(cdp) : undefined;
