@@ -53,6 +53,8 @@ async function startAndStore(page: Page): Promise<void> {
     // A title too long for its half, which is laid out from its start and fades out.
     timezoneConfig: [
       JSON.stringify({ location: 'Asia/Kolkata', label: 'The office of our partners in Bengaluru' }),
+      // A label with the characters of markup, drawn as text.
+      JSON.stringify({ location: 'America/New_York', label: 'R&D <East>' }),
     ],
   });
   await watchForSnapshot(page);
@@ -95,6 +97,7 @@ test('a returning start paints the home screen at the current time before the ap
   await expect(snapshot).toContainText('5:38 PM');
   await expect(snapshot).toContainText('Europe - Paris');
   await expect(snapshot).toContainText('The office of our partners in Bengaluru');
+  await expect(snapshot).toContainText('R&D <East>');
   // The app has not run: nothing of its own is on the page, and the picture has no test ids of rows.
   await expect(page.locator('#root')).toBeEmpty();
   await expect(snapshot.locator('[data-testid]')).toHaveCount(0);
@@ -105,6 +108,18 @@ test('a returning start paints the home screen at the current time before the ap
   release();
   await expect(timelineRows(page)).toHaveCount(3);
   await expect(snapshot).toHaveCount(0);
+  // The picture's stylesheet went with it.
+  expect(
+    await page.evaluate(
+      (selector) =>
+        document.adoptedStyleSheets.some((sheet) =>
+          [...sheet.cssRules].some(
+            (rule) => rule instanceof CSSStyleRule && rule.selectorText.startsWith(selector),
+          ),
+        ),
+      SNAPSHOT,
+    ),
+  ).toBe(false);
   await expect(page.getByTestId('row-time').first()).toHaveText('5:45 PM');
   // The rows replaced the same picture in one task: the picture went as they came, they did not
   // enter with their animation, and the long title was laid out as the picture showed it.

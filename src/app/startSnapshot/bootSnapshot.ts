@@ -2,6 +2,7 @@
 // paints the home screen as it last rested, when that picture is still true now and fits this window;
 // a start with a link in its address, or without a usable snapshot, paints nothing.
 import { drawSnapshot } from './paintSnapshot';
+import { removeStartSnapshot } from './snapshotElement';
 import {
   buildIdentity,
   parseSnapshot,
@@ -49,9 +50,13 @@ function boot(): void {
   };
   if (!snapshotFits(snapshot, start)) return;
   loadFaces(document, snapshot.fonts);
-  const drawing = drawSnapshot(document, snapshot, now);
+  drawSnapshot(document, snapshot, now);
   // A script of the app that cannot load leaves nothing to take the picture away: it goes at once.
-  addEventListener('error', (event) => event.target instanceof HTMLScriptElement && drawing.remove(), true);
+  addEventListener(
+    'error',
+    (event) => event.target instanceof HTMLScriptElement && removeStartSnapshot(),
+    true,
+  );
   if (snapshot.barColour)
     document.querySelector('meta[name=theme-color]')?.setAttribute('content', snapshot.barColour);
 }

@@ -1,79 +1,70 @@
 // Draws a stored snapshot of the home screen as plain positioned boxes, at the current instant: the
 // strips moved to where the start will put them, the time texts written for now. The drawing is
 // hidden from assistive technology and takes no input; the app removes it when it draws its own rows.
+//
+// The boxes are written as one piece of markup with one stylesheet of a rule per box (the page's
+// policy allows no style attributes in markup; a constructed sheet is allowed): the browser parses
+// both in one go, which costs a slow phone far less than creating and styling each box by script.
 import { cursorInstant, startOffset, timeText } from './snapshotClock';
 import { SNAPSHOT_ELEMENT_ID } from './snapshotElement';
 import type { SnapshotItem, SnapshotText, StartSnapshot } from './snapshotModel';
 
 type Rect = [number, number, number, number];
 
-function place(el: HTMLElement, x: number, y: number, w?: number, h?: number): void {
-  const s = el.style;
-  s.position = 'absolute';
-  s.left = `${x}px`;
-  s.top = `${y}px`;
-  if (w !== undefined) s.width = `${w}px`;
-  if (h !== undefined) s.height = `${h}px`;
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escapeMarkup = (text: string): string => text.replace(/[&<>"]/g, (c) => ESCAPES[c] ?? c);
+
+const placed = (x: number, y: number, w?: number, h?: number): string =>
+  `position:absolute;left:${x}px;top:${y}px;${w === undefined ? '' : `width:${w}px;`}${h === undefined ? '' : `height:${h}px;`}`;
+
+/** The markup and the rules of one drawing, each box named by its class. */
+class Drawing {
+  html = '';
+  css = '';
+  private count = 0;
+
+  /** A class for a box with these declarations. */
+  rule(declarations: string): string {
+    const name = `ms${this.count++}`;
+    this.css += `#${SNAPSHOT_ELEMENT_ID} .${name}{${declarations}}\n`;
+    return name;
+  }
 }
 
-function textElement(doc: Document, t: SnapshotText, words: string, itemWidth: number): HTMLElement {
-  const span = doc.createElement('span');
-  span.textContent = words;
-  const s = span.style;
-  s.position = 'absolute';
-  s.top = `${t.y}px`;
+function textMarkup(d: Drawing, t: SnapshotText, words: string, itemWidth: number): string {
   // A text that grows or shrinks with the clock keeps the end it is aligned to.
-  if (t.t?.a === 'r') s.right = `${itemWidth - t.x - t.w}px`;
-  else s.left = `${t.x}px`;
-  s.font = t.f;
-  s.lineHeight = `${t.h}px`;
-  s.whiteSpace = 'pre';
-  s.color = t.c;
-  if (t.ls) s.letterSpacing = t.ls;
-  return span;
+  const side = t.t?.a === 'r' ? `right:${itemWidth - t.x - t.w}px` : `left:${t.x}px`;
+  const name = d.rule(
+    `position:absolute;top:${t.y}px;${side};font:${t.f};line-height:${t.h}px;white-space:pre;color:${t.c};${t.ls ? `letter-spacing:${t.ls};` : ''}`,
+  );
+  return `<span class="${name}">${escapeMarkup(words)}</span>`;
 }
 
-function itemElement(
-  doc: Document,
+function itemMarkup(
+  d: Drawing,
   item: SnapshotItem,
   dx: number,
   origin: Rect,
   words: (t: SnapshotText) => string,
-): HTMLElement {
-  const el = doc.createElement('div');
-  place(el, item.x + dx - origin[0], item.y - origin[1], item.w, item.h);
-  const s = el.style;
-  s.boxSizing = 'border-box';
-  if (item.bg) s.backgroundColor = item.bg;
+): string {
+  let css = `${placed(item.x + dx - origin[0], item.y - origin[1], item.w, item.h)}box-sizing:border-box;`;
+  if (item.bg) css += `background-color:${item.bg};`;
   if (item.bi) {
-    s.backgroundImage = item.bi;
-    if (item.bs) s.backgroundSize = item.bs;
-    if (item.bp) s.backgroundPosition = item.bp;
-    s.backgroundRepeat = 'no-repeat';
+    css += `background-image:${item.bi};background-repeat:no-repeat;`;
+    if (item.bs) css += `background-size:${item.bs};`;
+    if (item.bp) css += `background-position:${item.bp};`;
   }
-  if (item.bd) {
-    s.borderWidth = item.bd[0];
-    s.borderStyle = item.bd[1];
-    s.borderColor = item.bd[2];
-  }
-  if (item.br) s.borderRadius = item.br;
-  if (item.sh) s.boxShadow = item.sh;
-  if (item.mk) {
-    s.maskImage = item.mk;
-    s.webkitMaskImage = item.mk;
-  }
-  if (item.op !== undefined) s.opacity = String(item.op);
-  if (item.ov) s.overflow = 'hidden';
-  if (item.src) {
-    const img = doc.createElement('img');
-    img.alt = '';
-    img.src = item.src;
-    img.draggable = false;
-    place(img, 0, 0, item.w, item.h);
-    el.append(img);
-  }
-  for (const t of item.t ?? []) el.append(textElement(doc, t, words(t), item.w));
-  return el;
+  if (item.bd) css += `border-width:${item.bd[0]};border-style:${item.bd[1]};border-color:${item.bd[2]};`;
+  if (item.br) css += `border-radius:${item.br};`;
+  if (item.sh) css += `box-shadow:${item.sh};`;
+  if (item.mk) css += `mask-image:${item.mk};-webkit-mask-image:${item.mk};`;
+  if (item.op !== undefined) css += `opacity:${item.op};`;
+  if (item.ov) css += 'overflow:hidden;';
+  let html = `<div class="${d.rule(css)}">`;
+  if (item.src)
+    html += `<img alt="" draggable="false" class="${d.rule(placed(0, 0, item.w, item.h))}" src="${escapeMarkup(item.src)}">`;
+  for (const t of item.t ?? []) html += textMarkup(d, t, words(t), item.w);
+  return `${html}</div>`;
 }
 
 /** Draws `snapshot` for the instant `now` into the document's body; returns the drawing. */
@@ -85,14 +76,9 @@ export function drawSnapshot(doc: Document, snapshot: StartSnapshot, now: number
   if (snapshot.measured) root.dataset.measured = 'true';
   root.lang = snapshot.lang;
   root.dir = snapshot.dir;
-  const s = root.style;
-  s.position = 'fixed';
-  s.inset = '0';
-  s.zIndex = '2147483647';
-  s.overflow = 'hidden';
-  s.pointerEvents = 'none';
-  s.userSelect = 'none';
-  s.backgroundColor = snapshot.background;
+  const d = new Drawing();
+  // The first rule names the drawing's sheet, for removeStartSnapshot to find it.
+  d.css = `#${SNAPSHOT_ELEMENT_ID}{position:fixed;inset:0;z-index:2147483647;overflow:hidden;pointer-events:none;user-select:none;background-color:${snapshot.background}}\n`;
   // The strips move left with the time passed; the now marker goes back onto the cursor.
   const { axis } = snapshot;
   const offset = startOffset(axis, now);
@@ -102,22 +88,24 @@ export function drawSnapshot(doc: Document, snapshot: StartSnapshot, now: number
   const words = (t: SnapshotText): string =>
     t.t ? timeText(t.t.k === 'c' ? cursor : now, t.t.o, snapshot.locale, snapshot.use24Hour) : t.s;
   // Consecutive items that share a clip share one clipping box; the order of painting is kept.
-  let box: HTMLElement | undefined;
-  let boxKey = '';
+  let boxKey: string | undefined;
   const full: Rect = [0, 0, snapshot.width, snapshot.height];
   for (const item of snapshot.items) {
     const clip = item.k ?? full;
     const key = clip.join(',');
-    if (!box || key !== boxKey) {
-      box = doc.createElement('div');
-      place(box, clip[0], clip[1], clip[2], clip[3]);
-      box.style.overflow = 'hidden';
+    if (key !== boxKey) {
+      if (boxKey !== undefined) d.html += '</div>';
+      d.html += `<div class="${d.rule(`${placed(clip[0], clip[1], clip[2], clip[3])}overflow:hidden;`)}">`;
       boxKey = key;
-      root.append(box);
     }
     const dx = item.l === 's' ? stripShift : item.l === 'n' ? nowShift : 0;
-    box.append(itemElement(doc, item, dx, clip, words));
+    d.html += itemMarkup(d, item, dx, clip, words);
   }
+  if (boxKey !== undefined) d.html += '</div>';
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(d.css);
+  doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+  root.innerHTML = d.html;
   doc.body.append(root);
   return root;
 }

@@ -16,8 +16,17 @@ export function startSnapshotMeasured(): boolean {
   );
 }
 
-/** Takes the snapshot away (nothing when there is none). */
+/** Takes the snapshot away with its stylesheet (nothing when there is none). */
 export function removeStartSnapshot(): void {
   if (typeof document === 'undefined') return;
-  document.getElementById(SNAPSHOT_ELEMENT_ID)?.remove();
+  const drawing = document.getElementById(SNAPSHOT_ELEMENT_ID);
+  if (!drawing) return;
+  drawing.remove();
+  // The drawing's sheet is the one whose first rule is the drawing's own.
+  const own = `#${SNAPSHOT_ELEMENT_ID}`;
+  const sheets = document.adoptedStyleSheets;
+  const kept = sheets.filter(
+    (sheet) => (sheet.cssRules[0] as CSSStyleRule | undefined)?.selectorText !== own,
+  );
+  if (kept.length !== sheets.length) document.adoptedStyleSheets = kept;
 }
