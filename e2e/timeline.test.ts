@@ -172,11 +172,15 @@ test.describe('date labels', () => {
         });
         const own = box?.querySelector<HTMLElement>('.tl-day-label');
         const label = labels[i];
-        const r = label?.getBoundingClientRect();
+        // Where the label's text is drawn (its box is wider than its slot).
+        const text = document.createRange();
+        if (label) text.selectNodeContents(label);
+        const r = label ? text.getBoundingClientRect() : undefined;
         return {
           text: label?.textContent,
           boxText: own?.textContent,
-          ownHidden: own ? getComputedStyle(own).visibility === 'hidden' : false,
+          // The box's own label draws no text while the cursor day's stands in for it.
+          ownHidden: own ? getComputedStyle(own).color === 'rgba(0, 0, 0, 0)' : false,
           align: label?.dataset.align,
           startGap: (r?.left ?? Number.NaN) - x,
           endGap: x - (r?.right ?? Number.NaN),

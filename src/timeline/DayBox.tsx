@@ -3,7 +3,7 @@
 // date label. The label's place follows the cursor; LiveLabels sets it at every offset change. The
 // cursor day's full colour is one of the strip's lit boxes (LiveRows), between the two parts: neither
 // part is painted again while the strips move.
-import { memo, useCallback, useRef } from 'react';
+import { type CSSProperties, memo, useCallback, useRef } from 'react';
 import { argbToCss, mix } from '../app/colour';
 import { useImplicitAnimation } from './implicitAnimation';
 import type { LiveLabels } from './liveLabels';
@@ -30,7 +30,6 @@ export interface DayBoxProps {
   label: string;
   /** White on the dimmed box when it is dark, black otherwise (the cursor day's label is drawn apart). */
   labelWhite: boolean;
-  slotWidth: number;
   /** Places the label; with the row's key and the box's index in the strip. */
   labels: LiveLabels;
   row: string;
@@ -40,7 +39,7 @@ export interface DayBoxProps {
 }
 
 export const DayBox = memo(function DayBox(props: DayBoxProps) {
-  const { width, height, label, labelWhite, slotWidth, shade, labels, row, index } = props;
+  const { width, height, label, labelWhite, shade, labels, row, index } = props;
   const slot = useCallback(
     (el: HTMLDivElement | null) => (el ? labels.attachBox(row, index, el) : undefined),
     [labels, row, index],
@@ -54,7 +53,7 @@ export const DayBox = memo(function DayBox(props: DayBoxProps) {
       <div
         ref={slot}
         className="tl-day-label"
-        style={{ width: slotWidth, color: labelWhite ? '#fff' : '#000' }}
+        style={{ '--tl-label-colour': labelWhite ? '#fff' : '#000' } as CSSProperties}
       >
         {label}
       </div>
@@ -93,7 +92,6 @@ function sameDayBox(a: DayBoxProps, b: DayBoxProps): boolean {
     a.height === b.height &&
     a.label === b.label &&
     a.labelWhite === b.labelWhite &&
-    a.slotWidth === b.slotWidth &&
     a.shade === b.shade &&
     a.labels === b.labels &&
     a.row === b.row &&

@@ -98,7 +98,6 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
               height={look.stripHeight}
               label={day.label}
               labelWhite={isDarkColour(dimmed)}
-              slotWidth={look.slotWidth}
               shade={look.shade}
               labels={labels}
               row={rowKey}

@@ -4,8 +4,15 @@
 // moves under it. So the cursor day's label is drawn in the caption layer, which does not move, and
 // the box's own label is hidden; every other label waits at the end of its box nearest the cursor,
 // which only changes when the cursor day does. During a drag or fling nothing but the strips'
-// transform changes, except in the frames where the cursor enters another day (the labels swap) or
+// scroll offset changes, except in the frames where the cursor enters another day (the labels swap) or
 // passes the middle of its day (the label slides to the cursor's other side over 100 ms).
+//
+// No label's box ever moves or changes size while the strips move: the browser assigns every layer
+// again after a layout that moves or resizes a box inside the scrolled strips or beside them, while
+// a layout that only moves text inside a box of constant size costs a repaint of that box. So a box's
+// label fills its box and its text stands in the slot its paddings leave; the cursor day's label is a
+// box of constant size across three view widths (from one view width left of the view) whose paddings
+// leave the slot; a label is hidden by the colour of its text, not its visibility.
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { labelSlot } from './dayBoxLayout';
 
@@ -105,8 +112,10 @@ export class LiveLabels {
   configure(rows: ReadonlyMap<string, LabelRow>, geometry: LabelGeometry): void {
     this.rows = rows;
     this.geometry = geometry;
-    // Everything is placed again for the new build.
+    // Everything is placed again for the new build, its paddings too.
     this.placed.clear();
+    for (const boxes of this.boxes.values()) for (const label of boxes.values()) label.left = undefined;
+    for (const label of this.cursors.values()) label.width = undefined;
   }
 
   /** Places every label for the scroll offset; `animate` lets a label that crosses the cursor slide. */
@@ -139,7 +148,7 @@ export class LiveLabels {
 
   private placeBox(label: BoxLabel, q: number, isCursorDay: boolean): void {
     if (isCursorDay !== label.hidden) {
-      label.el.style.visibility = isCursorDay ? 'hidden' : '';
+      label.el.toggleAttribute('data-off', isCursorDay);
       label.hidden = isCursorDay;
     }
     if (isCursorDay) return;
@@ -150,7 +159,9 @@ export class LiveLabels {
       label.align = slot.align;
     }
     if (label.left !== slot.left) {
-      label.el.style.left = `${slot.left}px`;
+      const { style } = label.el;
+      style.paddingLeft = `${Math.max(0, slot.left)}px`;
+      style.paddingRight = `${Math.max(0, dayWidth - slot.left - slotWidth)}px`;
       label.left = slot.left;
     }
   }
@@ -171,7 +182,10 @@ export class LiveLabels {
     }
     const { dayWidth, slotWidth, inset, halfWidth } = this.geometry;
     if (label.day !== day || el.textContent !== entry.text) {
-      el.textContent = entry.text;
+      // The text node stays (its data changes), so the label's layout object does too.
+      const node = el.firstChild;
+      if (node instanceof Text && node === el.lastChild) node.data = entry.text;
+      else el.textContent = entry.text;
       el.style.color = entry.white ? '#fff' : '#000';
       // A label that enters with a new day takes its place without a slide.
       label.align = undefined;
@@ -179,9 +193,12 @@ export class LiveLabels {
     }
     el.hidden = false;
     label.day = day;
-    if (label.width !== slotWidth) {
-      el.style.width = `${slotWidth}px`;
-      label.width = slotWidth;
+    const view = 2 * halfWidth;
+    if (label.width !== view) {
+      el.style.left = `${-view}px`;
+      el.style.width = `${3 * view}px`;
+      label.width = view;
+      label.left = undefined;
     }
     const q = p - day;
     const slot = labelSlot(q, dayWidth, slotWidth, inset);
@@ -191,12 +208,25 @@ export class LiveLabels {
     if (label.align !== slot.align) el.dataset.align = slot.align;
     if (label.left !== left) {
       const from = label.left;
-      el.style.left = `${left}px`;
+      const paddings = (x: number) => ({
+        paddingLeft: `${x + view}px`,
+        paddingRight: `${Math.max(0, 2 * view - x - slotWidth)}px`,
+      });
+      const to = paddings(left);
+      el.style.paddingLeft = to.paddingLeft;
+      el.style.paddingRight = to.paddingRight;
       const slide = flipped && animate && from !== undefined && typeof el.animate === 'function';
       if (slide && !prefersReducedMotion()) {
-        // The slide animates left itself: a transform animation would give the label a layer of its
+        // The slide animates the paddings: a transform animation would give the label a layer of its
         // own for its 100 ms, and every layer that comes and goes makes the browser assign layers again.
-        el.animate({ left: [`${from}px`, `${left}px`] }, { duration: CROSS_MS, easing: 'linear' });
+        const start = paddings(from);
+        el.animate(
+          {
+            paddingLeft: [start.paddingLeft, to.paddingLeft],
+            paddingRight: [start.paddingRight, to.paddingRight],
+          },
+          { duration: CROSS_MS, easing: 'linear' },
+        );
       }
       label.left = left;
     }
