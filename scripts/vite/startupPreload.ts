@@ -1,8 +1,12 @@
-// Lets the browser fetch what the start needs besides the entry script at once: the shell's chunk
-// and the time zone index, which the entry would otherwise only ask for after it has run, and the
+// Lets the browser fetch what the start needs besides the entry script at once: the shell's chunk,
+// the web store's implementation and the time zone index, which the entry would otherwise only ask
+// for after it has run, and the
 // Poppins files of the first frame (Latin, weights 400 and 500), which the browser would otherwise
 // only ask for once that frame's layout finds text in them.
 import type { Plugin } from 'vite';
+
+/** The web store's implementation, which the entry imports when it first reads the stored state. */
+const STORE_MODULE = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 export function startupPreload(): Plugin {
   return {
@@ -16,7 +20,11 @@ export function startupPreload(): Plugin {
         const base = './';
         const tags = [];
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && file.isDynamicEntry && /(^|\/)AppRoot-/.test(file.fileName)) {
+          if (
+            file.type === 'chunk' &&
+            file.isDynamicEntry &&
+            (/(^|\/)AppRoot-/.test(file.fileName) || STORE_MODULE.test(file.facadeModuleId ?? ''))
+          ) {
             tags.push({
               tag: 'link',
               attrs: { rel: 'modulepreload', href: base + file.fileName },
