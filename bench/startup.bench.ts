@@ -21,6 +21,8 @@ import { type StartBreakdown, startTrace, summarise } from './startupTrace.ts';
 export const title = 'Start-up and bundle';
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 5);
+/** Network latency in ms for the measured loads (STARTUP_LATENCY): the request chain's cost on a phone's network. */
+const LATENCY = Number(process.env.STARTUP_LATENCY ?? 0);
 const SLOW = 4;
 const ROW_FRAME_MARK = 'bench:row-frame';
 /** The first frame with a row on screen: the painted snapshot's or the app's own. */
@@ -52,14 +54,36 @@ const perStart = <T>(make: () => T): Record<Start, T> =>
 /** The static privacy page (no script), the yardstick of what the machine and the browser cost. */
 const STATIC_PAGE = 'privacy.html';
 
+/**
+ * The pages' clock is moved to start at this instant (and runs on from there): the app stores no
+ * snapshot in the step before any shown zone's midnight or noon (it would be wrong by the next
+ * start), which at the real time of day would leave a warm-up waiting for one in several windows a
+ * day. From 13:05 UTC the 8 zones' next such edge is Tokyo's midnight at 15:00 UTC.
+ */
+const CLOCK_START = Date.parse('2026-12-20T13:05:00Z');
+const CLOCK_SHIFT = CLOCK_START - Date.now();
+
 const loadAverage = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
 /**
- * A returning user: 8 stored zones, the tips and the rating prompt done. Marks the first animation
+ * A returning user: 8 stored zones, the tips and the rating prompt done, the clock at CLOCK_START. Marks the first animation
  * frame in which a timeline row exists, and the first in which a row is painted (the snapshot's or
  * the app's), and records every layout shift.
  */
 async function prepareReturningUser(context: BrowserContext): Promise<void> {
+  await context.addInitScript((shift: number) => {
+    const RealDate = Date;
+    class ShiftedDate extends RealDate {
+      constructor(...args: ConstructorParameters<DateConstructor> | []) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...(args as ConstructorParameters<DateConstructor>));
+      }
+      static override now(): number {
+        return RealDate.now() + shift;
+      }
+    }
+    globalThis.Date = ShiftedDate as DateConstructor;
+  }, CLOCK_SHIFT);
   await context.addInitScript(
     ([zones, done, mark, paintedMark, snapshot]: [string[], string[], string, string, string]) => {
       if (localStorage.getItem('CapacitorStorage.timezones') === null) {
@@ -250,6 +274,15 @@ async function measureStart(
     if (page.url() !== 'about:blank') await page.goto('about:blank');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
+    if (LATENCY > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     const stop = trace ? await startTrace(cdp) : undefined;
     await page.goto(url);
     const t = await waitForStart(page, what);
@@ -318,7 +351,7 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
   }
   const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(', ');
   console.log(
-    `first frame with a row, CPU ${SLOW}x slower, 8 zones, a returning user (median of ${RUNS}, alternating with the static page ${STATIC_PAGE}'s first contentful paint served the same way)`,
+    `first frame with a row, CPU ${SLOW}x slower, ${LATENCY > 0 ? `${LATENCY} ms network latency, ` : ''}8 zones, a returning user (median of ${RUNS}, alternating with the static page ${STATIC_PAGE}'s first contentful paint served the same way)`,
   );
   console.log(`  load average during the runs: ${loads.join(' | ')}`);
   for (const start of STARTS) {
