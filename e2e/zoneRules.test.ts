@@ -80,3 +80,51 @@ test('a start on a link naming a zone the list lacks shows that zone at its own 
   );
   hold.release();
 });
+
+test.describe('without a service worker, before the entry script has run', () => {
+  /** Holds the entry script back; the zone files asked for meanwhile. */
+  async function holdEntry(page: Page) {
+    const asked = new Set<string>();
+    page.on('request', (request: Request) => {
+      const zone = /\/assets\/tz-[^/]+\/(.+)\.json$/.exec(new URL(request.url()).pathname)?.[1];
+      if (zone) asked.add(decodeURIComponent(zone));
+    });
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return { asked, release };
+  }
+  const preloadedZoneFiles = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][href*="/tz-"]')]
+        .map((link) => /\/tz-[^/]+\/(.+)\.json$/.exec(new URL(link.href).pathname)?.[1])
+        .filter((zone) => zone !== 'index'),
+    );
+
+  test('the page asks for the stored zones’ files, which the start then reads', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(NOW));
+    await storeBeforeStart(page, { timezones: OWN, timeScale: 3 });
+    const hold = await holdEntry(page);
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect.poll(() => hold.asked).toEqual(new Set(['index', ...OWN]));
+    hold.release();
+    await expect.poll(() => shownZones(page)).toEqual(OWN);
+    await expect.poll(() => time(page, 'Asia/Kolkata')).toBe('5:30 PM');
+  });
+
+  test('a start on a link asks for none of them before the link is read', async ({ page }) => {
+    await storeBeforeStart(page, { timezones: OWN });
+    const hold = await holdEntry(page);
+    await page.goto('./#at=2026-12-20T09:45Z&z=Asia/Kathmandu', { waitUntil: 'commit' });
+    // The page's own scripts before the entry run while it is parsed.
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    expect(await preloadedZoneFiles(page)).toEqual([]);
+    hold.release();
+    await expect.poll(() => shownZones(page)).toEqual([...OWN, 'Asia/Kathmandu']);
+  });
+});

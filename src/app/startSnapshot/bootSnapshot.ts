@@ -1,7 +1,9 @@
 // The boot script: a classic script of its own, run before the app's bundle. On a returning start it
 // paints the home screen as it last rested, when that picture is still true now and fits this window;
-// a start with a link in its address, or without a usable snapshot, paints nothing.
+// a start with a link in its address, or without a usable snapshot, paints nothing. A start that
+// the service worker does not serve asks for the stored zones' files here.
 import { drawSnapshot } from './paintSnapshot';
+import { preloadZoneFiles } from './preloadZoneFiles';
 import { removeStartSnapshot } from './snapshotElement';
 import {
   buildIdentity,
@@ -36,10 +38,11 @@ function loadFaces(doc: Document, fonts: readonly SnapshotFont[]): void {
   }
 }
 
-function boot(): void {
-  if (location.hash || !document.body) return;
+/** Paints the snapshot when it fits; whether it did. */
+function boot(): boolean {
+  if (location.hash || !document.body) return false;
   const snapshot = parseSnapshot(localStorage.getItem(`CapacitorStorage.${START_SNAPSHOT_KEY}`));
-  if (!snapshot) return;
+  if (!snapshot) return false;
   const now = Date.now();
   const start = {
     build: buildIdentity(document),
@@ -48,7 +51,7 @@ function boot(): void {
     height: innerHeight,
     defaultFont: defaultFontSize(document),
   };
-  if (!snapshotFits(snapshot, start)) return;
+  if (!snapshotFits(snapshot, start)) return false;
   loadFaces(document, snapshot.fonts);
   drawSnapshot(document, snapshot, now);
   // A script of the app that cannot load leaves nothing to take the picture away: it goes at once.
@@ -59,10 +62,26 @@ function boot(): void {
   );
   if (snapshot.barColour)
     document.querySelector('meta[name=theme-color]')?.setAttribute('content', snapshot.barColour);
+  return true;
 }
 
+let drawn = false;
 try {
-  boot();
+  drawn = boot();
 } catch {
   // A snapshot that cannot be drawn is no snapshot: the app starts as it would without one.
+}
+// The worker serves every file from its cache at once; without it the files may be a network away,
+// and the entry would ask for them only once it has run. A link's start waits for the link's zones.
+if (!location.hash && !navigator.serviceWorker?.controller) {
+  const preload = () => {
+    try {
+      preloadZoneFiles(document, localStorage);
+    } catch {
+      // Only a hint.
+    }
+  };
+  // After the picture's frame, so that their requests do not hold it up.
+  if (drawn) requestAnimationFrame(() => setTimeout(preload));
+  else preload();
 }
