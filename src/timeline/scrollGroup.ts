@@ -21,6 +21,9 @@ export type ScrollBehaviour = 'clamp' | 'bounce';
 /** Share of the pointer's travel past an end that moves the strips (rubber-band resistance). */
 export const OVERSCROLL_RESISTANCE = 0.5;
 
+/** The longest frame interval a glide assumes for its next frame. */
+const MAX_FRAME_MS = 50;
+
 /** Empty room on each side of a pane's strip: more than a pull or a bounce past an end can take. */
 export const PAN_ROOM = 4000;
 
@@ -79,7 +82,7 @@ export class ScrollGroup {
    */
   attach(pane: HTMLElement): () => void {
     this.panes.add(pane);
-    this.place(pane);
+    this.place(pane, true);
     // Only the group scrolls a pane: a scroll of the browser's own (finding text in the page, which
     // brings a day label into view) is put back, so that the strips stay where the captions say.
     // While the group moves it places the panes every frame anyway, and reads nothing.
@@ -92,7 +95,7 @@ export class ScrollGroup {
     // A pane that is not laid out (its page hidden, or not yet drawn) keeps no scroll offset: it is
     // placed again when it gets its size, after the browser's layout and before the frame paints.
     const resized =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.place(pane)) : undefined;
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.place(pane, true)) : undefined;
     resized?.observe(pane);
     return () => {
       resized?.disconnect();
@@ -223,25 +226,44 @@ export class ScrollGroup {
       glideCurve({ from, velocity, min: this.min, max: this.max, bounce: BOUNCE, clamp }),
     );
     let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const handle: Running = {
       stop: () => {
         cancelAnimationFrame(frame);
-        // The strips stay where the glide has brought them.
-        this.set(glide.valueAt(glide.elapsed()));
+        clearTimeout(timer);
+        // The strips stay where the glide has put them; the stop is reported there.
+        this.set(this.current);
       },
     };
     this.running = handle;
     this.holdIdle();
-    const tick = (now: number) => {
+    // The offset for a frame is set in the task after the frame before it is drawn, for the time the
+    // next frame will show: there the page's style and layout are still those that frame left, so the
+    // scroll offset needs no update of them, where in a frame callback the running animations (the
+    // fades and slides of the cursor day) have already changed the style and a new scroll offset would
+    // lay the page out first. The first offset is set at once, in the first frame.
+    const step = (at: number) => {
       if (this.running !== handle) return;
-      if (glide.doneAt(now)) {
+      if (glide.doneAt(at)) {
         this.running = undefined;
         this.set(glide.end);
         if (!this.isMoving) this.settled();
         return;
       }
-      this.set(glide.valueAt(glide.elapsed(now)));
+      this.set(glide.valueAt(glide.elapsed(at)));
       frame = requestAnimationFrame(tick);
+    };
+    let last: number | undefined;
+    const tick = (now: number) => {
+      if (this.running !== handle) return;
+      if (last === undefined) {
+        last = now;
+        step(now);
+        return;
+      }
+      const interval = Math.min(MAX_FRAME_MS, Math.max(0, now - last));
+      last = now;
+      timer = setTimeout(() => step(now + interval), 0);
     };
     frame = requestAnimationFrame(tick);
   }
@@ -254,9 +276,12 @@ export class ScrollGroup {
     for (const listener of this.listeners) listener(x);
   }
 
-  private place(pane: HTMLElement): void {
-    // Scroll offsets are whole pixels: the strips are drawn within half a pixel of the offset.
+  /** Scrolls a pane to the offset; unless `force`, only when that changes its whole-pixel offset. */
+  private place(pane: HTMLElement, force = false): void {
+    // Scroll offsets are whole pixels: the strips are drawn within half a pixel of the offset. Setting
+    // one costs the page an update of its style and layout first, so an unchanged one is not set.
     const left = PAN_ROOM + Math.round(this.current);
+    if (!force && this.placed.get(pane) === left) return;
     this.placed.set(pane, left);
     pane.scrollLeft = left;
   }
