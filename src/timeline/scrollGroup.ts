@@ -42,6 +42,10 @@ export class ScrollGroup {
   /** The behaviour the next drag or fling takes; set by the view at every build. */
   behaviour: ScrollBehaviour = 'bounce';
   private readonly panes = new Set<HTMLElement>();
+  /** Panes attached and not yet scrolled by their resize observer. */
+  private readonly unplaced = new WeakSet<HTMLElement>();
+  /** Panes scrolled here since their last scroll event. */
+  private readonly ownScrolls = new WeakSet<HTMLElement>();
   /** The scroll offset last given to each pane. */
   private readonly placed = new WeakMap<HTMLElement, number>();
   private readonly listeners = new Set<Listener>();
@@ -82,12 +86,19 @@ export class ScrollGroup {
    */
   attach(pane: HTMLElement): () => void {
     this.panes.add(pane);
-    this.place(pane, true);
+    // A new pane is scrolled first by its resize observer, which reports its size after the browser's
+    // layout and before the frame paints: a scroll offset set now, in the commit that made the pane,
+    // would lay the page out first (on the start path too).
+    if (typeof ResizeObserver === 'function') this.unplaced.add(pane);
+    else this.place(pane, true);
     // Only the group scrolls a pane: a scroll of the browser's own (finding text in the page, which
     // brings a day label into view) is put back, so that the strips stay where the captions say.
     // While the group moves it places the panes every frame anyway, and reads nothing.
+    // The scroll event of an offset set here reads nothing either: a read of the offset lays the page
+    // out when anything changed since the last frame.
     const restore = () => {
-      if (this.isMoving) return;
+      const own = this.ownScrolls.delete(pane);
+      if (own || this.isMoving) return;
       const placed = this.placed.get(pane);
       if (placed !== undefined && pane.scrollLeft !== placed) pane.scrollLeft = placed;
     };
@@ -95,7 +106,12 @@ export class ScrollGroup {
     // A pane that is not laid out (its page hidden, or not yet drawn) keeps no scroll offset: it is
     // placed again when it gets its size, after the browser's layout and before the frame paints.
     const resized =
-      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.place(pane, true)) : undefined;
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            this.unplaced.delete(pane);
+            this.place(pane, true);
+          })
+        : undefined;
     resized?.observe(pane);
     return () => {
       resized?.disconnect();
@@ -280,8 +296,10 @@ export class ScrollGroup {
   private place(pane: HTMLElement, force = false): void {
     // Scroll offsets are whole pixels: the strips are drawn within half a pixel of the offset. Setting
     // one costs the page an update of its style and layout first, so an unchanged one is not set.
+    if (this.unplaced.has(pane)) return;
     const left = PAN_ROOM + Math.round(this.current);
     if (!force && this.placed.get(pane) === left) return;
+    if (this.placed.get(pane) !== left) this.ownScrolls.add(pane);
     this.placed.set(pane, left);
     pane.scrollLeft = left;
   }
