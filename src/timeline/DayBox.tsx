@@ -21,7 +21,12 @@ export interface DayColourProps {
 export const DayColour = memo(function DayColour({ width, height, dimmed }: DayColourProps) {
   const box = useRef<HTMLDivElement>(null);
   useImplicitAnimation(box, 'backgroundColor', dimmed, COLOUR_MS, mix, argbToCss);
-  return <div ref={box} className="tl-day" style={{ width, height, backgroundColor: argbToCss(dimmed) }} />;
+  return (
+    <div ref={box} className="tl-day" style={{ width, height, backgroundColor: argbToCss(dimmed) }}>
+      {/* The day's full colour when the cursor is in it (LiveRows fades it in and out). */}
+      <div className="tl-lit" />
+    </div>
+  );
 });
 
 export interface DayBoxProps {

@@ -57,8 +57,9 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
   const run = { height: look.runThickness, backgroundColor: argbToCss(look.markerColour) };
   const attachLits = useCallback(
     (el: HTMLDivElement | null) => {
-      const [first, second] = el ? [...el.querySelectorAll<HTMLElement>(':scope > .tl-lit')] : [];
-      return first && second ? rows.attachLits(rowKey, first, second) : undefined;
+      return el
+        ? rows.attachLits(rowKey, [...el.querySelectorAll<HTMLElement>(':scope > .tl-day > .tl-lit')])
+        : undefined;
     },
     [rows, rowKey],
   );
@@ -78,9 +79,6 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
         />
       ))}
       <div className="tl-run" style={{ ...run, width: tail + look.halfWidth }} />
-      {/* The cursor day's colour: two layers, so that the old day fades out while the new one fades in. */}
-      <div className="tl-lit" style={{ width: look.dayWidth }} />
-      <div className="tl-lit" style={{ width: look.dayWidth }} />
       {/* The strip's static content, over the lit boxes, moved only by the strip's transform: each
           day's shading and date label, and the clock change marks. */}
       <div className="tl-strip-top">

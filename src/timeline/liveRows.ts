@@ -4,11 +4,11 @@
 // settles; after each commit the view hands the drawn rows over again (configure) and draws them.
 //
 // The day boxes never change during a motion: they are drawn dimmed, with their shading and labels
-// over them. The cursor day's full colour is one of two lit boxes per strip, between the boxes'
-// colours and their shading, placed over the cursor day and faded in or out over 200 ms by the alpha
-// of its colour. All of it paints in the strips' one layer: lighting another day is a repaint of the
-// lit boxes alone, which adds no layer, changes no layer's properties (each change of a layer's
-// transform or opacity makes the browser assign layers afresh) and records no box again.
+// over them. The cursor day's full colour is the lit box inside its day's colour box, under the
+// shading, faded in or out over 200 ms by the alpha of its colour. All of it paints in the strips' one
+// layer: lighting another day is a repaint of two lit boxes, which adds no layer, changes no layer's
+// properties (each change of a layer's transform or opacity makes the browser assign layers afresh),
+// and moves no box (a box that moves in the scrolled strips makes it assign layers afresh too).
 //
 // The texts come from tables per minute and per zone in force (captionTexts); an update writes only
 // the texts that changed and allocates nothing per row. Only rows inside the rows area are written
@@ -60,10 +60,9 @@ interface Caption {
   changeText: string | undefined;
 }
 
-/** One lit box: where it stands, its colour, and its running fade. */
+/** One lit box: its colour, and its running fade. */
 interface Lit {
   el: HTMLElement;
-  x: number | undefined;
   colour: Argb | undefined;
   /** The share of its colour's alpha it rests at, or fades toward (0 or 1). */
   target: number;
@@ -74,12 +73,11 @@ interface Lit {
 }
 
 interface RowLight {
-  lits: readonly [Lit, Lit];
+  /** One per day box, in box order. */
+  lits: readonly Lit[];
   /** The lit day; undefined before the first draw and over the lead and tail runs. */
   day: number | undefined;
   drawn: boolean;
-  /** The lit box that shows (or last showed) the lit day. */
-  active: 0 | 1;
 }
 
 /**
@@ -94,7 +92,6 @@ function setText(el: HTMLElement, text: string): void {
 
 const newLit = (el: HTMLElement): Lit => ({
   el,
-  x: undefined,
   colour: undefined,
   target: 0,
   from: 0,
@@ -138,14 +135,9 @@ export class LiveRows {
     };
   }
 
-  /** Registers the two lit boxes of a row's strip. */
-  attachLits(row: string, first: HTMLElement, second: HTMLElement): () => void {
-    const light: RowLight = {
-      lits: [newLit(first), newLit(second)],
-      day: undefined,
-      drawn: false,
-      active: 0,
-    };
+  /** Registers the lit boxes of a row's strip, one per day box in box order. */
+  attachLits(row: string, lits: readonly HTMLElement[]): () => void {
+    const light: RowLight = { lits: lits.map(newLit), day: undefined, drawn: false };
     this.lights.set(row, light);
     return () => {
       if (this.lights.get(row) === light) this.lights.delete(row);
@@ -159,7 +151,7 @@ export class LiveRows {
     this.windows.clear();
     for (const [key, row] of setup.rows) this.windows.set(key, setup.axis.windowBounds(row.zone));
     // The lit days stay; their boxes follow the new geometry and colours (a theme's new colour fades).
-    if (previous) for (const [key, light] of this.lights) this.replace(key, light);
+    if (previous) for (const light of this.lights.values()) this.replace(light);
   }
 
   /** The rows area's height: rows outside it are not written during a motion. */
@@ -226,7 +218,7 @@ export class LiveRows {
       if (light) {
         const p = Math.max(0, offset - row.lead) / dayWidth;
         const day = p > 0 && Math.floor(p) < days ? Math.floor(p) : undefined;
-        this.light(key, light, day, animate);
+        this.light(light, day, animate);
       }
     }
     return moved;
@@ -251,37 +243,31 @@ export class LiveRows {
   }
 
   /** Lights `day` of a row (none: no day), fading the old cursor day out and the new one in. */
-  private light(key: string, light: RowLight, day: number | undefined, animate: boolean): void {
+  private light(light: RowLight, day: number | undefined, animate: boolean): void {
     if (light.drawn && light.day === day) return;
     const fade = animate && light.drawn && !prefersReducedMotion();
     const previous = light.day;
     light.drawn = true;
     light.day = day;
-    // The box that showed the old day fades out; the other one takes the new day.
-    if (previous !== undefined) this.fadeTo(light.lits[light.active], 0, fade);
-    if (day === undefined) return;
-    if (previous !== undefined) light.active = light.active === 0 ? 1 : 0;
-    const lit = light.lits[light.active];
-    this.place(key, lit, day, false);
+    // The old day's lit box fades out while the new day's fades in.
+    const old = previous === undefined ? undefined : light.lits[previous];
+    if (old) this.fadeTo(old, 0, fade);
+    const lit = day === undefined ? undefined : light.lits[day];
+    if (day === undefined || !lit) return;
+    this.place(lit, day, false);
     this.fadeTo(lit, 1, fade);
   }
 
-  /** After a new build: the lit box of a row's lit day moves to the day's new place and colour. */
-  private replace(key: string, light: RowLight): void {
-    if (light.day === undefined) return;
-    this.place(key, light.lits[light.active], light.day, !prefersReducedMotion());
+  /** After a new build: the lit box of a row's lit day takes the day's new colour. */
+  private replace(light: RowLight): void {
+    const lit = light.day === undefined ? undefined : light.lits[light.day];
+    if (light.day === undefined || !lit) return;
+    this.place(lit, light.day, !prefersReducedMotion());
   }
 
-  private place(key: string, lit: Lit, day: number, fadeColour: boolean): void {
+  private place(lit: Lit, day: number, fadeColour: boolean): void {
     const setup = this.setup;
-    const row = setup?.rows.get(key);
-    if (!setup || !row) return;
-    const x = setup.halfWidth + row.lead + day * setup.axis.dayWidth;
-    if (lit.x !== x) {
-      // Its left, not a transform: a new place is a repaint, never a change of a layer's properties.
-      lit.el.style.left = `${x}px`;
-      lit.x = x;
-    }
+    if (!setup) return;
     const colour = setup.dayColours[day] ?? 0;
     if (lit.colour !== colour) {
       const from = lit.colour;
