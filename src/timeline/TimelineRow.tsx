@@ -79,7 +79,7 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
         />
       ))}
       <div className="tl-run" style={{ ...run, width: tail + look.halfWidth }} />
-      {/* The strip's static content, over the lit boxes, moved only by the strip's transform: each
+      {/* The strip's static content, over the lit boxes, moved only by its pane's scroll offset: each
           day's shading and date label, and the clock change marks. */}
       <div className="tl-strip-top">
         <div className="tl-run" style={{ width: lead + look.halfWidth }} />

@@ -1,7 +1,7 @@
 // The timeline: one row per zone aligned on one time axis under a fixed cursor, dragged sideways as
 // one, paging four days when pulled past an end, with the current moment marked.
 //
-// The scroll offset lives in a ScrollGroup outside React; drags and flings move the strips by transform
+// The scroll offset lives in a ScrollGroup outside React; drags and flings scroll the strips' panes
 // each frame. Offset reports pass the 50 ms ScrollThrottle; while a drag or fling runs, the captions'
 // texts and the cursor days are written straight into the DOM (LiveRows: in a drag, in the animation
 // frame after each throttled update; in a glide, in its own frames, 20 times a second), and React
