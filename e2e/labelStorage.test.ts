@@ -40,7 +40,11 @@ test('a label left behind by failed writes never comes back', async ({ page }) =
   // A 3,000-character label for Tokyo: its write fails, the screen keeps it for this run.
   const long = 'T'.repeat(3000);
   await editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title').click();
-  await page.getByRole('textbox', { name: 'Set label' }).fill(long);
+  // The field shows the zone's current title once the dialog has opened; filled before that, the
+  // title would land after the new text.
+  const field = page.getByRole('textbox', { name: 'Set label' });
+  await expect(field).toHaveValue('Asia - Tokyo');
+  await field.fill(long);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title')).toHaveText(long);
