@@ -67,6 +67,7 @@ import { MoveAnnouncer, TimelineSpeech } from './TimelineSpeech';
 import { offsetStepExtremes, TimeAxis } from './timeAxis';
 import { movedReading, timelineReading, timelineValue } from './timelineReading';
 import { timelineName } from './timelineTexts';
+import { Tweens } from './tweens';
 import { timedUpdate } from './updateTimer';
 import { rowMeasures, VIEW_CONSTANTS, type ViewConstants } from './ViewConstants';
 import { workingBandColours } from './workingBandColours';
@@ -166,11 +167,16 @@ export function TimelineView(props: TimelineViewProps) {
 
   const [group] = useState(() => new ScrollGroup());
   const [throttle] = useState(() => new ScrollThrottle());
-  const [liveLabels] = useState(() => new LiveLabels());
+  const [tweens] = useState(() => new Tweens());
+  const [liveLabels] = useState(() => new LiveLabels(tweens));
   const [nowTick] = useState(() => new NowTick());
   const [announcer] = useState(() => new MoveAnnouncer());
   const readingId = useId();
-  const [liveRows] = useState(() => new LiveRows());
+  const [liveRows] = useState(() => new LiveRows(tweens));
+  const attachClock = useCallback(
+    (el: HTMLDivElement | null) => (el ? tweens.attachClock(el) : undefined),
+    [tweens],
+  );
   // Each row's lead as drawn in this build, for placing its date labels and lighting its cursor day.
   const rowGeometry = new Map<string, LabelRow>();
   const drawnGeometry = useRef(rowGeometry);
@@ -256,6 +262,7 @@ export function TimelineView(props: TimelineViewProps) {
   }, [group, liveRows]);
 
   useEffect(() => () => group.dispose(), [group]);
+  useEffect(() => () => tweens.dispose(), [tweens]);
 
   // Every build starts the now marker's tick afresh; the first event comes a second later.
   useEffect(() => nowTick.restart());
@@ -692,6 +699,8 @@ export function TimelineView(props: TimelineViewProps) {
           </div>
         </div>
       </div>
+      {/* Stands for the running fades and slides in the page's animations (Tweens). */}
+      <div ref={attachClock} hidden />
       <EdgeShade side="prev" active={edge === 'start'} background={scheme.background} />
       <EdgeShade side="next" active={edge === 'end'} background={scheme.background} />
       {edge === 'start' || edge === 'end' ? (

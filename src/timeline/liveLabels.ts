@@ -15,6 +15,7 @@
 // leave the slot; a label is hidden by the colour of its text, not its visibility.
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { labelSlot } from './dayBoxLayout';
+import type { Tweens } from './tweens';
 
 /** The slide of a label that crosses from one side of the cursor to the other. */
 const CROSS_MS = 100;
@@ -60,6 +61,7 @@ interface CursorLabel {
 const round = (x: number) => Math.round(x * 100) / 100;
 
 export class LiveLabels {
+  private readonly tweens: Tweens;
   private readonly boxes = new Map<string, Map<number, BoxLabel>>();
   private readonly cursors = new Map<string, CursorLabel>();
   private rows: ReadonlyMap<string, LabelRow> = new Map();
@@ -70,6 +72,11 @@ export class LiveLabels {
   private areaHeight = Number.POSITIVE_INFINITY;
   private rowHeight = 0;
   private lastOffset: number | undefined;
+
+  /** `tweens` runs the cursor-day labels' slides. */
+  constructor(tweens: Tweens) {
+    this.tweens = tweens;
+  }
 
   /** The rows area's height and the row height: labels of rows outside the area wait. */
   setArea(height: number, rowHeight: number): void {
@@ -208,25 +215,19 @@ export class LiveLabels {
     if (label.align !== slot.align) el.dataset.align = slot.align;
     if (label.left !== left) {
       const from = label.left;
-      const paddings = (x: number) => ({
-        paddingLeft: `${x + view}px`,
-        paddingRight: `${Math.max(0, 2 * view - x - slotWidth)}px`,
-      });
-      const to = paddings(left);
-      el.style.paddingLeft = to.paddingLeft;
-      el.style.paddingRight = to.paddingRight;
-      const slide = flipped && animate && from !== undefined && typeof el.animate === 'function';
-      if (slide && !prefersReducedMotion()) {
-        // The slide animates the paddings: a transform animation would give the label a layer of its
-        // own for its 100 ms, and every layer that comes and goes makes the browser assign layers again.
-        const start = paddings(from);
-        el.animate(
-          {
-            paddingLeft: [start.paddingLeft, to.paddingLeft],
-            paddingRight: [start.paddingRight, to.paddingRight],
-          },
-          { duration: CROSS_MS, easing: 'linear' },
-        );
+      const place = (x: number) => {
+        el.style.paddingLeft = `${x + view}px`;
+        el.style.paddingRight = `${Math.max(0, 2 * view - x - slotWidth)}px`;
+      };
+      const slide = flipped && animate && from !== undefined && !prefersReducedMotion();
+      if (slide) {
+        // The slide moves the text by the paddings, from a frame callback: a transform would give the
+        // label a layer of its own for its 100 ms, and a layer or a Web Animation that comes and goes
+        // makes the browser assign layers again.
+        this.tweens.run(label, CROSS_MS, (t) => place(from + (left - from) * t));
+      } else {
+        this.tweens.cancel(label);
+        place(left);
       }
       label.left = left;
     }

@@ -8,18 +8,21 @@
 // shading, faded in or out over 200 ms by the alpha of its colour. All of it paints in the strips' one
 // layer: lighting another day is a repaint of two lit boxes, which adds no layer, changes no layer's
 // properties (each change of a layer's transform or opacity makes the browser assign layers afresh),
-// and moves no box (a box that moves in the scrolled strips makes it assign layers afresh too).
+// and moves no box (a box that moves in the scrolled strips makes it assign layers afresh too). The
+// fades are stepped from a frame callback (Tweens), as a Web Animation that starts or ends makes the
+// browser assign layers afresh, and no lit box is ever drawn quite transparent or opaque (litColour).
 //
 // The texts come from tables per minute and per zone in force (captionTexts); an update writes only
 // the texts that changed and allocates nothing per row. Only rows inside the rows area are written
 // during a motion (LiveLabels too places only their labels), found from the row geometry and the
 // area's scroll position (never by reading layout); the others are written when they scroll in.
-import { type Argb, toRgba } from '../app/colour';
+import { type Argb, mix, toRgba } from '../app/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { Location } from '../zones/tzdb';
 import { captionOffsetLine, captionTime } from './captionTexts';
 import type { TimeAxis } from './timeAxis';
+import type { Tweens } from './tweens';
 
 /** The cursor-day colour fades in and out over 200 ms, linearly. */
 const COLOUR_MS = 200;
@@ -60,16 +63,14 @@ interface Caption {
   changeText: string | undefined;
 }
 
-/** One lit box: its colour, and its running fade. */
+/** One lit box: its colour, and where its fade stands. */
 interface Lit {
   el: HTMLElement;
   colour: Argb | undefined;
   /** The share of its colour's alpha it rests at, or fades toward (0 or 1). */
   target: number;
-  /** The share at the start of the running fade, and its start. */
+  /** The share at the start of the running fade (Tweens knows whether one runs). */
   from: number;
-  start: number;
-  fade: Animation | undefined;
 }
 
 interface RowLight {
@@ -90,16 +91,10 @@ function setText(el: HTMLElement, text: string): void {
   else el.textContent = text;
 }
 
-const newLit = (el: HTMLElement): Lit => ({
-  el,
-  colour: undefined,
-  target: 0,
-  from: 0,
-  start: 0,
-  fade: undefined,
-});
+const newLit = (el: HTMLElement): Lit => ({ el, colour: undefined, target: 0, from: 0 });
 
 export class LiveRows {
+  private readonly tweens: Tweens;
   private readonly captions = new Map<string, Caption>();
   private readonly lights = new Map<string, RowLight>();
   private setup: LiveSetup | undefined;
@@ -110,6 +105,11 @@ export class LiveRows {
   private scrollTop = 0;
   private areaHeight = Number.POSITIVE_INFINITY;
   private lastOffset: number | undefined;
+
+  /** `tweens` runs the cursor day's colour fades. */
+  constructor(tweens: Tweens) {
+    this.tweens = tweens;
+  }
 
   /**
    * Registers a caption's time text element, its offset text element and its clock change line (none
@@ -269,51 +269,49 @@ export class LiveRows {
     const setup = this.setup;
     if (!setup) return;
     const colour = setup.dayColours[day] ?? 0;
-    if (lit.colour !== colour) {
-      const from = lit.colour;
-      lit.colour = colour;
+    if (lit.colour === colour) return;
+    const from = lit.colour;
+    lit.colour = colour;
+    // The same day in new colours (another theme) changes colour over 200 ms, as the boxes do; a
+    // running fade takes the new colour at once.
+    if (fadeColour && from !== undefined && this.tweens.progress(lit) === undefined) {
+      const share = lit.target;
+      lit.from = share;
+      this.tweens.run(lit, COLOUR_MS, (t) => {
+        lit.el.style.backgroundColor = litColour(mix(from, colour, t), share);
+      });
+    } else if (this.tweens.progress(lit) === undefined)
       lit.el.style.backgroundColor = litColour(colour, lit.target);
-      // The same day in new colours (another theme) changes colour over 200 ms, as the boxes do.
-      if (fadeColour && from !== undefined && !lit.fade && typeof lit.el.animate === 'function') {
-        lit.el.animate(
-          { backgroundColor: [litColour(from, lit.target), litColour(colour, lit.target)] },
-          { duration: COLOUR_MS, easing: 'linear' },
-        );
-      }
-    }
   }
 
   /** Sets the box's colour to `target` of its alpha, over 200 ms from where it stands when `animate`. */
   private fadeTo(lit: Lit, target: number, animate: boolean): void {
-    const now = performance.now();
-    let present = lit.target;
-    if (lit.fade) {
-      const t = Math.min(1, (now - lit.start) / COLOUR_MS);
-      present = lit.from + (lit.target - lit.from) * t;
-      lit.fade.cancel();
-      lit.fade = undefined;
-    }
-    const colour = lit.colour ?? 0;
-    if (lit.target !== target) {
-      lit.el.style.backgroundColor = litColour(colour, target);
-      lit.target = target;
-    }
-    if (!animate || present === target || typeof lit.el.animate !== 'function') return;
-    const fade = lit.el.animate(
-      { backgroundColor: [litColour(colour, present), litColour(colour, target)] },
-      { duration: COLOUR_MS, easing: 'linear' },
-    );
-    lit.fade = fade;
+    const t = this.tweens.progress(lit);
+    const present = t === undefined ? lit.target : lit.from + (lit.target - lit.from) * t;
+    lit.target = target;
     lit.from = present;
-    lit.start = now;
-    fade.onfinish = () => {
-      if (lit.fade === fade) lit.fade = undefined;
-    };
+    if (!animate || present === target) {
+      this.tweens.cancel(lit);
+      lit.el.style.backgroundColor = litColour(lit.colour ?? 0, target);
+      return;
+    }
+    this.tweens.run(lit, COLOUR_MS, (t) => {
+      lit.el.style.backgroundColor = litColour(lit.colour ?? 0, present + (target - present) * t);
+    });
   }
 }
+
+/**
+ * A lit box's alpha stays a step of 1/255 inside 0 and 1, which no eye tells from them: where a fade
+ * starts or ends at a box drawn fully transparent or fully opaque, the browser assigns every layer
+ * again (four flings at 4x: 29-37 full layer assignments, against 3-5 with these bounds).
+ */
+const MIN_ALPHA = 0.005;
+const MAX_ALPHA = 0.996;
 
 /** The colour with `share` of its alpha, as CSS. */
 function litColour(colour: Argb, share: number): string {
   const { r, g, b, a } = toRgba(colour);
-  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * share * 1000) / 1000})`;
+  const alpha = Math.min(MAX_ALPHA, Math.max(MIN_ALPHA, Math.round(a * share * 1000) / 1000));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
