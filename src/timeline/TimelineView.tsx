@@ -127,7 +127,7 @@ export interface TimelineHandle extends TimelinePositioning {
 const NO_MARKS: readonly StripMark[] = [];
 
 /**
- * Time between two caption writes in a glide's frames: 20 a second, as the throttle's, less a few
+ * Time between two caption writes while the strips move: 20 a second, as the throttle's, less a few
  * milliseconds so that every third frame at 60 Hz writes.
  */
 const CAPTION_FRAME_MS = SCROLL_THROTTLE_MS - 5;
@@ -205,31 +205,17 @@ export function TimelineView(props: TimelineViewProps) {
   renderedReading.current = scroll.reading;
 
   // The throttled scroll update: record the offset and the edge state; draw the captions and cursor
-  // days, and re-render unless a motion is under way that changes nothing React draws.
-  // During a drag the captions are written in the animation frame after the update, for where the
-  // strips stand in that frame: pointer moves can come several to a frame, and a text written at one
-  // of them would name a place the strips never showed.
+  // days at rest (a motion writes them in its frames, below), and re-render unless a motion is under
+  // way that changes nothing React draws.
   useEffect(() => {
     let shown = true;
-    let frame = 0;
-    const drawInFrame = () => {
-      frame = 0;
-      timedUpdate(() => liveRows.draw(group.offset, group.isMoving));
-    };
     const update = () => {
       if (!shown) return;
       const offset = group.offset;
       const reading = edgeReading(offset, group.minExtent, group.maxExtent);
       readingRef.current = reading;
       const moving = group.isMoving;
-      let leadsMoved: boolean;
-      if (group.isDragging) {
-        leadsMoved = liveRows.leadsMoved(offset);
-        if (frame === 0) frame = requestAnimationFrame(drawInFrame);
-      } else if (group.isAnimating) {
-        // A glide writes them in its own frames (below).
-        leadsMoved = liveRows.leadsMoved(offset);
-      } else leadsMoved = liveRows.draw(offset, moving);
+      const leadsMoved = moving ? liveRows.leadsMoved(offset) : liveRows.draw(offset, false);
       const drawn = renderedReading.current;
       const edgeChanged = drawn?.state !== reading.state || drawn?.pullDistance !== reading.pullDistance;
       if (!moving || leadsMoved || edgeChanged) setScroll({ offset, reading });
@@ -240,25 +226,38 @@ export function TimelineView(props: TimelineViewProps) {
     const unsubscribeSettle = group.onSettle(report);
     return () => {
       shown = false;
-      cancelAnimationFrame(frame);
       unsubscribe();
       unsubscribeSettle();
       throttle.dispose();
     };
   }, [group, throttle, liveRows]);
 
-  // A glide reports from its animation frames: every CAPTION_FRAME_MS one of them writes the captions
-  // and cursor days at once, for where the strips stand in it, rather than a timer after it (which
-  // showed them a frame or more late).
+  // While the strips move, the captions and cursor days are written at most every CAPTION_FRAME_MS
+  // (20 times a second), for where the strips stand in the frame that shows them: a glide writes them
+  // with the offset it sets for its next frame; a drag in the frame after the move, as pointer moves
+  // can come several to a frame and a text written at one of them would name a place the strips never
+  // showed. One clock for both: the captions follow a drag and the fling that ends it at the same pace
+  // (the throttle's, which waits 50 ms after the latest report, left them up to 100 ms behind).
   useEffect(() => {
     let last = Number.NEGATIVE_INFINITY;
-    return group.subscribe((offset) => {
-      if (!group.isAnimating) return;
+    let frame = 0;
+    const drawInFrame = () => {
+      frame = 0;
+      timedUpdate(() => liveRows.draw(group.offset, group.isMoving));
+    };
+    const unsubscribe = group.subscribe((offset) => {
+      const dragging = group.isDragging;
+      if ((!dragging && !group.isAnimating) || frame !== 0) return;
       const now = performance.now();
       if (now - last < CAPTION_FRAME_MS) return;
       last = now;
-      timedUpdate(() => liveRows.draw(offset, true));
+      if (dragging) frame = requestAnimationFrame(drawInFrame);
+      else timedUpdate(() => liveRows.draw(offset, true));
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
   }, [group, liveRows]);
 
   useEffect(() => () => group.dispose(), [group]);
