@@ -562,18 +562,41 @@ async function startRecording(page: Page): Promise<number> {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
-    const tick = (t: number) => {
+    // A frame is read once all its frame callbacks have run (the app writes some captions in one):
+    // after each callback, a microtask reads the page again and replaces that frame's reading, so the
+    // one that stays is the page as the frame draws it.
+    let before = last;
+    const sample = (t: number) => {
       const x = read();
-      frames.push(t);
-      moved.push(x !== last);
-      offsets.push(-x);
-      times.push(shown());
+      const i = frames.length - 1;
+      if (frames[i] !== t) {
+        before = last;
+        frames.push(t);
+        moved.push(false);
+        offsets.push(0);
+        times.push(Number.NaN);
+      }
+      const k = frames.length - 1;
+      moved[k] = x !== before;
+      offsets[k] = -x;
+      times[k] = shown();
       distance += Math.abs(x - last);
       last = x;
-      if (w.__benchRunning !== false) requestAnimationFrame(tick);
+    };
+    const original = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      original((t) => {
+        try {
+          callback(t);
+        } finally {
+          if (w.__benchRunning !== false) queueMicrotask(() => sample(t));
+        }
+      });
+    const tick = () => {
+      if (w.__benchRunning !== false) window.requestAnimationFrame(tick);
     };
     w.__benchRunning = true;
-    requestAnimationFrame(tick);
+    window.requestAnimationFrame(tick);
     console.timeStamp(mark);
     return performance.now();
   }, SYNC_MARK);
