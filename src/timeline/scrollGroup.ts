@@ -255,9 +255,9 @@ export class ScrollGroup {
     this.holdIdle();
     // The offset for a frame is set in the task after the frame before it is drawn, for the time the
     // next frame will show: there the page's style and layout are still those that frame left, so the
-    // scroll offset needs no update of them, where in a frame callback the running animations (the
-    // fades and slides of the cursor day) have already changed the style and a new scroll offset would
-    // lay the page out first. The first offset is set at once, in the first frame.
+    // scroll offset needs no update of them, where in a frame callback the fades and slides of the
+    // cursor day (Tweens) may already have changed the style and a new scroll offset would lay the
+    // page out first. The first offset is set at once, in the first frame.
     const step = (at: number) => {
       if (this.running !== handle) return;
       if (glide.doneAt(at)) {
