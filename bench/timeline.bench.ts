@@ -17,7 +17,7 @@
 // The same trace gives the renderer main thread's time per moved frame by phase (script, style,
 // layout, pre-paint, paint, layer assignment, commit), the full layer assignments (over the run,
 // while the strips move, and of those the ones in frames that painted) and the number of composited
-// layers over the run. For the app it also
+// layers over the run, and what each main-thread task over 50 ms was made of. For the app it also
 // prints how far the captions' times lag behind the strips while they move (staleness: how long ago
 // the strips stood where the shown time belongs) and what each throttled caption update costs.
 // Every figure line carries the machine's load average. Runs several times and prints medians: the
@@ -95,6 +95,8 @@ interface MainThread {
   longestLayerization: number;
   /** Composited layers: how many drew over the run, and how many were made while it ran. */
   layers: { drawn: number; created: number };
+  /** Each main-thread task over 50 ms in the trace: its length and the longest events inside it. */
+  longTasks: string[];
 }
 
 const PHASES = ['script', 'style', 'layout', 'prePaint', 'paint', 'layerize', 'commit'] as const;
@@ -130,7 +132,14 @@ interface TraceEvent {
   args?: {
     name?: string;
     frame_reporter?: { state?: string };
-    data?: { message?: string };
+    data?: {
+      message?: string;
+      functionName?: string;
+      type?: string;
+      url?: string;
+      lineNumber?: number;
+      columnNumber?: number;
+    };
     layerId?: number;
   };
 }
@@ -204,7 +213,34 @@ function mainThread(trace: TraceResult, spans: readonly [number, number][]): Mai
     fullLayerizationsMovingPainted: full.filter((e) => inSpan(e.ts) && paintedFrame(e.ts)).length,
     longestLayerization: Math.max(0, ...full.map((e) => (e.dur ?? 0) / 1000)),
     layers: { drawn: drawn.size, created: main.filter((e) => e.name === 'Layer:created').length },
+    longTasks: longTaskContents(main),
   };
+}
+
+/** What the main thread's tasks over 50 ms were made of: the three longest events inside each. */
+function longTaskContents(main: readonly TraceEvent[]): string[] {
+  const ms = (e: TraceEvent) => (e.dur ?? 0) / 1000;
+  const label = (e: TraceEvent) => {
+    const data = e.args?.data;
+    const where = data?.url
+      ? `${data.url.split('/').pop()}:${data.lineNumber ?? ''}:${data.columnNumber ?? ''}`
+      : '';
+    const detail = data?.functionName || data?.type || where;
+    return detail ? `${e.name} ${detail}` : e.name;
+  };
+  return main
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && ms(e) > 50)
+    .map((task) => {
+      const end = task.ts + (task.dur ?? 0);
+      const inside = main
+        .filter(
+          (e) => e !== task && e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && ms(e) >= 5,
+        )
+        .filter((e) => e.name !== 'RunTask' && !e.name.startsWith('ThreadControllerImpl'))
+        .sort((a, b) => ms(b) - ms(a))
+        .slice(0, 3);
+      return `${ms(task).toFixed(0)} ms (${inside.map((e) => `${label(e)} ${ms(e).toFixed(0)}`).join(', ')})`;
+    });
 }
 
 /** Starts the trace; the returned function ends it, given the page time at which SYNC_MARK was stamped. */
@@ -759,6 +795,9 @@ function line(label: string, f: Figures): string {
         `p95 ${ms(percentile(f.updates, 95))}, max ${ms(Math.max(...f.updates))}; caption staleness while ` +
         `moving p50 ${ms(percentile(f.staleness, 50))}, p95 ${ms(percentile(f.staleness, 95))}, ` +
         `max ${ms(Math.max(0, ...f.staleness))} (${f.staleness.length} frames)`
+      : '') +
+    (f.main.longTasks.length
+      ? `\n         tasks over 50 ms in the trace: ${f.main.longTasks.join('; ')}`
       : '') +
     `\n         load average ${loadText(f.load)}`
   );
