@@ -3,8 +3,8 @@
 //
 // The scroll offset lives in a ScrollGroup outside React; drags and flings scroll the strips' panes
 // each frame. Offset reports pass the 50 ms ScrollThrottle; while a drag or fling runs, the captions'
-// texts and the cursor days are written straight into the DOM (LiveRows: in a drag, in the animation
-// frame after each throttled update; in a glide, in its own frames, 20 times a second), and React
+// texts and the cursor days are written straight into the DOM (LiveRows, 20 times a second: in a drag,
+// in the animation frame after a move; in a glide, with the offset of its next frame), and React
 // renders only when the edge state changes or a row's lead must move; when the motion settles, the
 // throttled update renders the view. The date labels are placed by LiveLabels at every offset change. During a
 // motion the layer tree keeps its shape: the cursor days light up by repaints of small boxes alone.

@@ -272,16 +272,16 @@ export class LiveRows {
     if (lit.colour === colour) return;
     const from = lit.colour;
     lit.colour = colour;
-    // The same day in new colours (another theme) changes colour over 200 ms, as the boxes do; a
-    // running fade takes the new colour at once.
-    if (fadeColour && from !== undefined && this.tweens.progress(lit) === undefined) {
+    // A running fade or colour change steps toward the box's colour as it now is.
+    if (this.tweens.progress(lit) !== undefined) return;
+    if (fadeColour && from !== undefined) {
+      // The same day in new colours (another theme) changes colour over 200 ms, as the boxes do.
       const share = lit.target;
       lit.from = share;
       this.tweens.run(lit, COLOUR_MS, (t) => {
-        lit.el.style.backgroundColor = litColour(mix(from, colour, t), share);
+        lit.el.style.backgroundColor = litColour(mix(from, lit.colour ?? colour, t), share);
       });
-    } else if (this.tweens.progress(lit) === undefined)
-      lit.el.style.backgroundColor = litColour(colour, lit.target);
+    } else lit.el.style.backgroundColor = litColour(colour, lit.target);
   }
 
   /** Sets the box's colour to `target` of its alpha, over 200 ms from where it stands when `animate`. */
