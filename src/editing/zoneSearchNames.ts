@@ -1,17 +1,20 @@
-// The platform's names of each zone's time, in the user's language and in English, for the search:
-// the standard and daylight names and the generic one ("Pacific Standard Time", "Pacific Time",
-// "heure normale d’Europe centrale"). Building a formatter per zone takes a fraction of a millisecond,
-// so the names of a whole catalogue are worked out in idle slices, once per run, and kept.
+// The platform's names of each zone's time, in the user's language and in English, for the search.
+// A whole catalogue's names take over a thousand Intl formatters: they are worked out once per run in a
+// worker (see zoneNames.worker.ts for why not on the page), or in idle slices where no worker starts,
+// and kept.
 import { idlePeriod } from '../platform/idle';
 import { readyRegionNames, regionNamesReady } from './countrySearchNames';
+import type { ZoneNamesReply, ZoneNamesRequest } from './zoneNames.worker';
+import { zoneTimeNames } from './zoneTimeNames';
 
 /** Below this many milliseconds left in an idle period, the rest waits for the next one. */
 const SLICE_RESERVE_MS = 2;
+/** A worker that has not answered by then is given up, and the page works the names out. */
+const WORKER_TIMEOUT_MS = 15_000;
 
 const known = new Map<string, readonly string[]>();
-
-/** Names that only write an offset ("GMT+04:00", "UTC−3") say nothing the offset search does not. */
-const OFFSET_NAME = /\d/;
+/** The worker's latest run: a call waits for it rather than asking for the same names again. */
+let inWorker: Promise<void> | undefined;
 
 function key(language: string, olsen: string): string {
   return `${language}|${olsen}`;
@@ -20,23 +23,6 @@ function key(language: string, olsen: string): string {
 /** The languages the names are taken in: the user's, then English, each once. */
 function namesLanguages(language: string): string[] {
   return [...new Set([language, 'en'])];
-}
-
-function namesOf(olsen: string, language: string, year: number): readonly string[] {
-  const names = new Set<string>();
-  const add = (style: 'long' | 'longGeneric', instant: number) => {
-    try {
-      const format = new Intl.DateTimeFormat(language, { timeZone: olsen, timeZoneName: style });
-      const name = format.formatToParts(instant).find((part) => part.type === 'timeZoneName')?.value;
-      if (name && !OFFSET_NAME.test(name)) names.add(name);
-    } catch {
-      // A zone or style the platform does not know gives no name.
-    }
-  };
-  add('long', Date.UTC(year, 0, 15));
-  add('long', Date.UTC(year, 6, 15));
-  add('longGeneric', Date.UTC(year, 0, 15));
-  return [...names];
 }
 
 function collect(olsens: readonly string[], language: string): Map<string, readonly string[]> {
@@ -71,7 +57,7 @@ export async function zoneSearchNames(
   language: string,
 ): Promise<Map<string, readonly string[]>> {
   const year = new Date().getUTCFullYear();
-  const missing = namesLanguages(language).flatMap((lang) =>
+  const missing: (readonly [string, string])[] = namesLanguages(language).flatMap((lang) =>
     olsens.filter((olsen) => !known.has(key(lang, olsen))).map((olsen) => [lang, olsen] as const),
   );
   for (const lang of namesLanguages(language)) {
@@ -80,14 +66,59 @@ export async function zoneSearchNames(
       readyRegionNames(lang);
     }
   }
+  await inWorker;
+  let jobs = missing.filter(([lang, olsen]) => !known.has(key(lang, olsen)));
+  if (jobs.length > 0) {
+    inWorker = namesInWorker(jobs, year).catch(() => {
+      // No worker here, or it failed: the page works the names out itself, below.
+    });
+    await inWorker;
+    jobs = jobs.filter(([lang, olsen]) => !known.has(key(lang, olsen)));
+  }
   let next = 0;
-  while (next < missing.length) {
+  while (next < jobs.length) {
     const deadline = await idlePeriod();
     do {
-      const [lang, olsen] = missing[next] as readonly [string, string];
-      if (!known.has(key(lang, olsen))) known.set(key(lang, olsen), namesOf(olsen, lang, year));
+      const [lang, olsen] = jobs[next] as readonly [string, string];
+      if (!known.has(key(lang, olsen))) known.set(key(lang, olsen), zoneTimeNames(olsen, lang, year));
       next += 1;
-    } while (next < missing.length && deadline.timeRemaining() > SLICE_RESERVE_MS);
+    } while (next < jobs.length && deadline.timeRemaining() > SLICE_RESERVE_MS);
   }
   return collect(olsens, language);
+}
+
+/** Works the names of `jobs` out in a worker and keeps them; rejects where no worker can do it. */
+function namesInWorker(jobs: readonly (readonly [string, string])[], year: number): Promise<void> {
+  if (typeof Worker !== 'function') return Promise.reject(new Error('no workers'));
+  return new Promise((resolve, reject) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./zoneNames.worker.ts', import.meta.url), { type: 'module' });
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    const fail = (error: Error) => {
+      clearTimeout(timer);
+      worker.terminate();
+      reject(error);
+    };
+    const timer = setTimeout(() => fail(new Error('the names worker did not answer')), WORKER_TIMEOUT_MS);
+    worker.onmessage = (event: MessageEvent<ZoneNamesReply>) => {
+      clearTimeout(timer);
+      worker.terminate();
+      const reply = event.data;
+      jobs.forEach(([lang, olsen], i) => {
+        const names = reply[i];
+        if (Array.isArray(names)) known.set(key(lang, olsen), names);
+      });
+      resolve();
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      fail(new Error(event.message || 'the names worker failed'));
+    };
+    const request: ZoneNamesRequest = { jobs, year };
+    worker.postMessage(request);
+  });
 }
