@@ -1,6 +1,8 @@
 // Reads what the home screen shows into a snapshot's items: every visible box with its paint, every
-// line of text with its font, every picture, flattened to screen rectangles. One pass of reads with no
-// write in between, so the browser lays out at most once; run at idle, never while anything moves.
+// line of text with its font, every picture, flattened to screen rectangles. Reads only, with no write
+// in between, so the browser lays out at most once; run at idle, never while anything moves. The pass
+// goes one element per step, so that a caller can spread it over idle periods (a whole screen takes
+// tens of milliseconds on a slow phone) while nothing on the page changes.
 import type { LiveTime, SnapshotItem, SnapshotText } from './snapshotModel';
 
 type Layer = SnapshotItem['l'];
@@ -85,11 +87,23 @@ function liveTime(el: Element, options: CaptureOptions, align: string): LiveTime
 
 /** The items of `root` (the home page) as drawn now, in the window's coordinates. */
 export function captureItems(root: HTMLElement, options: CaptureOptions): SnapshotItem[] {
+  const steps = captureSteps(root, options);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * The same reading, one element per step: the last step returns the items. Between steps the page
+ * must not change (its content, style, size or scroll offsets), or the items mix two pictures.
+ */
+export function* captureSteps(root: HTMLElement, options: CaptureOptions): Generator<void, SnapshotItem[]> {
   const items: SnapshotItem[] = [];
   const view: Rect = [0, 0, window.innerWidth, window.innerHeight];
   const range = document.createRange();
 
-  const visit = (el: Element, layer: Layer, clip: Rect, opacity: number) => {
+  function* visit(el: Element, layer: Layer, clip: Rect, opacity: number): Generator<void, void> {
     if (el.classList.contains('meridio-sr-only')) return;
     const own: Layer = el.classList.contains('tl-now')
       ? 'n'
@@ -128,10 +142,13 @@ export function captureItems(root: HTMLElement, options: CaptureOptions): Snapsh
     if (el instanceof SVGSVGElement || el.tagName === 'ION-ICON') return;
     // A clipping element of the fixed layer clips its descendants; none clips inside a moving layer.
     const nextClip = clips && own === 'f' ? intersect(clip, rect) : clip;
-    for (const child of el.children) visit(child, own, nextClip, alpha);
-  };
+    for (const child of el.children) {
+      yield;
+      yield* visit(child, own, nextClip, alpha);
+    }
+  }
 
-  visit(root, 'f', view, 1);
+  yield* visit(root, 'f', view, 1);
   return items;
 }
 

@@ -1,6 +1,6 @@
 // Keeps the stored snapshot of the home screen up to date: after the screen settles (a state change,
-// the language, the page shown again) and when the page is hidden, the screen is read into a snapshot
-// at idle, never while the strips move; when the screen is not as a start would show it (another day,
+// the language, the page shown again) the screen is read into a snapshot in slices of idle time, never
+// while the strips move, and read again when it changed on the way; when the page is hidden, at once; when the screen is not as a start would show it (another day,
 // a shared link, a page over it), a change takes the stored one away instead. Web only: a native
 // start cannot read its store before the bundle runs. Also hands the screen over from a painted
 // snapshot: the commit that draws the first rows removes it, and those rows then enter without their
@@ -8,7 +8,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { argbToCss } from '../../app/colour';
 import { afterNextFrame } from '../../platform/afterFrame';
-import { idleWorkHeld, whenIdle } from '../../platform/idle';
+import { idlePeriod, idleWorkHeld, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/platformName';
 import { createStore } from '../../platform/store';
 import { measureNow } from '../../timeline/afterPaintMeasures';
@@ -23,7 +23,8 @@ import { measureTitleOverflow } from '../../timeline/titleOverflow';
 import type { Location } from '../../zones/tzdb';
 import type { AppState } from '../AppState';
 import { useApp } from '../appContext';
-import { captureItems } from './captureSnapshot';
+import { captureSteps } from './captureSnapshot';
+import { type PageChanges, watchPageChanges } from './pageChanges';
 import { startOffset } from './snapshotClock';
 import { removeStartSnapshot, startSnapshotMeasured } from './snapshotElement';
 import { loadedFontFaces } from './snapshotFonts';
@@ -38,6 +39,12 @@ import { snapshotValidUntil } from './snapshotValidity';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
+/** Below this many milliseconds left in an idle period, the reading waits for the next one. */
+const SLICE_RESERVE_MS = 2;
+/** Readings in slices that the page's changes may spoil in a row before one is read in one task. */
+const MAX_SPOILED = 3;
+/** Elements read in every slice, however little of its idle period is left. */
+const MIN_SLICE_STEPS = 50;
 const store = createStore();
 /** Until when the snapshot this run last stored is good (0: none stored, or it was taken away). */
 let savedUntil = 0;
@@ -100,8 +107,11 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
     // A change (or the first build) since the screen was last read: what is stored may be out of date.
     let dirty = true;
     let cancel = () => {};
-    /** Reads the screen into a snapshot, or undefined when it is not the screen a start now would show. */
-    const read = (): StartSnapshot | undefined => {
+    /**
+     * Reads the screen into a snapshot, one element per step; the last step returns the snapshot, or
+     * undefined when it is not the screen a start now would show.
+     */
+    const reading = function* (): Generator<void, StartSnapshot | undefined> {
       const { state, area, timeline, zones, locale, use24Hour, shared } = latest.current;
       const el = area.current;
       const page = el?.closest<HTMLElement>('.home-screen');
@@ -137,7 +147,7 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       const cursor = handle.cursorInstant().milliseconds;
       const zoneOffsets = new Map(zones.map((z) => [z.name, Math.round(z.offsetAt(cursor) / MINUTE_MS)]));
       const { theme, deviceTextScale } = context.current;
-      const items = captureItems(page, {
+      const items = yield* captureSteps(page, {
         zoneOffsets,
         deviceOffset: Math.round(state.deviceLocation.offsetAt(now) / MINUTE_MS),
         stripTravel: Math.max(0, startOffset(axis, validUntil) - scrollX) + stepWidth,
@@ -165,13 +175,54 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       };
     };
 
-    /** Stores what the screen shows; a screen that is not a start's takes the stored one away when `strict`. */
-    const save = async (strict: boolean) => {
+    /** Reads the screen in one task (the page is going away: there is no idle period left). */
+    const readNow = (): StartSnapshot | undefined => {
+      const steps = reading();
+      for (;;) {
+        const step = steps.next();
+        if (step.done) return step.value;
+      }
+    };
+
+    /** Counts the readings begun: a reading that is no longer the latest stops and stores nothing. */
+    let readings = 0;
+    /**
+     * Reads the screen in slices of idle time, so that no slice holds up a tap for long (a whole screen
+     * takes tens of milliseconds on a slow phone). Given up when the page changes on the way, or a newer
+     * reading begins.
+     */
+    const readAtIdle = async (): Promise<
+      { snapshot: StartSnapshot | undefined } | 'changed' | 'superseded'
+    > => {
+      const mine = ++readings;
+      const steps = reading();
+      let changes: PageChanges | undefined;
+      try {
+        for (;;) {
+          const deadline = await idlePeriod();
+          if (mine !== readings) return 'superseded';
+          if (changes?.changed) return 'changed';
+          const page = latest.current.area.current?.closest<HTMLElement>('.home-screen');
+          changes ??= page ? watchPageChanges(page) : undefined;
+          // A few elements whatever the deadline says: an idle callback run at its timeout, on a page
+          // that is never idle, is given no time at all.
+          let step = steps.next();
+          for (
+            let n = 1;
+            !step.done && (n < MIN_SLICE_STEPS || deadline.timeRemaining() > SLICE_RESERVE_MS);
+            n++
+          )
+            step = steps.next();
+          if (step.done) return { snapshot: step.value };
+        }
+      } finally {
+        changes?.stop();
+      }
+    };
+
+    /** Stores `snapshot`; a screen that is not a start's (none) takes the stored one away when `strict`. */
+    const keep = async (snapshot: StartSnapshot | undefined, strict: boolean) => {
       const { tipIds } = latest.current;
-      const begin = performance.now();
-      const snapshot = read();
-      // The cost of reading the screen, for the benchmarks.
-      performance.measure('meridio:start-snapshot', { start: begin });
       const tipsDone = (await Promise.all(tipIds.map((id) => store.getBool(id)))).every(Boolean);
       if (snapshot && tipsDone) {
         void store.setString(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
@@ -182,6 +233,27 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
         savedUntil = 0;
         dirty = false;
       }
+    };
+
+    /** Readings in a row that a change of the page spoiled. */
+    let spoiled = 0;
+    /**
+     * Reads the screen at idle and stores it; a reading the page's changes spoiled starts again, and
+     * after a few of them (a page that never holds still that long) the next one is read in one task.
+     */
+    const save = async () => {
+      const begin = performance.now();
+      const read = spoiled < MAX_SPOILED ? await readAtIdle() : { snapshot: readNow() };
+      if (read === 'superseded') return;
+      if (read === 'changed') {
+        spoiled += 1;
+        settle();
+        return;
+      }
+      spoiled = 0;
+      // The reading of the screen, from its first slice to its last, for the benchmarks.
+      performance.measure('meridio:start-snapshot', { start: begin });
+      await keep(read.snapshot, true);
     };
 
     /** Waits for the screen to rest (no animation running on it), then saves at idle. */
@@ -199,7 +271,7 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
           void Promise.allSettled(running.map((a) => a.finished)).then(settle);
           return;
         }
-        void save(true);
+        void save();
       });
     };
 
@@ -209,8 +281,8 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       // (and a reload's start) for nothing.
       const leaving = event.type === 'pagehide' || document.visibilityState === 'hidden';
       if (!leaving || idleWorkHeld()) return;
-      if (dirty) void save(true);
-      else if (Date.now() >= savedUntil) void save(false);
+      if (dirty) void keep(readNow(), true);
+      else if (Date.now() >= savedUntil) void keep(readNow(), false);
     };
     // Not in the frame that shows the screen: from the task after it.
     const cancelFrame = afterNextFrame(settle);
@@ -222,6 +294,7 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
     return () => {
       cancelFrame();
       cancel();
+      readings += 1;
       nav?.removeEventListener('ionNavDidChange', settle);
       document.removeEventListener('visibilitychange', hidden);
       window.removeEventListener('pagehide', hidden);
