@@ -524,7 +524,6 @@ async function startRecording(page: Page): Promise<number> {
       const text = String(transform);
       return Number.parseFloat(text.slice(text.indexOf('(') + 1));
     };
-    const keyframes = new WeakMap<KeyframeEffect, ComputedKeyframe[]>();
     // The strips' pane and the room before the strip in it: the strips stand at room - scroll offset.
     const pane = strips?.parentElement as (HTMLElement & { __benchScrollLeft?: number }) | null | undefined;
     const room = strips ? Number.parseFloat(getComputedStyle(strips).marginLeft) || 0 : 0;
@@ -532,36 +531,14 @@ async function startRecording(page: Page): Promise<number> {
       const offset = pane?.__benchScrollLeft;
       return offset === undefined ? 0 : room - offset;
     };
-    // Where the strips stand, without asking for their computed style or scroll offset: either would
-    // recalculate the page's style or layout in the frame (the limit pages move their strips by
-    // inline style or scroll offset, the app by scroll offset; their writes are recorded).
+    // Where the strips stand, without asking for their computed style, animations or scroll offset:
+    // each would update the page's style or layout, and this runs after every frame callback (the
+    // limit pages move their strips by inline style or scroll offset, the app by scroll offset; their
+    // writes are recorded). None of the pages moves its strips by a Web Animation.
     const read = (): number => {
       if (!strips) return 0;
-      const animation = strips.getAnimations()[0];
-      if (!animation) {
-        const inline = strips.style.transform;
-        return scrolled() + (inline ? translateX(inline) : 0);
-      }
-      const effect = animation.effect;
-      const progress = effect?.getComputedTiming().progress;
-      if (effect instanceof KeyframeEffect && typeof progress === 'number') {
-        let frames = keyframes.get(effect);
-        if (!frames) {
-          frames = effect.getKeyframes();
-          keyframes.set(effect, frames);
-        }
-        // The eased progress between the keyframes around it.
-        for (let i = 1; i < frames.length; i++) {
-          const a = frames[i - 1] as ComputedKeyframe;
-          const b = frames[i] as ComputedKeyframe;
-          if (progress <= b.computedOffset || i === frames.length - 1) {
-            const span = b.computedOffset - a.computedOffset || 1;
-            const t = (progress - a.computedOffset) / span;
-            return translateX(a.transform) + (translateX(b.transform) - translateX(a.transform)) * t;
-          }
-        }
-      }
-      return new DOMMatrix(getComputedStyle(strips).transform).m41;
+      const inline = strips.style.transform;
+      return scrolled() + (inline ? translateX(inline) : 0);
     };
     /** The caption's time as minutes of the day ("3:05 PM", "15:05"); NaN when it shows none. */
     const shown = (): number => {
