@@ -572,7 +572,7 @@ test.describe('now marker and captions', () => {
             const line = el.querySelector('[data-testid=cursor-line]')?.getBoundingClientRect();
             const marker = el.querySelector('[data-testid=now-line]')?.getBoundingClientRect();
             const shown = [...el.querySelectorAll<HTMLElement>('.tl-now-captions')].filter(
-              (c) => getComputedStyle(c).opacity === '1',
+              (c) => getComputedStyle(c).color !== 'rgba(0, 0, 0, 0)',
             );
             const texts = shown.flatMap((c) =>
               [...c.children].map((span) => {

@@ -1,8 +1,10 @@
 // The current moment on the timeline: a dashed line at offsetForInstant(now), with a pointer and the
 // "Currently" / local time captions on top when asked. Re-renders only itself at each tick of the view's one-second source.
 // The captions never lie under the cursor line: they are drawn three ways (split around the marker,
-// both left, both right), each on its own layer, and the offset's every change shows one of them by
-// opacity alone, from widths measured when the texts change.
+// both left, both right), and the offset's every change shows one of them, from widths measured when
+// the texts change. The other two keep their boxes and are drawn in a transparent colour: a change of
+// colour only repaints the captions, where a change of opacity adds or drops an effect, and the
+// browser then assigns every layer again (in the middle of a glide, the most costly work of a frame).
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../app/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
@@ -68,7 +70,7 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
     side.current = next;
     for (const s of SIDES) {
       const el = captionsRef.current[s];
-      if (el) el.style.opacity = s === next ? '1' : '0';
+      if (el) el.toggleAttribute('data-off', s !== next);
     }
   });
   // Measured only when a text changes (once a minute), from the arrangement whose parts take their
@@ -124,7 +126,7 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
     () => (captions ? group.subscribe((offset) => place.current(offset)) : undefined),
     [group, captions],
   );
-  const opacity = (s: NowCaptionSide) => (side.current === s ? 1 : 0);
+  const off = (s: NowCaptionSide) => (side.current === s ? undefined : '');
   return (
     <div
       className="tl-now"
@@ -139,7 +141,7 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
             ref={(el) => {
               captionsRef.current.split = el;
             }}
-            style={{ opacity: opacity('split') }}
+            data-off={off('split')}
             data-testid="now-captions"
           >
             <span style={{ textAlign: 'right', paddingRight: 10 }}>{props.currentlyText}</span>
@@ -154,7 +156,7 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
               ref={(el) => {
                 captionsRef.current[s] = el;
               }}
-              style={{ opacity: opacity(s) }}
+              data-off={off(s)}
               data-testid={`now-captions-${s}`}
             >
               <span>{props.currentlyText}</span>
