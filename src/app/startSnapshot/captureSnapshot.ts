@@ -85,18 +85,10 @@ function liveTime(el: Element, options: CaptureOptions, align: string): LiveTime
   return undefined;
 }
 
-/** The items of `root` (the home page) as drawn now, in the window's coordinates. */
-export function captureItems(root: HTMLElement, options: CaptureOptions): SnapshotItem[] {
-  const steps = captureSteps(root, options);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
-}
-
 /**
- * The same reading, one element per step: the last step returns the items. Between steps the page
- * must not change (its content, style, size or scroll offsets), or the items mix two pictures.
+ * The items of `root` (the home page) as drawn now, in the window's coordinates, one element per step:
+ * the last step returns them. Between steps the page must not change (its content, style, size or
+ * scroll offsets), or the items mix two pictures.
  */
 export function* captureSteps(root: HTMLElement, options: CaptureOptions): Generator<void, SnapshotItem[]> {
   const items: SnapshotItem[] = [];
