@@ -6,9 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { dateFormat } from '../src/platform/dateFormat.ts';
+import { clockChangeTexts } from '../src/texts/clockChangeTexts.ts';
 import { dayChangeLine } from '../src/timeline/clockChangeLines.ts';
 import { stripMarks } from '../src/timeline/clockChangeMarks.ts';
-import { clockChangeTexts } from '../src/timeline/clockChangeTexts.ts';
 import { ACCENT_COLOUR } from '../src/timeline/dayBoxLayout.ts';
 import { TimeAxis } from '../src/timeline/timeAxis.ts';
 import { clockChanges } from '../src/zones/clockChanges.ts';

@@ -2,9 +2,9 @@
 // serious or critical violations.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { argbToCss } from '../src/app/colour';
-import { textBackgrounds } from '../src/app/readableColours';
-import { lookupTheme } from '../src/app/themes';
+import { argbToCss } from '../src/lib/colour';
+import { textBackgrounds } from '../src/theme/readableColours';
+import { lookupTheme } from '../src/theme/themes';
 
 /**
  * Rules switched off, each for a reason that cannot be mended from outside the component that breaks

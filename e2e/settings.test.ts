@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type Argb, compositeOver, contrastRatio, fromRgba } from '../src/app/colour';
-import { lookupTheme } from '../src/app/themes';
+import { type Argb, compositeOver, contrastRatio, fromRgba } from '../src/lib/colour';
+import { lookupTheme } from '../src/theme/themes';
 import { expectNoSeriousA11yViolations, expectNoSeriousA11yViolationsOnEveryBackground } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';

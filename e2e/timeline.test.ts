@@ -2,8 +2,8 @@
 // State is set up through the stored values the app reads at start; "now" is fixed with page.clock.
 import type { Page } from '@playwright/test';
 import { decode } from 'fast-png';
-import { type Argb, compositeOver, toRgba } from '../src/app/colour';
-import { lookupTheme } from '../src/app/themes';
+import { type Argb, compositeOver, toRgba } from '../src/lib/colour';
+import { lookupTheme } from '../src/theme/themes';
 import { dimmedColour } from '../src/timeline/dayBoxLayout';
 import { expect, test } from './fixtures';
 

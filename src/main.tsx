@@ -8,14 +8,14 @@ import '@ionic/react/css/typography.css';
 import { ZONE_FOLDER } from 'virtual:meridio-zone-files';
 import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
-import { DEFAULT_ZONE_NAMES } from './app/AppState';
-import { KEYS, labelledZoneName } from './app/SettingsStore';
-import { removeStartSnapshot } from './app/startSnapshot/snapshotElement';
 import { prepareDateFormats } from './platform/dateFormat';
 import { deviceLocale, deviceTextScale, deviceZoneName } from './platform/device';
 import { startServiceWorker } from './platform/serviceWorker';
 import { peekStringList, prepareStore } from './platform/store';
 import { fragmentZoneNames } from './sharing/momentLink';
+import { removeStartSnapshot } from './shell/startSnapshot/snapshotElement';
+import { DEFAULT_ZONE_NAMES } from './state/AppState';
+import { KEYS, labelledZoneName } from './state/SettingsStore';
 import { fetchZoneData, startZoneData, whenZones } from './zones/zoneData';
 
 async function start(): Promise<void> {
@@ -26,7 +26,7 @@ async function start(): Promise<void> {
   if ((await startServiceWorker()) === 'reloading') return;
   // The shell's code and the store load while the zone data is read; nothing runs before the
   // database is ready.
-  const shell = import('./app/AppRoot');
+  const shell = import('./shell/AppRoot');
   prepareStore();
   void deviceTextScale();
   try {

@@ -1,5 +1,5 @@
 // The boot script that paints a returning start's home screen before the bundle runs
-// (src/app/startSnapshot/bootSnapshot.ts): bundled on its own as a classic script, emitted as a hashed
+// (src/shell/startSnapshot/bootSnapshot.ts): bundled on its own as a classic script, emitted as a hashed
 // file (so the service worker's precache list, made from the build's files, holds it) and referenced
 // at the end of the body, where it runs as soon as the page's markup is parsed and before the module
 // script. A file of its own, not inline, so the Content Security Policy keeps "script-src 'self'".
@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
 
-const ENTRY = resolve(import.meta.dirname, '../../src/app/startSnapshot/bootSnapshot.ts');
+const ENTRY = resolve(import.meta.dirname, '../../src/shell/startSnapshot/bootSnapshot.ts');
 
 async function bundleBootScript(): Promise<string> {
   const result = await build({

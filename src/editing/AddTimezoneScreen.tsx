@@ -3,13 +3,14 @@
 // the screen opens and dropped when it closes; the search runs over all of it on every keystroke.
 import { checkmark, search } from 'ionicons/icons';
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { countText } from '../app/accessibilityTexts';
-import { useApp, useAppState } from '../app/appContext';
-import { useNavigation } from '../app/navigation';
 import { isDesktopPlatform } from '../platform/formFactor';
-import { PageFrame } from '../timeline/home/PageFrame';
-import { TopBar } from '../timeline/home/TopBar';
-import { WideButton } from '../timeline/home/WideButton';
+import { useNavigation } from '../shell/navigation';
+import { useApp, useAppState } from '../state/appContext';
+import { countText } from '../texts/accessibilityTexts';
+import { removalTexts } from '../texts/removalTexts';
+import { PageFrame } from '../ui/PageFrame';
+import { TopBar } from '../ui/TopBar';
+import { WideButton } from '../ui/WideButton';
 import { type LocationCatalogue, type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
 import { canonicalZoneName } from '../zones/tzdb';
 import { CatalogueResults } from './CatalogueResults';
@@ -23,7 +24,6 @@ import {
   queryWords,
 } from './catalogueFilter';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
-import { removalTexts } from './removalTexts';
 import { removeWithUndo } from './removalUndo';
 import { knownZoneSearchNames, zoneSearchNames } from './zoneSearchNames';
 import './AddTimezoneScreen.css';

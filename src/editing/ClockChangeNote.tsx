@@ -1,10 +1,11 @@
 // The note under a zone's offset line in the edit and add screens when its clocks change within the
 // coming 14 days: "Clocks go back Oct 25". Nothing when they do not.
-import { useApp } from '../app/appContext';
+
 import { dateFormat } from '../platform/dateFormat';
 import { deviceLocale } from '../platform/device';
+import { useApp } from '../state/appContext';
+import { clockChangeTexts } from '../texts/clockChangeTexts';
 import { comingChange, soonNote } from '../timeline/clockChangeLines';
-import { clockChangeTexts } from '../timeline/clockChangeTexts';
 import type { Location } from '../zones/tzdb';
 
 export interface ClockChangeNoteProps {

@@ -1,5 +1,5 @@
 // The "local" pill beside the device zone's offset line: chip colours, radius 20, small body text.
-import { useApp } from '../app/appContext';
+import { useApp } from '../state/appContext';
 
 export function LocalBadge() {
   const { texts } = useApp();

@@ -4,12 +4,12 @@
 import { createAnimation, IonModal } from '@ionic/react';
 import { checkmark, create } from 'ionicons/icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { useApp, useAppState } from '../app/appContext';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { WideButton } from '../timeline/home/WideButton';
-import type { WorkingHours } from '../timeline/workingHours';
+import { useApp, useAppState } from '../state/appContext';
+import type { WorkingHours } from '../state/workingHours';
+import { WideButton } from '../ui/WideButton';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
 import { ZoneWorkingHoursField } from './ZoneWorkingHoursField';
 import './RelabelDialog.css';

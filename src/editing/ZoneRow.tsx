@@ -14,16 +14,16 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { fill } from '../app/accessibilityTexts';
-import { useApp } from '../app/appContext';
 import { prefersReducedMotion } from '../platform/reducedMotion';
+import { useApp } from '../state/appContext';
+import { fill } from '../texts/accessibilityTexts';
 import { zoneOffsetLine } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
 import { ClockChangeNote } from './ClockChangeNote';
 import { LocalBadge } from './LocalBadge';
 import { playRowEntry } from './listEntry';
 import { PinControl } from './PinControl';
-import './ionicListElements';
+import '../ui/ionicListElements';
 
 const SLIDE_OUT_MS = 200;
 const CLOSE_GAP_MS = 300;

@@ -1,11 +1,12 @@
 // The relabel dialog's own working hours of one zone: a switch, and while it is on the zone's first
 // and last working time (a colleague who works 7:00-15:00). Shown only while working hours are on.
-import { useApp } from '../app/appContext';
+
 import { deviceLocale, prefers24Hour } from '../platform/device';
-import { defineIonControls } from '../settings/ionControls';
-import { WorkingTimeSelect } from '../settings/WorkingTimeSelect';
-import type { WorkingHours } from '../timeline/workingHours';
-import { workingHoursTexts } from '../timeline/workingHoursTexts';
+import { useApp } from '../state/appContext';
+import type { WorkingHours } from '../state/workingHours';
+import { workingHoursTexts } from '../texts/workingHoursTexts';
+import { defineIonControls } from '../ui/ionControls';
+import { WorkingTimeSelect } from '../ui/WorkingTimeSelect';
 
 defineIonControls();
 

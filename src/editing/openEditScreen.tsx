@@ -1,8 +1,8 @@
 // Opens the edit time zones screen as a new full page. Its code is fetched at idle time after the
 // home screen is shown, or with the first opening at the latest.
 import { useCallback, useRef } from 'react';
-import { useNavigation } from '../app/navigation';
 import { whenIdle } from '../platform/idle';
+import { useNavigation } from '../shell/navigation';
 
 const loadScreen = () => import('./EditTimezonesScreen');
 

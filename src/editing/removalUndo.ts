@@ -2,9 +2,9 @@
 // for 5 seconds (announced through the toast's status role). "Undo", or Ctrl+Z (Cmd+Z) outside a text
 // field while the toast shows, puts the zone back at its place with its label. A second removal (or any
 // other toast) replaces the toast; the first zone then stays removed.
-import type { AppState } from '../app/AppState';
-import { presentToast } from '../sharing/presentToast';
-import type { RemovalTexts } from './removalTexts';
+import type { AppState } from '../state/AppState';
+import type { RemovalTexts } from '../texts/removalTexts';
+import { presentToast } from '../ui/presentToast';
 import './removalUndo.css';
 
 export const UNDO_SHOWN_MS = 5000;

@@ -14,10 +14,10 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useApp } from '../app/appContext';
-import { focusFirstControl, isInShownPage, topPage } from '../app/pageFocus';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { createStore, type KeyValueStore } from '../platform/store';
+import { useApp } from '../state/appContext';
+import { focusFirstControl, isInShownPage, topPage } from '../ui/pageFocus';
 import { type Guidance, GuidanceContext, type TipTarget } from './guidance';
 import { TipSequence } from './tipSequence';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupTheme } from '../app/themes';
+import { lookupTheme } from '../theme/themes';
 import { systemBarsStyle } from './systemBars';
 
 describe('system bar style', () => {

@@ -3,7 +3,7 @@
 // theme-color meta carries the bar colour to the browser's own bars. The web view reaches under the
 // navigation bar (edge to edge), so the shell paints that inset in the bar colour itself.
 import { SystemBarsStyle as BarContent, Capacitor, SystemBars, SystemBarType } from '@capacitor/core';
-import { type Argb, argbToCss, wantsDarkContent } from '../app/colour';
+import { type Argb, argbToCss, wantsDarkContent } from '../lib/colour';
 
 export interface SystemBarsStyle {
   /** The bar colour, as CSS. */

@@ -4,9 +4,9 @@
 // shipped packages' licenses once the dialog is gone.
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
-import { useApp } from '../app/appContext';
-import { useNavigation } from '../app/navigation';
 import { useCloseOnBack } from '../platform/backNavigation';
+import { useNavigation } from '../shell/navigation';
+import { useApp } from '../state/appContext';
 import { ABOUT_TAGLINE, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
 import { DATA_CREDIT } from './dataSources';
 import { LicensesScreen } from './LicensesScreen';

@@ -1,9 +1,9 @@
 // The licenses of the third-party packages shipped in the build, read from the build's licenses.json:
 // one row per package (name, version, license), which opens to show the license text.
 import { useEffect, useState } from 'react';
-import { useApp } from '../app/appContext';
-import { PageFrame } from '../timeline/home/PageFrame';
-import { TopBar } from '../timeline/home/TopBar';
+import { useApp } from '../state/appContext';
+import { PageFrame } from '../ui/PageFrame';
+import { TopBar } from '../ui/TopBar';
 import { licenseParagraphs } from './licenseText';
 import './settingsSheets.css';
 

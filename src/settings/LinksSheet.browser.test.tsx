@@ -5,7 +5,7 @@ import tzData from 'moment-timezone/data/packed/latest.json';
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoot } from '../app/AppRoot';
+import { AppRoot } from '../shell/AppRoot';
 import { databaseVersion, initialise, type PackedTzData } from '../zones/tzdb';
 import { LinksSheet } from './LinksSheet';
 

@@ -13,11 +13,11 @@ import {
   starOutline,
 } from 'ionicons/icons';
 import { type DetailedHTMLProps, type HTMLAttributes, useRef, useState } from 'react';
-import { useApp } from '../app/appContext';
-import { focusControl } from '../app/pageFocus';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { type LinkKind, openLink } from '../platform/links';
 import { platformName } from '../platform/platformName';
+import { useApp } from '../state/appContext';
+import { focusControl } from '../ui/pageFocus';
 import { AboutDialog } from './AboutDialog';
 import { feedbackLink, privacyPolicyLink, storeLink } from './links';
 import './settingsSheets.css';
@@ -32,7 +32,7 @@ type ElementProps<E extends HTMLElement> = DetailedHTMLProps<HTMLAttributes<E>, 
   'data-testid'?: string;
 };
 
-// ion-item is declared with the edit screen's list elements (src/editing/ionicListElements.ts).
+// ion-item is declared with the edit screen's list elements (src/ui/ionicListElements.ts).
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {

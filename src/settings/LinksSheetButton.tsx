@@ -1,8 +1,8 @@
 // The settings screen's information button and the links sheet it opens.
 import { informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
-import { useApp } from '../app/appContext';
-import { TopBarButton } from '../timeline/home/TopBarButton';
+import { useApp } from '../state/appContext';
+import { TopBarButton } from '../ui/TopBarButton';
 import { LinksSheet } from './LinksSheet';
 
 export function LinksSheetButton() {

@@ -2,22 +2,22 @@
 // theme. Every control shows the current value of AppState and changes it at once; nothing here is
 // kept or saved on its own.
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { minutesText, textSizeText } from '../app/accessibilityTexts';
-import { useApp, useAppState } from '../app/appContext';
+import { useCloseOnBack } from '../platform/backNavigation';
+import { prefers24Hour } from '../platform/device';
+import { useApp, useAppState } from '../state/appContext';
 import {
   DEFAULT_TIME_SCALE,
   fontLevelFromScale,
   LEVELS,
   minutesPerStep,
   textScaleFactor,
-} from '../app/levels';
-import { ionReady } from '../app/pageFocus';
-import { DEFAULT_THEME_NAME, themeNames } from '../app/themes';
-import { useCloseOnBack } from '../platform/backNavigation';
-import { prefers24Hour } from '../platform/device';
-import { PageFrame } from '../timeline/home/PageFrame';
-import { TopBar } from '../timeline/home/TopBar';
-import { defineIonControls } from './ionControls';
+} from '../state/levels';
+import { minutesText, textSizeText } from '../texts/accessibilityTexts';
+import { DEFAULT_THEME_NAME, themeNames } from '../theme/themes';
+import { defineIonControls } from '../ui/ionControls';
+import { PageFrame } from '../ui/PageFrame';
+import { ionReady } from '../ui/pageFocus';
+import { TopBar } from '../ui/TopBar';
 import { LinksSheetButton } from './LinksSheetButton';
 import { WorkingHoursRow } from './WorkingHoursRow';
 import './SettingsScreen.css';

@@ -1,11 +1,11 @@
 // The settings row of working hours: a switch, and while it is on the first and last working time and
 // the working days, in the locale's week order.
 import { type ReactNode, useMemo } from 'react';
-import { useApp, useAppState } from '../app/appContext';
 import { deviceLocale, prefers24Hour } from '../platform/device';
 import { firstDayOfWeek, type Weekday } from '../platform/weekStart';
-import { workingHoursTexts } from '../timeline/workingHoursTexts';
-import { WorkingTimeSelect } from './WorkingTimeSelect';
+import { useApp, useAppState } from '../state/appContext';
+import { workingHoursTexts } from '../texts/workingHoursTexts';
+import { WorkingTimeSelect } from '../ui/WorkingTimeSelect';
 
 /** The weekdays' short names in the locale, Sunday first. */
 function weekdayNames(locale: string | undefined): string[] {

@@ -1,10 +1,10 @@
 // "Copied", shown for a moment at the bottom of the screen after a moment was put on the clipboard.
 // Renders nothing itself: each copy presents a platform toast, whose code loads with the first copy.
 import { useEffect, useRef } from 'react';
-import { useApp } from '../app/appContext';
+import { useApp } from '../state/appContext';
+import { sharingTexts } from '../texts/sharingTexts';
+import { showToast } from '../ui/showToast';
 import { onCopied } from './copiedNote';
-import { sharingTexts } from './sharingTexts';
-import { showToast } from './showToast';
 
 export function CopiedToast() {
   const { language } = useApp();

@@ -3,10 +3,10 @@
 import { IonIcon } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
-import { useApp } from '../app/appContext';
 import { platformName } from '../platform/platformName';
+import { useApp } from '../state/appContext';
+import { shareThisMoment } from '../texts/sharingTexts';
 import type { MomentShareInput } from './shareText';
-import { shareThisMoment } from './sharingTexts';
 import './shareButton.css';
 
 const ShareMomentSheet = lazy(() =>

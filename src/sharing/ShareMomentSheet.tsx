@@ -4,20 +4,20 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { arrowBack, calendarOutline, copyOutline, linkOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useApp } from '../app/appContext';
-import { SettingsStore } from '../app/SettingsStore';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { shareFile } from '../platform/shareFile';
 import { createStore } from '../platform/store';
-import { TopBarButton } from '../timeline/home/TopBarButton';
-import { WideButton } from '../timeline/home/WideButton';
+import { useApp } from '../state/appContext';
+import { SettingsStore } from '../state/SettingsStore';
+import { shareSheetTexts } from '../texts/shareSheetTexts';
+import { shareThisMoment } from '../texts/sharingTexts';
+import { TopBarButton } from '../ui/TopBarButton';
+import { WideButton } from '../ui/WideButton';
 import { appAddress } from './appAddress';
 import { calendarFileName, momentEvent } from './calendarEvent';
 import { DEFAULT_EVENT_MINUTES, EVENT_MINUTES, eventLengthLabel, offeredEventMinutes } from './eventLength';
 import { copyMoment, momentContent, shareMoment } from './momentActions';
-import { shareSheetTexts } from './shareSheetTexts';
 import { type MomentShareInput, shareText } from './shareText';
-import { shareThisMoment } from './sharingTexts';
 import './shareSheet.css';
 
 const settings = new SettingsStore(createStore());

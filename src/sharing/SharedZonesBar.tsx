@@ -2,8 +2,8 @@
 // and a close button that stops showing them.
 import { IonIcon } from '@ionic/react';
 import { addOutline, closeOutline } from 'ionicons/icons';
-import { useApp } from '../app/appContext';
-import { sharingTexts } from './sharingTexts';
+import { useApp } from '../state/appContext';
+import { sharingTexts } from '../texts/sharingTexts';
 import './sharing.css';
 
 export function SharedZonesBar({ onAdd, onDismiss }: { onAdd: () => void; onDismiss: () => void }) {

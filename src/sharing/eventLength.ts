@@ -1,6 +1,6 @@
 // The lengths a calendar event of a moment can have, the one chosen when none is stored (or the stored
 // one is not offered), and their labels in the user's language ("30 min", "1.5 hr").
-import type { Language } from '../app/language';
+import type { Language } from '../texts/language';
 
 export const EVENT_MINUTES = [30, 60, 90, 120] as const;
 export const DEFAULT_EVENT_MINUTES = 60;

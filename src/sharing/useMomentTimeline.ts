@@ -2,14 +2,14 @@
 // link's extra ones), the chips that mark the extra ones, the share gestures on its area, and the
 // moment under the cursor for the share button.
 import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import type { AppState } from '../app/AppState';
-import { useApp } from '../app/appContext';
+import type { AppState } from '../state/AppState';
+import { useApp } from '../state/appContext';
+import { sharingTexts } from '../texts/sharingTexts';
 import type { TimelineHandle } from '../timeline/TimelineView';
 import { zoneTitle } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
 import { positionAtMoment } from './positionAtMoment';
 import type { MomentShareInput } from './shareText';
-import { sharingTexts } from './sharingTexts';
 import { useShareableMoment } from './useMomentSharing';
 import type { SharedVisit } from './useSharedMoment';
 

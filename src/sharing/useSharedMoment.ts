@@ -4,15 +4,15 @@
 // A link whose time cannot be read still shows its zones, and a short toast says so; adding the
 // zones says in a toast how many were added.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { AppState } from '../app/AppState';
-import { useApp } from '../app/appContext';
-import { locationFor } from '../app/TimezoneEntry';
 import { deviceZoneName } from '../platform/device';
+import type { AppState } from '../state/AppState';
+import { useApp } from '../state/appContext';
+import { locationFor } from '../state/TimezoneEntry';
+import { sharingTexts } from '../texts/sharingTexts';
+import { showToast } from '../ui/showToast';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones, zonesReady } from '../zones/zoneData';
 import { fragmentZoneNames, isMomentFragment, knownZoneName, readMomentFragment } from './momentLink';
-import { sharingTexts } from './sharingTexts';
-import { showToast } from './showToast';
 
 export interface SharedVisit {
   /**

@@ -1,5 +1,5 @@
 // The fixed cursor: a bar 5 px wide with rounded ends, centred in the view, ignoring touches.
-import { argbToCss } from '../app/colour';
+import { argbToCss } from '../lib/colour';
 
 export function CursorLine({ colour, width = 5 }: { colour: number; width?: number }) {
   return (

@@ -4,9 +4,9 @@
 // cursor day's full colour is one of the strip's lit boxes (LiveRows), between the two parts: neither
 // part is painted again while the strips move.
 import { type CSSProperties, memo, useCallback, useRef } from 'react';
-import { argbToCss, mix } from '../app/colour';
-import { useImplicitAnimation } from './implicitAnimation';
-import type { LiveLabels } from './liveLabels';
+import { argbToCss, mix } from '../lib/colour';
+import { useImplicitAnimation } from './motion/implicitAnimation';
+import type { LiveLabels } from './motion/liveLabels';
 
 /** A change of the day's colours (another theme, other days) animates over 200 ms. */
 const COLOUR_MS = 200;

@@ -1,6 +1,6 @@
 // Edge feedback while the strips are at or past an end: a shade panel over the side being pulled.
-import { argbToCss, withAlpha } from '../app/colour';
-import type { PaginateDirection } from './scrollState';
+import { argbToCss, withAlpha } from '../lib/colour';
+import type { PaginateDirection } from './motion/scrollState';
 
 export function EdgeShade({
   side,

@@ -6,14 +6,14 @@
 // colour only repaints the captions, where a change of opacity adds or drops an effect, and the
 // browser then assigns every layer again (in the middle of a glide, the most costly work of a frame).
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { argbToCss } from '../app/colour';
+import { argbToCss } from '../lib/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { measureAfterPaint } from './afterPaintMeasures';
 import { useCommitCounter } from './commitCounter';
+import type { ScrollGroup } from './motion/scrollGroup';
 import { CAPTION_GAP_PX, type NowCaptionSide, type NowCaptionWidths, nowCaptionSide } from './nowCaptionSide';
 import type { NowTick } from './nowTick';
-import type { ScrollGroup } from './scrollGroup';
 import type { TimeAxis } from './timeAxis';
 
 export interface NowMarkerProps {

@@ -2,8 +2,8 @@
 // cursor, and the now marker with its captions. Stays in place while the other rows scroll vertically.
 import { type ReactNode, useCallback } from 'react';
 import { CursorLine } from './CursorLine';
+import { PAN_ROOM, type ScrollGroup } from './motion/scrollGroup';
 import { RowCaption, type RowCaptionProps } from './RowCaption';
-import { PAN_ROOM, type ScrollGroup } from './scrollGroup';
 import { RowStrip, type RowStripProps } from './TimelineRow';
 
 export interface PinnedHeaderProps {

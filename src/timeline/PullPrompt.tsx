@@ -1,7 +1,7 @@
 // The prompt shown while the strips are at or past an end: an arrow that turns and fills as the pull
 // grows, and the "Pull for previous/next" text that fades out.
-import { argbToCss } from '../app/colour';
-import type { PaginateDirection } from './scrollState';
+import { argbToCss } from '../lib/colour';
+import type { PaginateDirection } from './motion/scrollState';
 
 export interface PullPromptProps {
   side: PaginateDirection;

@@ -2,8 +2,8 @@
 // local time at the cursor left-aligned right of it, then an empty block over the strip. The time and
 // offset texts follow the scroll offset; LiveRows writes them.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import type { LiveLabels } from './liveLabels';
-import type { LiveRows } from './liveRows';
+import type { LiveLabels } from './motion/liveLabels';
+import type { LiveRows } from './motion/liveRows';
 import { ENTRY_STAGGER_MS } from './TimelineRow';
 import { measureTitleOverflow } from './titleOverflow';
 

@@ -1,12 +1,12 @@
 // A zone's row in the strips layer: a transparent block the height of the caption, then the strip of
 // lead run, seven day boxes and tail run. The pinned header draws the same strip.
 import { memo, useCallback } from 'react';
-import { argbToCss } from '../app/colour';
+import { argbToCss } from '../lib/colour';
 import type { StripMark } from './clockChangeMarks';
 import { DayBox, DayColour } from './DayBox';
 import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
-import type { LiveLabels } from './liveLabels';
-import type { LiveRows } from './liveRows';
+import type { LiveLabels } from './motion/liveLabels';
+import type { LiveRows } from './motion/liveRows';
 import type { Band } from './workingBands';
 
 export interface StripDay {

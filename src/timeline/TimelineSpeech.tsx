@@ -3,9 +3,9 @@
 // user changed (the zones whose time or date changed) once the move has settled: once per key press at
 // most, never in the middle of a drag or fling.
 import { useEffect, useRef, useState } from 'react';
-import type { LocaleMarks } from '../app/localeMarks';
+import type { LocaleMarks } from '../texts/localeMarks';
 import type { ZonedDateTime } from '../zones/tzdb';
-import type { ScrollGroup } from './scrollGroup';
+import type { ScrollGroup } from './motion/scrollGroup';
 
 /** Quiet time after the last offset change before a move counts as settled. */
 export const SETTLE_MS = 400;

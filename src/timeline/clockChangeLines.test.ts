@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Language } from '../app/language';
 import { dateFormat } from '../platform/dateFormat';
+import { clockChangeTexts } from '../texts/clockChangeTexts';
+import type { Language } from '../texts/language';
 import { clockChanges } from '../zones/clockChanges';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { location } from '../zones/tzdb';
 import { comingChange, dayChangeLine, markLabel, soonNote } from './clockChangeLines';
-import { clockChangeTexts } from './clockChangeTexts';
 
 beforeAll(loadTestTzdb);
 

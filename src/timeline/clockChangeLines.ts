@@ -2,10 +2,10 @@
 // reading on the local day of a change, and the note of a coming change. The day's sentence is cached
 // per zone and local day, so the throttled caption update searches nothing after the first look.
 import type { FieldsFormat, LocalFields } from '../platform/dateFormat';
+import type { ClockChangeTexts } from '../texts/clockChangeTexts';
 import { type ClockChange, clockChanges } from '../zones/clockChanges';
 import { offsetSearchText } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
-import type { ClockChangeTexts } from './clockChangeTexts';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;

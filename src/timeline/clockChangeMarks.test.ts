@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { contrastRatio } from '../app/colour';
-import { RING_CONTRAST } from '../app/readableColours';
-import { ThemeCatalogue } from '../app/themes';
+import { contrastRatio } from '../lib/colour';
+import { clockChangeTexts } from '../texts/clockChangeTexts';
+import { RING_CONTRAST } from '../theme/readableColours';
+import { ThemeCatalogue } from '../theme/themes';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { location, utc, ZonedDateTime } from '../zones/tzdb';
 import { boxAppearances, lowestContrast, markTones, stripMarks } from './clockChangeMarks';
-import { clockChangeTexts } from './clockChangeTexts';
 import { ACCENT_COLOUR } from './dayBoxLayout';
 import { TimeAxis } from './timeAxis';
 

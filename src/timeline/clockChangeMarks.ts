@@ -4,11 +4,11 @@
 // other. No one colour reaches 3:1 against every state the boxes are drawn in (dimmed or lit, with
 // no, one or two shading bands; the light themes' saturated blues and yellows side by side), but one
 // of the two tones always does. Pure: built once per build of the view.
-import { type Argb, compositeOver, contrastRatio } from '../app/colour';
+import { type Argb, compositeOver, contrastRatio } from '../lib/colour';
+import type { ClockChangeTexts } from '../texts/clockChangeTexts';
 import { clockChanges } from '../zones/clockChanges';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { markLabel } from './clockChangeLines';
-import type { ClockChangeTexts } from './clockChangeTexts';
 import { dimmedColour, weekdayColour } from './dayBoxLayout';
 import type { TimeAxis } from './timeAxis';
 

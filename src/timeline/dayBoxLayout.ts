@@ -1,6 +1,6 @@
 // Where the cursor stands in a strip, and where each day box puts its date label and which colours
 // it takes. Pure helpers of the row drawing.
-import { type Argb, adjustHsl, fromRgba, toRgba } from '../app/colour';
+import { type Argb, adjustHsl, fromRgba, toRgba } from '../lib/colour';
 
 export const ACCENT_COLOUR: Argb = 0xff0078d1;
 

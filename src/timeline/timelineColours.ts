@@ -1,6 +1,6 @@
 // The colours the home screen hands to the timeline, derived from the current theme.
-import { type Argb, adjustHsl, fromRgba, toRgba, withAlpha } from '../app/colour';
-import type { ThemeOption } from '../app/themes';
+import { type Argb, adjustHsl, fromRgba, toRgba, withAlpha } from '../lib/colour';
+import type { ThemeOption } from '../theme/themes';
 import { ACCENT_COLOUR } from './dayBoxLayout';
 
 export interface TimelineColours {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { dateFormat } from '../platform/dateFormat';
+import { clockChangeTexts } from '../texts/clockChangeTexts';
 import type { LabelSource } from '../zones/naming';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { type Location, location, utc, ZonedDateTime } from '../zones/tzdb';
 import { dayChangeLine } from './clockChangeLines';
-import { clockChangeTexts } from './clockChangeTexts';
 import { TimeAxis } from './timeAxis';
 import { movedReading, timelineReading, timelineValue } from './timelineReading';
 

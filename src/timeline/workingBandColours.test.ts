@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../app/colour';
-import { ThemeCatalogue } from '../app/themes';
+import { contrastRatio } from '../lib/colour';
+import { ThemeCatalogue } from '../theme/themes';
 import { stripBoxColours, workingBandColours } from './workingBandColours';
 
 describe('working band colours', () => {

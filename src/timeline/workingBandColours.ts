@@ -1,8 +1,8 @@
 // The two tones of the working-hour bands: a fill and an edge, one black and one white, so that on
 // every day colour one of them stands out at least 3:1. The fill is the one that reads on more of the
 // theme's boxes.
-import { type Argb, contrastRatio } from '../app/colour';
-import type { ThemeOption } from '../app/themes';
+import { type Argb, contrastRatio } from '../lib/colour';
+import type { ThemeOption } from '../theme/themes';
 import { dimmedColour } from './dayBoxLayout';
 
 const WHITE: Argb = 0xffffffff;

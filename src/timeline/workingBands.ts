@@ -1,9 +1,9 @@
 // Where the working-hour bands of one build of the view lie on the strips: each zone's working spans
 // and the spans all shown zones share, as pixel runs of the strips' content. Made once per build.
 import type { Weekday } from '../platform/weekStart';
+import type { WorkingHours } from '../state/workingHours';
 import type { Location } from '../zones/tzdb';
 import { DAYS_BEFORE, type TimeAxis } from './timeAxis';
-import type { WorkingHours } from './workingHours';
 import { type Span, workingOverlap } from './workingSpans';
 
 const DAY_MS = 86_400_000;

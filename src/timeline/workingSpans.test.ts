@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Weekday } from '../platform/weekStart';
+import type { WorkingHours } from '../state/workingHours';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { location } from '../zones/tzdb';
-import type { WorkingHours } from './workingHours';
 import {
   commonStartFrom,
   intersectSpans,

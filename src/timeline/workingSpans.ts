@@ -1,8 +1,8 @@
 // Each zone's working spans over a window of instants, from its local hours and working days in the
 // zone's own rules, and the spans where every zone is at work at once.
 import type { Weekday } from '../platform/weekStart';
+import type { WorkingHours } from '../state/workingHours';
 import type { Location } from '../zones/tzdb';
-import type { WorkingHours } from './workingHours';
 
 /** Instants in milliseconds since the epoch; `end` is excluded. */
 export interface Span {

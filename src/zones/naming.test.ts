@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppState } from '../app/AppState';
 import { createStore, memoryBackend } from '../platform/store';
+import { AppState } from '../state/AppState';
 import { type LocationRecord, loadLocationCatalogue } from './catalogue';
 import {
   cataloguePlacesLine,

@@ -1,0 +1,34 @@
+// One line: the dates three days before and after the selected instant (their UTC calendar dates),
+// in the device locale's month-day form. Tapping it opens the day picker.
+
+import { dateFormat } from '../platform/dateFormat';
+import { deviceLocale } from '../platform/device';
+import { useApp, useAppState } from '../state/appContext';
+import type { ZonedDateTime } from '../zones/tzdb';
+
+const THREE_DAYS_MS = 3 * 86_400_000;
+
+export function dateRangeText(selected: ZonedDateTime, locale: string | undefined): string {
+  const format = dateFormat(locale, 'MMMd');
+  const from = selected.toUtc().minus(THREE_DAYS_MS);
+  const to = selected.toUtc().plus(THREE_DAYS_MS);
+  return `${format(from)} - ${format(to)}`;
+}
+
+export function DateRangeHeader({ onOpen }: { onOpen: () => void }) {
+  const state = useAppState();
+  const { dateMarks } = useApp();
+  return (
+    // Polite: a new range (paging, a picked day) is announced once the reader is free.
+    <button
+      type="button"
+      className="date-range-header"
+      data-testid="date-range-header"
+      aria-live="polite"
+      onClick={onOpen}
+      {...dateMarks}
+    >
+      {dateRangeText(state.selectedTime, deviceLocale())}
+    </button>
+  );
+}

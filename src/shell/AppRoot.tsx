@@ -1,0 +1,174 @@
+// The application shell: creates the one AppState, picks the language, applies the theme, the text
+// scale and the system bar style, and hosts the navigation stack with the home screen at its root,
+// under the host of the first-run tips.
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '../theme/cyrillicFace.css';
+import '../theme/theme.css';
+import '../theme/accessibility.css';
+import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
+import {
+  type JSX,
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { GuidanceHost } from '../guidance/GuidanceHost';
+import { HomeScreen } from '../home/HomeScreen';
+import { afterNextFrame } from '../platform/afterFrame';
+import { deviceLocale, deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
+import { isDesktopPlatform } from '../platform/formFactor';
+import { prefersReducedMotion } from '../platform/reducedMotion';
+import { createStore } from '../platform/store';
+import { applySystemBars } from '../platform/systemBars';
+import { AppState } from '../state/AppState';
+import { AppContext, type AppContextValue } from '../state/appContext';
+import { textScaleFactor } from '../state/levels';
+import { loadTexts } from '../texts/AppTexts';
+import { accessibilityTexts } from '../texts/accessibilityTexts';
+import { controlTexts } from '../texts/controlTexts';
+import { chooseLanguage } from '../texts/language';
+import { localeMarks } from '../texts/localeMarks';
+import { applyThemeToRoot, registerThemeProperties } from '../theme/themeCss';
+import { lookupTheme, type ThemeOption } from '../theme/themes';
+import { canonicalZoneName } from '../zones/tzdb';
+import { whenIndex } from '../zones/zoneData';
+import { NavigationProvider, useNavigationFor } from './navigation';
+import { markStartup } from './startupMarks';
+
+// The rating prompt's host loads once the stored state's first frame is drawn: it has nothing to
+// show before then.
+const RatingHost = lazy(() => import('../settings/RatingHost').then((m) => ({ default: m.RatingHost })));
+
+// Page and sheet transitions are left out when the system asks for less motion.
+setupIonicReact({ animated: !prefersReducedMotion() });
+
+export function createAppState(): AppState {
+  return new AppState({ store: createStore(), deviceZoneName: canonicalDeviceZoneName });
+}
+
+/**
+ * The device's zone under its current IANA name: browsers report ICU's identifiers, some of which are
+ * old link names ("Asia/Calcutta"), while the catalogue and the user's list hold the zones themselves.
+ */
+async function canonicalDeviceZoneName(): Promise<string | undefined> {
+  const name = deviceZoneName();
+  if (name === undefined) return undefined;
+  await whenIndex();
+  return canonicalZoneName(name);
+}
+
+const homePage = () => <HomeScreen />;
+
+export interface AppRootProps {
+  /** The root page of the navigation stack; the home screen unless a test hosts its own. */
+  rootPage?: () => JSX.Element;
+}
+
+export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
+  const [state] = useState(createAppState);
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const language = useDeviceLanguage();
+  const theme = lookupTheme(state.themeName);
+  useThemeOnDocument(theme);
+  const [deviceScale, setDeviceScale] = useState<number | undefined>(undefined);
+  const nav = useRef<HTMLIonNavElement>(null);
+  const navigation = useNavigationFor(nav);
+  const drawn = useDrawnAfterLoad(state);
+
+  useEffect(() => {
+    markStartup(state);
+    document.documentElement.lang = language;
+    void deviceTextScale().then(setDeviceScale);
+  }, [language, state]);
+
+  const textScale = textScaleFactor(state.fontScale, deviceScale);
+  useEffect(() => {
+    // All text is sized in rem, so the root font size carries the text scale to every screen and dialog.
+    document.documentElement.style.fontSize = `${16 * textScale}px`;
+  }, [textScale]);
+
+  const context = useMemo<AppContextValue>(
+    () => ({
+      state,
+      language,
+      textScale,
+      deviceTextScale: deviceScale,
+      theme,
+      texts: loadTexts(language),
+      controls: controlTexts(language),
+      a11y: accessibilityTexts(language),
+      dateMarks: localeMarks(deviceLocale(), language),
+    }),
+    [state, language, textScale, deviceScale, theme],
+  );
+
+  return (
+    <AppContext.Provider value={context}>
+      <NavigationProvider value={navigation}>
+        <IonApp>
+          <GuidanceHost>
+            <IonNav ref={nav} root={rootPage} />
+          </GuidanceHost>
+          {drawn ? (
+            <Suspense fallback={null}>
+              <RatingHost />
+            </Suspense>
+          ) : null}
+          <div className="meridio-navigation-bar" aria-hidden="true" />
+        </IonApp>
+      </NavigationProvider>
+    </AppContext.Provider>
+  );
+}
+
+/** False until the frame after the state's start-up load has been drawn. */
+function useDrawnAfterLoad(state: AppState): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void state.loaded.then(() => {
+      if (live) cancel = afterNextFrame(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [state]);
+  return drawn;
+}
+
+/** The language chosen from the device's preferred locales, chosen again when they change. */
+function useDeviceLanguage() {
+  const [language, setLanguage] = useState(() => chooseLanguage(preferredLocales()));
+  useEffect(() => {
+    const update = () => setLanguage(chooseLanguage(preferredLocales()));
+    window.addEventListener('languagechange', update);
+    return () => window.removeEventListener('languagechange', update);
+  }, []);
+  return language;
+}
+
+/**
+ * Puts the theme onto the document root as CSS variables (the change animates there) and styles the
+ * system bars by the bar colour, before the frame is painted.
+ */
+function useThemeOnDocument(theme: ThemeOption): void {
+  const desktop = useMemo(isDesktopPlatform, []);
+  useLayoutEffect(() => {
+    registerThemeProperties();
+    applyThemeToRoot(document.documentElement, theme, {
+      desktop,
+      pictureUrl: (path) => new URL(path, document.baseURI).href,
+    });
+  }, [theme, desktop]);
+  // The bars are styled anew on every rebuild of the shell.
+  useLayoutEffect(() => applySystemBars(theme.visualTheme.barBackground));
+}

@@ -1,0 +1,304 @@
+// Keeps the stored snapshot of the home screen up to date: after the screen settles (a state change,
+// the language, the page shown again) the screen is read into a snapshot in slices of idle time, never
+// while the strips move, and read again when it changed on the way; when the page is hidden, at once.
+// When the screen is not as a start would show it (another day, a shared link, a page over it), a
+// change takes the stored one away instead. Web only: a native start cannot read its store before the
+// bundle runs. Also hands the screen over from a painted snapshot: the commit that draws the first rows
+// removes it, and those rows then enter without their entry animation or fade, as they replace the
+// same picture.
+import { type RefObject, useEffect, useRef } from 'react';
+import { argbToCss } from '../../lib/colour';
+import { afterNextFrame } from '../../platform/afterFrame';
+import { idlePeriod, idleWorkHeld, whenIdle } from '../../platform/idle';
+import { platformName } from '../../platform/platformName';
+import { createStore } from '../../platform/store';
+import type { AppState } from '../../state/AppState';
+import { useApp } from '../../state/appContext';
+import { measureNow } from '../../timeline/afterPaintMeasures';
+import type { TimelineHandle } from '../../timeline/TimelineView';
+import {
+  dayWidth as dayWidthOf,
+  offsetStepExtremes,
+  stepMinutes as stepMinutesOf,
+  stepWidth as stepWidthOf,
+} from '../../timeline/timeAxis';
+import { measureTitleOverflow } from '../../timeline/titleOverflow';
+import type { Location } from '../../zones/tzdb';
+import { captureSteps } from './captureSnapshot';
+import { type PageChanges, watchPageChanges } from './pageChanges';
+import { startOffset } from './snapshotClock';
+import { removeStartSnapshot, startSnapshotMeasured } from './snapshotElement';
+import { loadedFontFaces } from './snapshotFonts';
+import {
+  buildIdentity,
+  SNAPSHOT_VERSION,
+  type SnapshotAxis,
+  START_SNAPSHOT_KEY,
+  type StartSnapshot,
+} from './snapshotModel';
+import { snapshotValidUntil } from './snapshotValidity';
+
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+/** Below this many milliseconds left in an idle period, the reading waits for the next one. */
+const SLICE_RESERVE_MS = 2;
+/** Readings in slices that the page's changes may spoil in a row before one is read in one task. */
+const MAX_SPOILED = 3;
+/** Elements read in every slice, however little of its idle period is left. */
+const MIN_SLICE_STEPS = 50;
+const store = createStore();
+/** Until when the snapshot this run last stored is good (0: none stored, or it was taken away). */
+let savedUntil = 0;
+
+export interface SnapshotSource {
+  state: AppState;
+  /** The timeline's area on the home screen. */
+  area: RefObject<HTMLElement | null>;
+  timeline: RefObject<TimelineHandle | null>;
+  /** The zones the timeline shows, in order. */
+  zones: readonly Location[];
+  locale: string | undefined;
+  use24Hour: boolean;
+  /** A shared link is being shown: the screen is not what a plain start shows. */
+  shared: boolean;
+  /** The first-run tips of the screen: while any is still to come, no snapshot is kept. */
+  tipIds: readonly string[];
+}
+
+/**
+ * Removes a painted snapshot now, the rows under `area` entering without their entry animation and
+ * with their texts already laid out as the picture showed them.
+ */
+export function handOverFromSnapshot(area: HTMLElement | null): void {
+  // The class goes before the browser first computes the rows' style, so their animation never starts.
+  for (const el of area?.querySelectorAll('.tl-enter') ?? []) el.classList.remove('tl-enter');
+  // Where the picture shows what is measured after the first frame (a long title, stacked now
+  // captions), that is measured in this task instead (a layout of its own, so only then): now, and
+  // once more when the commit's remaining effects have queued theirs.
+  if (startSnapshotMeasured()) {
+    for (const el of area?.querySelectorAll<HTMLElement>('[data-testid=row-title]') ?? [])
+      measureTitleOverflow(el);
+    measureNow();
+    queueMicrotask(measureNow);
+  }
+  removeStartSnapshot();
+}
+
+/** Whether what the screen measured after its first frame changed its look. */
+function afterPaintLook(page: HTMLElement): boolean {
+  if (page.querySelector('.tl-title[data-overflow="true"], .tl-now-captions--stacked')) return true;
+  return [...page.querySelectorAll<HTMLElement>('.tl-now-captions')].some((el) => {
+    const fit = el.style.getPropertyValue('--tl-now-fit');
+    return fit !== '' && Number(fit) !== 1;
+  });
+}
+
+export function useStartSnapshotSaving(source: SnapshotSource): void {
+  const { language, theme, deviceTextScale } = useApp();
+  const latest = useRef(source);
+  latest.current = source;
+  const version = source.state.version;
+  const context = useRef({ language, theme, deviceTextScale });
+  context.current = { language, theme, deviceTextScale };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: saved again after every state change and a new language
+  useEffect(() => {
+    // Only the web's store can be read before the bundle runs (localStorage, synchronously).
+    if (platformName() !== 'web') return;
+    // A change (or the first build) since the screen was last read: what is stored may be out of date.
+    let dirty = true;
+    let cancel = () => {};
+    /**
+     * Reads the screen into a snapshot, one element per step; the last step returns the snapshot, or
+     * undefined when it is not the screen a start now would show.
+     */
+    const reading = function* (): Generator<void, StartSnapshot | undefined> {
+      const { state, area, timeline, zones, locale, use24Hour, shared } = latest.current;
+      const el = area.current;
+      const page = el?.closest<HTMLElement>('.home-screen');
+      const handle = timeline.current;
+      if (shared || !el || !page || !handle || zones.length === 0 || page.offsetWidth === 0) return undefined;
+      if (page.classList.contains('ion-page-hidden')) return undefined;
+      const now = Date.now();
+      const level = state.timeScale;
+      const stepMinutes = stepMinutesOf(level);
+      const stepWidth = stepWidthOf(level);
+      const selected = state.selectedTime.milliseconds;
+      const centreDay = selected - (((selected % DAY_MS) + DAY_MS) % DAY_MS);
+      if (centreDay !== now - (((now % DAY_MS) + DAY_MS) % DAY_MS)) return undefined;
+      const { max } = offsetStepExtremes(zones, level, () => now);
+      const scrollX = Number(el.querySelector<HTMLElement>('[data-testid=timeline]')?.dataset.offset);
+      const marker = el.querySelector<HTMLElement>('[data-testid=now-marker]');
+      const axis: SnapshotAxis = {
+        x: scrollX,
+        centreDay,
+        lead: max * stepWidth + 3 * dayWidthOf(level),
+        stepMinutes,
+        stepWidth,
+      };
+      if (marker?.dataset.offset !== undefined) axis.nowX = Number(marker.dataset.offset);
+      // The cursor must read what a start now reads: the user has not moved the strips away.
+      if (
+        !Number.isFinite(scrollX) ||
+        Math.abs(startOffset(axis, now) - scrollX) > Math.max(1, stepWidth / 2)
+      )
+        return undefined;
+      const validUntil = snapshotValidUntil(now, zones, stepMinutes);
+      if (validUntil <= now) return undefined;
+      const cursor = handle.cursorInstant().milliseconds;
+      const zoneOffsets = new Map(zones.map((z) => [z.name, Math.round(z.offsetAt(cursor) / MINUTE_MS)]));
+      const { theme, deviceTextScale } = context.current;
+      const items = yield* captureSteps(page, {
+        zoneOffsets,
+        deviceOffset: Math.round(state.deviceLocation.offsetAt(now) / MINUTE_MS),
+        stripTravel: Math.max(0, startOffset(axis, validUntil) - scrollX) + stepWidth,
+        nowTravel: Math.abs(scrollX - (axis.nowX ?? scrollX)) + stepWidth,
+      });
+      const background = getComputedStyle(page).backgroundColor;
+      return {
+        v: SNAPSHOT_VERSION,
+        build: buildIdentity(document),
+        taken: now,
+        validUntil,
+        width: window.innerWidth,
+        height: window.innerHeight,
+        defaultFont: (deviceTextScale ?? 1) * 16,
+        lang: document.documentElement.lang || context.current.language,
+        dir: document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr',
+        locale,
+        use24Hour,
+        background,
+        barColour: argbToCss(theme.visualTheme.barBackground),
+        axis,
+        measured: afterPaintLook(page),
+        fonts: loadedFontFaces(document),
+        items,
+      };
+    };
+
+    /** Reads the screen in one task (the page is going away: there is no idle period left). */
+    const readNow = (): StartSnapshot | undefined => {
+      const steps = reading();
+      for (;;) {
+        const step = steps.next();
+        if (step.done) return step.value;
+      }
+    };
+
+    /** Counts the readings begun: a reading that is no longer the latest stops and stores nothing. */
+    let readings = 0;
+    /**
+     * Reads the screen in slices of idle time, so that no slice holds up a tap for long (a whole screen
+     * takes tens of milliseconds on a slow phone). Given up when the page changes on the way, or a newer
+     * reading begins.
+     */
+    const readAtIdle = async (): Promise<
+      { snapshot: StartSnapshot | undefined } | 'changed' | 'superseded'
+    > => {
+      const mine = ++readings;
+      const steps = reading();
+      let changes: PageChanges | undefined;
+      try {
+        for (;;) {
+          const deadline = await idlePeriod();
+          if (mine !== readings) return 'superseded';
+          if (changes?.changed) return 'changed';
+          const page = latest.current.area.current?.closest<HTMLElement>('.home-screen');
+          changes ??= page ? watchPageChanges(page) : undefined;
+          // A few elements whatever the deadline says: an idle callback run at its timeout, on a page
+          // that is never idle, is given no time at all.
+          let step = steps.next();
+          for (
+            let n = 1;
+            !step.done && (n < MIN_SLICE_STEPS || deadline.timeRemaining() > SLICE_RESERVE_MS);
+            n++
+          )
+            step = steps.next();
+          if (step.done) return { snapshot: step.value };
+        }
+      } finally {
+        changes?.stop();
+      }
+    };
+
+    /** Stores `snapshot`; a screen that is not a start's (none) takes the stored one away when `strict`. */
+    const keep = async (snapshot: StartSnapshot | undefined, strict: boolean) => {
+      const { tipIds } = latest.current;
+      const tipsDone = (await Promise.all(tipIds.map((id) => store.getBool(id)))).every(Boolean);
+      if (snapshot && tipsDone) {
+        void store.setString(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
+        savedUntil = snapshot.validUntil;
+        dirty = false;
+      } else if (strict || !tipsDone) {
+        void store.remove(START_SNAPSHOT_KEY);
+        savedUntil = 0;
+        dirty = false;
+      }
+    };
+
+    /** Readings in a row that a change of the page spoiled. */
+    let spoiled = 0;
+    /**
+     * Reads the screen at idle and stores it; a reading the page's changes spoiled starts again, and
+     * after a few of them (a page that never holds still that long) the next one is read in one task.
+     */
+    const save = async () => {
+      const begin = performance.now();
+      const read = spoiled < MAX_SPOILED ? await readAtIdle() : { snapshot: readNow() };
+      if (read === 'superseded') return;
+      if (read === 'changed') {
+        spoiled += 1;
+        settle();
+        return;
+      }
+      spoiled = 0;
+      // The reading of the screen, from its first slice to its last, for the benchmarks.
+      performance.measure('meridio:start-snapshot', { start: begin });
+      await keep(read.snapshot, true);
+    };
+
+    /** Waits for the screen to rest (no animation running on it), then saves at idle. */
+    const settle = () => {
+      cancel();
+      cancel = whenIdle(() => {
+        // Text is read with its metrics: not before the fonts are in.
+        if (document.fonts.status !== 'loaded') {
+          void document.fonts.ready.then(settle);
+          return;
+        }
+        const page = latest.current.area.current?.closest<HTMLElement>('.home-screen');
+        const running = page?.getAnimations({ subtree: true }).filter((a) => a.playState === 'running') ?? [];
+        if (running.length) {
+          void Promise.allSettled(running.map((a) => a.finished)).then(settle);
+          return;
+        }
+        void save();
+      });
+    };
+
+    const hidden = (event: Event) => {
+      // Never in the middle of a motion: the snapshot made when the screen last settled stays. Nor
+      // while that one is still good: reading the screen as the page goes would slow its leaving
+      // (and a reload's start) for nothing.
+      const leaving = event.type === 'pagehide' || document.visibilityState === 'hidden';
+      if (!leaving || idleWorkHeld()) return;
+      if (dirty) void keep(readNow(), true);
+      else if (Date.now() >= savedUntil) void keep(readNow(), false);
+    };
+    // Not in the frame that shows the screen: from the task after it.
+    const cancelFrame = afterNextFrame(settle);
+    // The home screen shown again after a page over it closed (where a setting may have changed).
+    const nav = latest.current.area.current?.closest('ion-nav');
+    nav?.addEventListener('ionNavDidChange', settle);
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', hidden);
+    return () => {
+      cancelFrame();
+      cancel();
+      readings += 1;
+      nav?.removeEventListener('ionNavDidChange', settle);
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', hidden);
+    };
+  }, [version, language]);
+}

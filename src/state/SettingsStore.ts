@@ -1,0 +1,188 @@
+// The persistence side of AppState: the stored keys, their types and their text forms.
+import type { KeyValueStore } from '../platform/store';
+import type { Weekday } from '../platform/weekStart';
+import { whenZones } from '../zones/zoneData';
+import { locationFor, type TimezoneEntry } from './TimezoneEntry';
+import {
+  DEFAULT_DAYS,
+  DEFAULT_HOURS,
+  daysFromTexts,
+  daysToTexts,
+  hoursFromText,
+  hoursToText,
+  type WorkingHours,
+} from './workingHours';
+
+export const KEYS = {
+  timezones: 'timezones',
+  timezoneConfig: 'timezoneConfig',
+  isTopPinned: 'isTopPinned',
+  is24HourTime: 'is24HourTime',
+  isCondensedMode: 'isCondensedMode',
+  fontScale: 'fontScale',
+  timeScale: 'timeScale',
+  themeName: 'themeName',
+  /** The length in minutes last chosen for a calendar event of a shared moment. */
+  eventMinutes: 'calendarEventMinutes',
+  /** Whether working hours show on the strips. */
+  isWorkingHoursOn: 'isWorkingHoursOn',
+  /** The working hours of every zone, "09:00-17:00". */
+  workingHours: 'workingHours',
+  /** The working days, "0" = Sunday .. "6" = Saturday. */
+  workingDays: 'workingDays',
+  /** Zones' own working hours: {"location":"Asia/Tokyo","hours":"07:00-15:00"} texts. */
+  zoneWorkingHours: 'zoneWorkingHours',
+} as const;
+
+/** The stored text of one label: {"location":"Europe/Paris","label":"Office"}, members in that order. */
+export function entryToJson(entry: TimezoneEntry): string {
+  return JSON.stringify({ location: entry.location.name, label: entry.label });
+}
+
+/** One stored label text back into an entry; throws when the text is not exactly such an object. */
+export function entryFromJson(text: string): TimezoneEntry {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not an object');
+  const { location, label } = value as Record<string, unknown>;
+  if (typeof location !== 'string' || typeof label !== 'string')
+    throw new Error('member missing or not text');
+  return { location: locationFor(location), label };
+}
+
+/** The zone name of one stored label text, when it has one. */
+export function labelledZoneName(text: string): string | undefined {
+  try {
+    const location = (JSON.parse(text) as { location?: unknown } | null)?.location;
+    return typeof location === 'string' ? location : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface StoredSettings {
+  isTopPinned: boolean;
+  is24HourTime: boolean | undefined;
+  isCondensedMode: boolean;
+  fontScale: number | undefined;
+  timeScale: number;
+  themeName: string | undefined;
+}
+
+export interface StoredWorkingHours {
+  isOn: boolean;
+  hours: WorkingHours;
+  days: Weekday[];
+  /** Zone name -> that zone's own hours. */
+  zones: Record<string, WorkingHours>;
+}
+
+/** One zone's own hours as stored; members in this order. */
+function zoneHoursToJson(name: string, hours: WorkingHours): string {
+  return JSON.stringify({ location: name, hours: hoursToText(hours) });
+}
+
+function zoneHoursFromJson(text: string): [string, WorkingHours] | undefined {
+  try {
+    const value = JSON.parse(text) as { location?: unknown; hours?: unknown } | null;
+    const hours = hoursFromText(value?.hours);
+    return typeof value?.location === 'string' && hours ? [value.location, hours] : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class SettingsStore {
+  constructor(private readonly store: KeyValueStore) {}
+
+  /** The stored zone names; undefined when absent or not a list of strings. */
+  readZoneNames(): Promise<string[] | undefined> {
+    return this.store.getStringList(KEYS.timezones);
+  }
+
+  /** The stored labels; an empty list when absent, and when anything in them is unreadable. */
+  async readLabels(): Promise<TimezoneEntry[]> {
+    const texts = await this.store.getStringList(KEYS.timezoneConfig);
+    if (!texts) return [];
+    // The labelled zones' rules, which a start may not have read yet.
+    await whenZones(texts.map(labelledZoneName)).catch(() => {});
+    try {
+      return texts.map(entryFromJson);
+    } catch {
+      return [];
+    }
+  }
+
+  /** The six display settings, in their reading order, with the defaults for absent values. */
+  async readSettings(): Promise<StoredSettings> {
+    const isTopPinned = (await this.store.getBool(KEYS.isTopPinned)) ?? false;
+    const is24HourTime = await this.store.getBool(KEYS.is24HourTime);
+    const isCondensedMode = (await this.store.getBool(KEYS.isCondensedMode)) ?? false;
+    const fontScale = await this.store.getInt(KEYS.fontScale);
+    const timeScale = (await this.store.getInt(KEYS.timeScale)) ?? 3;
+    const themeName = await this.store.getString(KEYS.themeName);
+    return { isTopPinned, is24HourTime, isCondensedMode, fontScale, timeScale, themeName };
+  }
+
+  /** The stored length of a calendar event, in minutes; undefined when absent or not an integer. */
+  readEventMinutes(): Promise<number | undefined> {
+    return this.store.getInt(KEYS.eventMinutes);
+  }
+
+  /** The working hours settings; each unreadable value reads as its default, each unreadable zone entry as none. */
+  async readWorkingHours(): Promise<StoredWorkingHours> {
+    const isOn = (await this.store.getBool(KEYS.isWorkingHoursOn)) ?? false;
+    const hours = hoursFromText(await this.store.getString(KEYS.workingHours)) ?? DEFAULT_HOURS;
+    const days = daysFromTexts(await this.store.getStringList(KEYS.workingDays)) ?? [...DEFAULT_DAYS];
+    const zones: Record<string, WorkingHours> = {};
+    for (const text of (await this.store.getStringList(KEYS.zoneWorkingHours)) ?? []) {
+      const entry = zoneHoursFromJson(text);
+      if (entry) zones[entry[0]] = entry[1];
+    }
+    return { isOn, hours, days, zones };
+  }
+
+  saveWorkingHoursOn(value: boolean): void {
+    void this.store.setBool(KEYS.isWorkingHoursOn, value);
+  }
+
+  saveWorkingHours(hours: WorkingHours): void {
+    void this.store.setString(KEYS.workingHours, hoursToText(hours));
+  }
+
+  saveWorkingDays(days: readonly Weekday[]): void {
+    void this.store.setStringList(KEYS.workingDays, daysToTexts(days));
+  }
+
+  saveZoneWorkingHours(zones: Readonly<Record<string, WorkingHours>>): void {
+    void this.store.setStringList(
+      KEYS.zoneWorkingHours,
+      Object.entries(zones).map(([name, hours]) => zoneHoursToJson(name, hours)),
+    );
+  }
+
+  saveEventMinutes(minutes: number): void {
+    void this.store.setInt(KEYS.eventMinutes, minutes);
+  }
+
+  saveZoneNames(names: readonly string[]): void {
+    void this.store.setStringList(KEYS.timezones, names);
+  }
+
+  saveLabels(labels: readonly TimezoneEntry[]): void {
+    void this.store.setStringList(KEYS.timezoneConfig, labels.map(entryToJson));
+  }
+
+  saveBool(key: 'isTopPinned' | 'is24HourTime' | 'isCondensedMode', value: boolean): void {
+    void this.store.setBool(KEYS[key], value);
+  }
+
+  saveInt(key: 'fontScale' | 'timeScale', value: number | undefined): void {
+    void (value === undefined ? this.store.remove(KEYS[key]) : this.store.setInt(KEYS[key], value));
+  }
+
+  saveThemeName(value: string | undefined): void {
+    void (value === undefined
+      ? this.store.remove(KEYS.themeName)
+      : this.store.setString(KEYS.themeName, value));
+  }
+}

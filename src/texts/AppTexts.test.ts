@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { isSupportedLocale, loadTexts, TEXT_KEYS, type TextKey, textsFor } from './AppTexts';
+import { SUPPORTED_LANGUAGES } from './language';
+
+describe('text tables', () => {
+  it.each<[string, TextKey, string]>([
+    ['en', 'dateCalendarDescription', 'Use the calendar to find a specific day'],
+    ['en', 'addTimeZone', 'Add Time Zone'],
+    ['de', 'local', 'lokal'],
+    ['de', 'about', 'Um'],
+    ['de', 'sortTimezoneDescription', 'Ziehen Sie, um die Zeitzonen-Sortierreihenfolge festzulegen'],
+    ['es', 'dateCalendarDescription', 'Use el calendario para encontrar un día específico'],
+    ['es', 'privacyPolicy', 'política de privacidad'],
+    [
+      'fr',
+      'editTimezonesDescription',
+      "Appuyez sur l'icône Modifier pour ajouter, supprimer ou relancer les fuseaux horaires",
+    ],
+    ['fr', 'setLabelTitle', "Set l'étiquette"],
+    ['hi', 'renameTimezoneTitle', 'एक समय क्षेत्र relabel'],
+    ['hi', 'done', 'पूर्ण'],
+    ['ja', 'dateCalendarDescription', 'カレンダーを使用して、特定の日を見つけます'],
+    ['ja', 'about', 'だいたい'],
+    ['pt', 'pinFirstTitle', 'PIN primeiro'],
+    ['pt', 'setLabelTitle', 'Set rótulo'],
+    ['ru', 'local', 'местный'],
+    ['ru', 'done', 'Сделанный'],
+    ['zh', 'editTimezonesDescription', '点击编辑图标以添加，删除或重新标记时区'],
+    ['zh', 'noResults', '没有结果'],
+  ])('%s %s is %j', (language, key, text) => {
+    expect(loadTexts(language)[key]).toBe(text);
+  });
+
+  it('reads "Tema" in Spanish and Portuguese, "local" in four languages, "О" in Russian', () => {
+    expect(loadTexts('es').themeTitle).toBe('Tema');
+    expect(loadTexts('pt').themeTitle).toBe('Tema');
+    for (const language of ['en', 'es', 'fr', 'pt']) expect(loadTexts(language).local).toBe('local');
+    // The Cyrillic capital O, not the Latin letter.
+    expect(loadTexts('ru').about).toBe('\u041e');
+  });
+
+  it.each(SUPPORTED_LANGUAGES)('%s answers all 38 keys with a text', (language) => {
+    const texts = loadTexts(language);
+    expect(TEXT_KEYS).toHaveLength(38);
+    expect(Object.keys(texts).sort()).toEqual([...TEXT_KEYS].sort());
+    for (const key of TEXT_KEYS) expect(texts[key].trim()).not.toBe('');
+  });
+});
+
+describe('language resolution', () => {
+  it.each<[string[], TextKey, string]>([
+    [['pt-BR'], 'themeDescription', 'Alterar o tema do aplicativo'],
+    [['zh-TW'], 'themeTitle', '主题'],
+    [['zh-Hant-HK'], 'themeTitle', '主题'],
+    [['it-IT', 'fr-FR'], 'themeTitle', 'Thème'],
+    [['it-IT'], 'themeTitle', 'Theme'],
+    [['hi-IN', 'en-US'], 'renameTimezoneTitle', 'एक समय क्षेत्र relabel'],
+    [['de-AT'], 'currently', 'Momentan'],
+    [[], 'currently', 'Currently'],
+  ])('%j gives %s = %j', (locales, key, text) => {
+    expect(textsFor(locales)[key]).toBe(text);
+  });
+
+  it('compares only the language code', () => {
+    expect(isSupportedLocale('pt_BR')).toBe(true);
+    expect(isSupportedLocale('JA-jp')).toBe(true);
+    expect(isSupportedLocale('it')).toBe(false);
+    expect(loadTexts('pt-PT')).toBe(loadTexts('pt-BR'));
+  });
+
+  it('fails a load of an unsupported locale with its name', () => {
+    expect(() => loadTexts('it-IT')).toThrow(/"it-IT"/);
+    expect(() => loadTexts('')).toThrow(/""/);
+  });
+});

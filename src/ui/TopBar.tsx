@@ -1,0 +1,33 @@
+// One row: the back control and title items at the start, the actions at the end, evenly spaced.
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useNavigation } from '../shell/navigation';
+import { useApp } from '../state/appContext';
+
+export interface TopBarProps {
+  showBack?: boolean;
+  titleItems?: ReactNode;
+  actions?: ReactNode;
+  /** Space below the bar in logical pixels; the home screen passes 0. */
+  bottomSpacing?: number;
+}
+
+export function TopBar({ showBack = false, titleItems, actions, bottomSpacing = 8 }: TopBarProps) {
+  const { controls } = useApp();
+  const navigation = useNavigation();
+  return (
+    <div className="top-bar" style={{ marginBottom: bottomSpacing }}>
+      <div className="top-bar__start">
+        {showBack && (
+          <button type="button" className="top-bar__back" onClick={navigation.back}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <span>{controls.back}</span>
+          </button>
+        )}
+        {titleItems}
+      </div>
+      <div className="top-bar__actions">{actions}</div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+// The app's one toast: a short note at the bottom of the screen ("Copied", "2 zones added", "Zone removed"
+// with "Undo"). One shows at a time: a new toast first dismisses the one showing, so two never overlap.
+// Its text is a polite live region (the toolkit's role="status"), so screen readers hear each. Callers
+// that need not wait for its code reach it through showToast (./showToast.ts).
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import '../sharing/sharing.css';
+
+const SHOWN_MS = 1500;
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-loading, ion-toast';
+let showing: HTMLIonToastElement | undefined;
+/** Presentations in call order: each waits until the toast before it has gone. */
+let queue: Promise<void> = Promise.resolve();
+
+export interface ToastOptions {
+  /** How long the toast shows; 1500 ms when not given. */
+  durationMs?: number;
+  /** One button after the message (such as "Undo"): a tap runs it and closes the toast. */
+  action?: { readonly text: string; readonly run: () => void };
+  /** The toast's look: a class styled in CSS; the "Copied" pill when not given. */
+  cssClass?: string;
+  /** 'stacked' puts the button under the message. */
+  layout?: 'baseline' | 'stacked';
+  /** The toast stands above this element (a bottom button it would otherwise cover). */
+  anchor?: HTMLElement | null;
+  testId?: string;
+  /** Runs once the toast has gone from the page (or was closed before it showed). */
+  onGone?: () => void;
+}
+
+export interface ShownToast {
+  /** Closes the toast, or keeps it from showing when it is still waiting its turn. */
+  dismiss(): void;
+}
+
+interface Overlay extends HTMLElement {
+  overlayIndex?: number;
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/**
+ * The toolkit gives Escape to the overlay last in the page, and a toast is always moved there when it
+ * shows, where it ignores the key: while one shows, Escape goes to the dialog or sheet open under it.
+ */
+function passEscapeOn(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !showing) return;
+  const open = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter(
+    (o) => (o.overlayIndex ?? 0) > 0 && !o.classList.contains('overlay-hidden'),
+  );
+  if (open.at(-1)?.tagName !== 'ION-TOAST') return;
+  const dialog = open.filter((o) => o.tagName !== 'ION-TOAST').at(-1);
+  if (dialog?.backdropDismiss) void dialog.dismiss(undefined, 'backdrop');
+}
+let listening = false;
+
+export function presentToast(message: string, options: ToastOptions = {}): ShownToast {
+  defineCustomElement();
+  if (!listening) {
+    listening = true;
+    document.addEventListener('keydown', passEscapeOn);
+  }
+  const toast = document.createElement('ion-toast');
+  toast.message = message;
+  toast.duration = options.durationMs ?? SHOWN_MS;
+  toast.position = 'bottom';
+  toast.cssClass = options.cssClass ?? 'copied-toast';
+  if (options.layout) toast.layout = options.layout;
+  const action = options.action;
+  if (action) toast.buttons = [{ text: action.text, handler: () => action.run() }];
+  if (options.testId) toast.dataset.testid = options.testId;
+
+  let closed = false;
+  let gone = false;
+  const leave = () => {
+    if (gone) return;
+    gone = true;
+    if (showing === toast) showing = undefined;
+    toast.remove();
+    options.onGone?.();
+  };
+  // The toolkit's own clean-up, just after this event, puts the element back where it was appended;
+  // it is taken off the page after that, so that no hidden toast stays behind.
+  toast.addEventListener('ionToastDidDismiss', () => setTimeout(leave), { once: true });
+
+  const previous = showing;
+  showing = toast;
+  queue = queue
+    .then(async () => {
+      await previous?.dismiss();
+      if (closed) return leave();
+      if (options.anchor?.isConnected) toast.positionAnchor = options.anchor;
+      (document.querySelector('ion-app') ?? document.body).appendChild(toast);
+      await toast.present();
+    })
+    .catch(leave);
+
+  return {
+    dismiss: () => {
+      closed = true;
+      void toast.dismiss();
+    },
+  };
+}
