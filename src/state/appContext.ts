@@ -1,8 +1,8 @@
 // What the shell hands to every screen: the one AppState, the chosen language with its texts, and the
 // current theme.
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { AppTexts } from '../texts/AppTexts';
 import type { AccessibilityTexts } from '../texts/accessibilityTexts';
+import type { AppTexts } from '../texts/app/textKeys';
 import type { ControlTexts } from '../texts/controlTexts';
 import type { Language } from '../texts/language';
 import type { LocaleMarks } from '../texts/localeMarks';

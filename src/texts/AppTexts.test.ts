@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isSupportedLocale, loadTexts, TEXT_KEYS, type TextKey, textsFor } from './AppTexts';
+import { isSupportedLocale, loadTexts, textsFor } from './AppTexts';
+import { TEXT_KEYS, type TextKey } from './app/textKeys';
 import { SUPPORTED_LANGUAGES } from './language';
 
 describe('text tables', () => {

@@ -8,54 +8,9 @@ import { hi } from './app/hi';
 import { ja } from './app/ja';
 import { pt } from './app/pt';
 import { ru } from './app/ru';
+import type { AppTexts } from './app/textKeys';
 import { zh } from './app/zh';
 import { chooseLanguage, isSupportedLanguage, type Language, languageOf } from './language';
-
-export const TEXT_KEYS = [
-  'timezoneTimelineTitle',
-  'timezoneTimelineDescription',
-  'dateCalendarTitle',
-  'dateCalendarDescription',
-  'editTimezonesTitle',
-  'editTimezonesDescription',
-  'pinTimezoneTitle',
-  'pinTimezoneDescription',
-  'renameTimezoneTitle',
-  'renameTimezoneDescription',
-  'deleteTimezoneTitle',
-  'deleteTimezoneDescription',
-  'sortTimezoneTitle',
-  'sortTimezoneDescription',
-  'themeTitle',
-  'themeDescription',
-  'fontSizeTitle',
-  'fontSizeDescription',
-  'timeScaleTitle',
-  'timeScaleDescription',
-  'use24HourTitle',
-  'use24HourDescription',
-  'condensedRowsTitle',
-  'condensedRowsDescription',
-  'pinFirstTitle',
-  'pinFirstDescription',
-  'about',
-  'privacyPolicy',
-  'sendFeedback',
-  'rateUs',
-  'currently',
-  'local',
-  'pullForPrevious',
-  'pullForNext',
-  'noResults',
-  'addTimeZone',
-  'setLabelTitle',
-  'done',
-] as const;
-
-export type TextKey = (typeof TEXT_KEYS)[number];
-
-/** One language's texts: every key must be present, so a missing one fails the build. */
-export type AppTexts = { readonly [K in TextKey]: string };
 
 // Looked up in this order; the first equal code wins.
 const TABLES: readonly (readonly [Language, AppTexts])[] = [

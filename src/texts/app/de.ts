@@ -1,5 +1,5 @@
 // German texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const de: AppTexts = {
   timezoneTimelineTitle: 'Links oder rechts streichen',

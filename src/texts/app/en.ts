@@ -1,5 +1,5 @@
 // English texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const en: AppTexts = {
   timezoneTimelineTitle: 'Swipe left or right',

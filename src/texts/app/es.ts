@@ -1,5 +1,5 @@
 // Spanish texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const es: AppTexts = {
   timezoneTimelineTitle: 'Deslizar hacia la izquierda o hacia la derecha',

@@ -1,5 +1,5 @@
 // French texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const fr: AppTexts = {
   timezoneTimelineTitle: 'Glissez à gauche ou à droite',

@@ -1,5 +1,5 @@
 // Hindi texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const hi: AppTexts = {
   timezoneTimelineTitle: 'बाएं या दाएं स्वाइप करें',

@@ -1,5 +1,5 @@
 // Japanese texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const ja: AppTexts = {
   timezoneTimelineTitle: '左または右にスワイプします',

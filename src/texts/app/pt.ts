@@ -1,5 +1,5 @@
 // Portuguese texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const pt: AppTexts = {
   timezoneTimelineTitle: 'Deslizar para a esquerda ou direita',

@@ -1,5 +1,5 @@
 // Russian texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const ru: AppTexts = {
   timezoneTimelineTitle: 'Проведите влево или вправо',

@@ -1,5 +1,5 @@
 // Chinese texts.
-import type { AppTexts } from '../AppTexts';
+import type { AppTexts } from './textKeys';
 
 export const zh: AppTexts = {
   timezoneTimelineTitle: '向左或向右滑动',

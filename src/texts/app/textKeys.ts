@@ -1,0 +1,46 @@
+// The keys of the application's own texts; each language's table (./en.ts and the others) holds them all.
+export const TEXT_KEYS = [
+  'timezoneTimelineTitle',
+  'timezoneTimelineDescription',
+  'dateCalendarTitle',
+  'dateCalendarDescription',
+  'editTimezonesTitle',
+  'editTimezonesDescription',
+  'pinTimezoneTitle',
+  'pinTimezoneDescription',
+  'renameTimezoneTitle',
+  'renameTimezoneDescription',
+  'deleteTimezoneTitle',
+  'deleteTimezoneDescription',
+  'sortTimezoneTitle',
+  'sortTimezoneDescription',
+  'themeTitle',
+  'themeDescription',
+  'fontSizeTitle',
+  'fontSizeDescription',
+  'timeScaleTitle',
+  'timeScaleDescription',
+  'use24HourTitle',
+  'use24HourDescription',
+  'condensedRowsTitle',
+  'condensedRowsDescription',
+  'pinFirstTitle',
+  'pinFirstDescription',
+  'about',
+  'privacyPolicy',
+  'sendFeedback',
+  'rateUs',
+  'currently',
+  'local',
+  'pullForPrevious',
+  'pullForNext',
+  'noResults',
+  'addTimeZone',
+  'setLabelTitle',
+  'done',
+] as const;
+
+export type TextKey = (typeof TEXT_KEYS)[number];
+
+/** One language's texts: every key must be present, so a missing one fails the build. */
+export type AppTexts = { readonly [K in TextKey]: string };
