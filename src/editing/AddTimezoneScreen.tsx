@@ -4,8 +4,8 @@
 import { checkmark, search } from 'ionicons/icons';
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isDesktopPlatform } from '../platform/formFactor';
-import { useNavigation } from '../shell/navigation';
 import { useApp, useAppState } from '../state/appContext';
+import { useNavigation } from '../state/navigation';
 import { countText } from '../texts/accessibilityTexts';
 import { removalTexts } from '../texts/removalTexts';
 import { PageFrame } from '../ui/PageFrame';

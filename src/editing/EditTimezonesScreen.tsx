@@ -6,8 +6,8 @@ import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, us
 import { flushSync } from 'react-dom';
 import { FeatureTip } from '../guidance/FeatureTip';
 import { useGuidance, useTipsAfterFirstFrame } from '../guidance/guidance';
-import { useNavigation } from '../shell/navigation';
 import { useApp, useAppState } from '../state/appContext';
+import { useNavigation } from '../state/navigation';
 import { removalTexts } from '../texts/removalTexts';
 import { PageFrame } from '../ui/PageFrame';
 import { ionReady } from '../ui/pageFocus';

@@ -1,6 +1,6 @@
 // Opens the add time zone screen from a page that does not carry its code: the screen's chunk loads
 // on the first opening (or earlier, at idle time, by the warm-up).
-import type { Navigation } from '../shell/navigation';
+import type { Navigation } from '../state/navigation';
 
 let opening = false;
 

@@ -2,7 +2,7 @@
 // home screen is shown, or with the first opening at the latest.
 import { useCallback, useRef } from 'react';
 import { whenIdle } from '../platform/idle';
-import { useNavigation } from '../shell/navigation';
+import { useNavigation } from '../state/navigation';
 
 const loadScreen = () => import('./EditTimezonesScreen');
 

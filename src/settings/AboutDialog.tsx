@@ -5,8 +5,8 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
-import { useNavigation } from '../shell/navigation';
 import { useApp } from '../state/appContext';
+import { useNavigation } from '../state/navigation';
 import { ABOUT_TAGLINE, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
 import { DATA_CREDIT } from './dataSources';
 import { LicensesScreen } from './LicensesScreen';

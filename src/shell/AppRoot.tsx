@@ -30,6 +30,7 @@ import { applySystemBars } from '../platform/systemBars';
 import { AppState } from '../state/AppState';
 import { AppContext, type AppContextValue } from '../state/appContext';
 import { textScaleFactor } from '../state/levels';
+import { NavigationProvider } from '../state/navigation';
 import { loadTexts } from '../texts/AppTexts';
 import { accessibilityTexts } from '../texts/accessibilityTexts';
 import { controlTexts } from '../texts/controlTexts';
@@ -39,7 +40,7 @@ import { applyThemeToRoot, registerThemeProperties } from '../theme/themeCss';
 import { lookupTheme, type ThemeOption } from '../theme/themes';
 import { canonicalZoneName } from '../zones/tzdb';
 import { whenIndex } from '../zones/zoneData';
-import { NavigationProvider, useNavigationFor } from './navigation';
+import { useNavigationFor } from './navigation';
 import { markStartup } from './startupMarks';
 
 // The rating prompt's host loads once the stored state's first frame is drawn: it has nothing to

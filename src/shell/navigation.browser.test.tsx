@@ -5,11 +5,11 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useCloseOnBack } from '../platform/backNavigation';
+import { type Navigation, useNavigation } from '../state/navigation';
 import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
 import { databaseVersion, initialise, type PackedTzData } from '../zones/tzdb';
 import { AppRoot } from './AppRoot';
-import { type Navigation, useNavigation } from './navigation';
 
 let navigation: Navigation | undefined;
 

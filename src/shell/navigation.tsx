@@ -3,7 +3,8 @@
 // the web view's history when the app does not take it) closes the top page, as the back control does.
 // Escape closes the top page too when nothing above it (a sheet, a dialog, a menu, a tip) took the key.
 // When a page closes, the keyboard focus goes back to the control that opened it.
-import { createContext, type JSX, type RefObject, useContext, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import type { Navigation } from '../state/navigation';
 import {
   focusControl,
   focusFirstControl,
@@ -23,23 +24,6 @@ function entryDepth(state: unknown): number {
   const depth = (state as Partial<PageEntry> | null)?.meridioPage;
   return typeof depth === 'number' ? depth : 0;
 }
-
-export interface Navigation {
-  /** Pushes a full page with the platform's standard transition; the page below stays alive. */
-  push(page: () => JSX.Element): void;
-  /** Closes the top page, returning to the one below it. Does nothing on the root page. */
-  back(): void;
-}
-
-const NavigationContext = createContext<Navigation | null>(null);
-
-export function useNavigation(): Navigation {
-  const value = useContext(NavigationContext);
-  if (!value) throw new Error('useNavigation outside AppRoot');
-  return value;
-}
-
-export const NavigationProvider = NavigationContext.Provider;
 
 /**
  * The navigation over one IonNav element. Pages are popped only from `popstate`, so a back by the

@@ -2,8 +2,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useNavigation } from '../shell/navigation';
 import { useApp } from '../state/appContext';
+import { useNavigation } from '../state/navigation';
 
 export interface TopBarProps {
   showBack?: boolean;
