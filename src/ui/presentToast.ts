@@ -3,7 +3,7 @@
 // Its text is a polite live region (the toolkit's role="status"), so screen readers hear each. Callers
 // that need not wait for its code reach it through showToast (./showToast.ts).
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import '../sharing/sharing.css';
+import './toast.css';
 
 const SHOWN_MS = 1500;
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-picker, ion-loading, ion-toast';
