@@ -3,7 +3,6 @@
 // theme-color meta carries the bar colour to the browser's own bars. The web view reaches under the
 // navigation bar (edge to edge), so the shell paints that inset in the bar colour itself.
 import { SystemBarsStyle as BarContent, Capacitor, SystemBars, SystemBarType } from '@capacitor/core';
-import { type Argb, argbToCss, wantsDarkContent } from '../lib/colour';
 
 export interface SystemBarsStyle {
   /** The bar colour, as CSS. */
@@ -12,15 +11,10 @@ export interface SystemBarsStyle {
   darkIcons: boolean;
 }
 
-export function systemBarsStyle(barColour: Argb): SystemBarsStyle {
-  return { colour: argbToCss(barColour), darkIcons: wantsDarkContent(barColour) };
-}
-
 let appliedNative: string | undefined;
 
-/** Styles the bars for this bar colour. Never throws; a platform that cannot style them is ignored. */
-export function applySystemBars(barColour: Argb): void {
-  const style = systemBarsStyle(barColour);
+/** Styles the bars. Never throws; a platform that cannot style them is ignored. */
+export function applySystemBars(style: SystemBarsStyle): void {
   if (!Capacitor.isNativePlatform()) {
     setThemeColourMeta(style.colour);
     return;

@@ -36,6 +36,7 @@ import { accessibilityTexts } from '../texts/accessibilityTexts';
 import { controlTexts } from '../texts/controlTexts';
 import { chooseLanguage } from '../texts/language';
 import { localeMarks } from '../texts/localeMarks';
+import { systemBarsStyle } from '../theme/systemBarsStyle';
 import { applyThemeToRoot, registerThemeProperties } from '../theme/themeCss';
 import { lookupTheme, type ThemeOption } from '../theme/themes';
 import { canonicalZoneName } from '../zones/tzdb';
@@ -171,5 +172,5 @@ function useThemeOnDocument(theme: ThemeOption): void {
     });
   }, [theme, desktop]);
   // The bars are styled anew on every rebuild of the shell.
-  useLayoutEffect(() => applySystemBars(theme.visualTheme.barBackground));
+  useLayoutEffect(() => applySystemBars(systemBarsStyle(theme.visualTheme.barBackground)));
 }

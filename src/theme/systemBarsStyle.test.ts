@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lookupTheme } from '../theme/themes';
-import { systemBarsStyle } from './systemBars';
+import { systemBarsStyle } from './systemBarsStyle';
+import { lookupTheme } from './themes';
 
 describe('system bar style', () => {
   it.each([
