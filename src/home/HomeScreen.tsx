@@ -16,8 +16,6 @@ import { SharedZonesBar } from '../sharing/SharedZonesBar';
 import { ShareMomentButton } from '../sharing/ShareMomentButton';
 import { useMomentTimeline } from '../sharing/useMomentTimeline';
 import { type SharedVisit, useSharedMoment } from '../sharing/useSharedMoment';
-import { removeStartSnapshot, startSnapshotShown } from '../shell/startSnapshot/snapshotElement';
-import { handOverFromSnapshot, useStartSnapshotSaving } from '../shell/startSnapshot/useStartSnapshot';
 import type { AppState } from '../state/AppState';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
@@ -31,6 +29,7 @@ import { WideButton } from '../ui/WideButton';
 import { CommonTimeButton } from './CommonTimeButton';
 import { DateRangeHeader } from './DateRangeHeader';
 import { pageNext, pagePrevious } from './paging';
+import type { StartPicture } from './startPicture';
 import { type CommonTime, useCommonTime } from './useCommonTime';
 
 const FADE_MS = 500;
@@ -44,7 +43,7 @@ const loadSettingsScreen = () => import('../settings/SettingsScreen').then((m) =
 // The calendar is not needed for the first frame: its code loads when the sheet is first opened.
 const DayPickerSheet = lazy(() => import('./DayPickerSheet').then((m) => ({ default: m.DayPickerSheet })));
 
-export function HomeScreen() {
+export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
   const state = useAppState();
   const { texts, controls, a11y } = useApp();
   const navigation = useNavigation();
@@ -75,9 +74,9 @@ export function HomeScreen() {
   // A painted snapshot never outlives a start that shows no rows (the stored list was emptied).
   useEffect(() => {
     void state.loaded.then(() => {
-      if (state.zones.length === 0) removeStartSnapshot();
+      if (state.zones.length === 0) startPicture.remove();
     });
-  }, [state]);
+  }, [state, startPicture]);
 
   return (
     <PageFrame className="home-screen" heading={a11y.homeHeading} root>
@@ -153,7 +152,7 @@ export function HomeScreen() {
             description={texts.timezoneTimelineDescription}
             icon={swipeGesture}
           >
-            <FadingTimeline state={state} shared={shared} />
+            <FadingTimeline state={state} shared={shared} startPicture={startPicture} />
           </FeatureTip>
         )}
       </div>
@@ -173,7 +172,15 @@ export function HomeScreen() {
  * exactly at a shared moment while it is selected, where the cursor reads that moment's own minute
  * until the user moves it. A link's extra zones follow the user's, marked.
  */
-function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisit | undefined }) {
+function FadingTimeline({
+  state,
+  shared,
+  startPicture,
+}: {
+  state: AppState;
+  shared: SharedVisit | undefined;
+  startPicture: StartPicture;
+}) {
   const { theme } = useApp();
   const area = useRef<HTMLDivElement>(null);
   const timeline = useRef<TimelineHandle>(null);
@@ -183,7 +190,7 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
   // The jump to a common time, as last rendered: the positioning puts the cursor exactly on its target.
   const commonRef = useRef<CommonTime>(undefined as unknown as CommonTime);
   // The first rows replace a painted snapshot of themselves: they show at once, without the fade.
-  const handover = useRef(startSnapshotShown());
+  const handover = useRef(startPicture.shown());
 
   useLayoutEffect(() => {
     void version;
@@ -197,7 +204,7 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
         : undefined;
     if (handover.current) {
       handover.current = false;
-      handOverFromSnapshot(el);
+      startPicture.handOver(el);
     }
     positionAtMoment(
       timeline.current,
@@ -205,7 +212,7 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
       state.deviceLocation,
       commonRef.current.target() ?? shared?.time,
     );
-  }, [version, state, shared?.time]);
+  }, [version, state, shared?.time, startPicture]);
 
   const use24Hour = state.is24HourTime ?? prefers24Hour(locale) ?? false;
   const { zones, markedZones, shareInput } = useMomentTimeline({
@@ -217,7 +224,7 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
     use24Hour,
   });
 
-  useStartSnapshotSaving({
+  startPicture.useSaving({
     state,
     area,
     timeline,

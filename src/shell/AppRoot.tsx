@@ -42,6 +42,7 @@ import { lookupTheme, type ThemeOption } from '../theme/themes';
 import { canonicalZoneName } from '../zones/tzdb';
 import { whenIndex } from '../zones/zoneData';
 import { useNavigationFor } from './navigation';
+import { startPicture } from './startSnapshot/startPicture';
 import { markStartup } from './startupMarks';
 
 // The rating prompt's host loads once the stored state's first frame is drawn: it has nothing to
@@ -66,7 +67,7 @@ async function canonicalDeviceZoneName(): Promise<string | undefined> {
   return canonicalZoneName(name);
 }
 
-const homePage = () => <HomeScreen />;
+const homePage = () => <HomeScreen startPicture={startPicture} />;
 
 export interface AppRootProps {
   /** The root page of the navigation stack; the home screen unless a test hosts its own. */

@@ -6,16 +6,15 @@
 // bundle runs. Also hands the screen over from a painted snapshot: the commit that draws the first rows
 // removes it, and those rows then enter without their entry animation or fade, as they replace the
 // same picture.
-import { type RefObject, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import type { SnapshotSource } from '../../home/startPicture';
 import { argbToCss } from '../../lib/colour';
 import { afterNextFrame } from '../../platform/afterFrame';
 import { idlePeriod, idleWorkHeld, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/platformName';
 import { createStore } from '../../platform/store';
-import type { AppState } from '../../state/AppState';
 import { useApp } from '../../state/appContext';
 import { measureNow } from '../../timeline/afterPaintMeasures';
-import type { TimelineHandle } from '../../timeline/TimelineView';
 import {
   dayWidth as dayWidthOf,
   offsetStepExtremes,
@@ -23,7 +22,6 @@ import {
   stepWidth as stepWidthOf,
 } from '../../timeline/timeAxis';
 import { measureTitleOverflow } from '../../timeline/titleOverflow';
-import type { Location } from '../../zones/tzdb';
 import { captureSteps } from './captureSnapshot';
 import { type PageChanges, watchPageChanges } from './pageChanges';
 import { startOffset } from './snapshotClock';
@@ -49,21 +47,6 @@ const MIN_SLICE_STEPS = 50;
 const store = createStore();
 /** Until when the snapshot this run last stored is good (0: none stored, or it was taken away). */
 let savedUntil = 0;
-
-export interface SnapshotSource {
-  state: AppState;
-  /** The timeline's area on the home screen. */
-  area: RefObject<HTMLElement | null>;
-  timeline: RefObject<TimelineHandle | null>;
-  /** The zones the timeline shows, in order. */
-  zones: readonly Location[];
-  locale: string | undefined;
-  use24Hour: boolean;
-  /** A shared link is being shown: the screen is not what a plain start shows. */
-  shared: boolean;
-  /** The first-run tips of the screen: while any is still to come, no snapshot is kept. */
-  tipIds: readonly string[];
-}
 
 /**
  * Removes a painted snapshot now, the rows under `area` entering without their entry animation and
