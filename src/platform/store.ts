@@ -78,19 +78,23 @@ export function memoryBackend(
   };
 }
 
+/** The write chain of each backend: every store over one backend shares it. */
+const queues = new WeakMap<StoreBackend, Promise<void>>();
+
 export function createStore(backend: StoreBackend = preferencesBackend): KeyValueStore {
-  // One chain for every write, so writes land in the order they were started.
-  let queue: Promise<void> = Promise.resolve();
+  // One chain for every write to the backend, whichever store started it, so writes land in the order
+  // they were started across the app.
   const write = (op: () => Promise<void>): Promise<void> => {
-    queue = queue.then(op).catch(() => {
+    const queue = (queues.get(backend) ?? Promise.resolve()).then(op).catch(() => {
       // A failed write is ignored: the in-memory state keeps the new value.
     });
+    queues.set(backend, queue);
     return queue;
   };
 
   async function read(key: string): Promise<unknown> {
     try {
-      await queue; // a read sees every write started before it
+      await queues.get(backend); // a read sees every write started before it
       const text = await backend.get(key);
       return text == null ? undefined : JSON.parse(text);
     } catch {
