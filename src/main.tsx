@@ -15,7 +15,8 @@ import { peekStringList, prepareStore } from './platform/store';
 import { fragmentZoneNames } from './sharing/momentLink';
 import { removeStartSnapshot } from './shell/startSnapshot/snapshotElement';
 import { DEFAULT_ZONE_NAMES } from './state/AppState';
-import { KEYS, labelledZoneName } from './state/SettingsStore';
+import { labelledZoneName } from './state/SettingsStore';
+import { KEYS } from './state/storedKeys';
 import { fetchZoneData, startZoneData, whenZones } from './zones/zoneData';
 
 async function start(): Promise<void> {

@@ -4,6 +4,7 @@
 // writes never reject into the caller and reach the backend in the order they were started.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { webStoreKey } from './webStoreKey';
 
 /** Where the JSON texts live. */
 export interface StoreBackend {
@@ -52,7 +53,7 @@ export function prepareStore(): void {
 export function peekStringList(key: string): string[] | undefined {
   if (Capacitor.isNativePlatform()) return undefined;
   try {
-    const value: unknown = JSON.parse(localStorage.getItem(`CapacitorStorage.${key}`) ?? 'null');
+    const value: unknown = JSON.parse(localStorage.getItem(webStoreKey(key)) ?? 'null');
     return Array.isArray(value) && value.every((x) => typeof x === 'string') ? value : undefined;
   } catch {
     return undefined;

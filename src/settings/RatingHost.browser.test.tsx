@@ -8,8 +8,8 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../shell/AppRoot';
+import { RATING_KEYS } from '../state/storedKeys';
 import { databaseVersion, initialise, type PackedTzData } from '../zones/tzdb';
-import { RATING_KEYS } from './rating';
 
 const platform = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' | 'web', nativeReview: false }));
 const opened = vi.hoisted(() => [] as string[]);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createStore, memoryBackend } from '../platform/store';
+import { RATING_KEYS } from '../state/storedKeys';
 import {
   type PromptFacilities,
   type PromptStep,
-  RATING_KEYS,
   type RatingChoice,
   RatingPrompt,
   RatingStore,

@@ -3,14 +3,7 @@
 // chosen "RATE" or "NO THANKS". The prompt is considered once per start: from the third start on,
 // once the date is past, until either choice; "MAYBE LATER" puts it off by 7 days and 10 launches.
 import type { KeyValueStore } from '../platform/store';
-
-const PREFIX = 'rateMyApp_';
-
-export const RATING_KEYS = {
-  minimumDate: `${PREFIX}minimumDate`,
-  launches: `${PREFIX}launches`,
-  doNotOpenAgain: `${PREFIX}doNotOpenAgain`,
-} as const;
+import { RATING_KEYS } from '../state/storedKeys';
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,9 @@
-// The persistence side of AppState: the stored keys, their types and their text forms.
+// The persistence side of AppState: the stored values' types, defaults and text forms, under the keys
+// of storedKeys.ts.
 import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
 import { whenZones } from '../zones/zoneData';
+import { KEYS } from './storedKeys';
 import { locationFor, type TimezoneEntry } from './TimezoneEntry';
 import {
   DEFAULT_DAYS,
@@ -12,27 +14,6 @@ import {
   hoursToText,
   type WorkingHours,
 } from './workingHours';
-
-export const KEYS = {
-  timezones: 'timezones',
-  timezoneConfig: 'timezoneConfig',
-  isTopPinned: 'isTopPinned',
-  is24HourTime: 'is24HourTime',
-  isCondensedMode: 'isCondensedMode',
-  fontScale: 'fontScale',
-  timeScale: 'timeScale',
-  themeName: 'themeName',
-  /** The length in minutes last chosen for a calendar event of a shared moment. */
-  eventMinutes: 'calendarEventMinutes',
-  /** Whether working hours show on the strips. */
-  isWorkingHoursOn: 'isWorkingHoursOn',
-  /** The working hours of every zone, "09:00-17:00". */
-  workingHours: 'workingHours',
-  /** The working days, "0" = Sunday .. "6" = Saturday. */
-  workingDays: 'workingDays',
-  /** Zones' own working hours: {"location":"Asia/Tokyo","hours":"07:00-15:00"} texts. */
-  zoneWorkingHours: 'zoneWorkingHours',
-} as const;
 
 /** The stored text of one label: {"location":"Europe/Paris","label":"Office"}, members in that order. */
 export function entryToJson(entry: TimezoneEntry): string {

@@ -2,16 +2,11 @@
 // paints the home screen as it last rested, when that picture is still true now and fits this window;
 // a start with a link in its address, or without a usable snapshot, paints nothing. A start that
 // the service worker does not serve asks for the stored zones' files here.
+import { KEYS, webStoreKey } from '../../state/storedKeys';
 import { drawSnapshot } from './paintSnapshot';
 import { preloadZoneFiles } from './preloadZoneFiles';
 import { removeStartSnapshot } from './snapshotElement';
-import {
-  buildIdentity,
-  parseSnapshot,
-  type SnapshotFont,
-  START_SNAPSHOT_KEY,
-  snapshotFits,
-} from './snapshotModel';
+import { buildIdentity, parseSnapshot, type SnapshotFont, snapshotFits } from './snapshotModel';
 
 /** The browser's default font size, read the way the app reads the device's text scale. */
 function defaultFontSize(doc: Document): number {
@@ -41,7 +36,7 @@ function loadFaces(doc: Document, fonts: readonly SnapshotFont[]): void {
 /** Paints the snapshot when it fits; whether it did. */
 function boot(): boolean {
   if (location.hash || !document.body) return false;
-  const snapshot = parseSnapshot(localStorage.getItem(`CapacitorStorage.${START_SNAPSHOT_KEY}`));
+  const snapshot = parseSnapshot(localStorage.getItem(webStoreKey(KEYS.startSnapshot)));
   if (!snapshot) return false;
   const now = Date.now();
   const start = {

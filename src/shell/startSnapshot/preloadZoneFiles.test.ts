@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KEYS } from '../../state/SettingsStore';
+import { KEYS } from '../../state/storedKeys';
 import { fetchZoneData } from '../../zones/zoneData';
 import { storedZoneFileUrls, ZONE_CONFIG_KEY, ZONE_LIST_KEY } from './preloadZoneFiles';
 

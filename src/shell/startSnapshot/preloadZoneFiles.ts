@@ -3,9 +3,11 @@
 // Only a hint: the entry fetches the same addresses and finds them on the way or in the cache; a name
 // that is not a file of its own (an old link name) is asked for in vain and the entry fetches its file.
 
-/** The store keys of the zone list and of the labelled zones (KEYS.timezones, KEYS.timezoneConfig). */
-export const ZONE_LIST_KEY = 'CapacitorStorage.timezones';
-export const ZONE_CONFIG_KEY = 'CapacitorStorage.timezoneConfig';
+import { KEYS, webStoreKey } from '../../state/storedKeys';
+
+/** Where the web keeps the zone list and the labelled zones. */
+export const ZONE_LIST_KEY = webStoreKey(KEYS.timezones);
+export const ZONE_CONFIG_KEY = webStoreKey(KEYS.timezoneConfig);
 
 const readList = (storage: Storage, key: string): string[] => {
   try {

@@ -4,9 +4,6 @@
 // the strips to the start's own instant and to write its time texts. Shared by the app, which writes
 // it, and the boot script, which reads it; nothing here needs the time zone database.
 
-/** The store key; on the web the value is a JSON string under "CapacitorStorage.startSnapshot". */
-export const START_SNAPSHOT_KEY = 'startSnapshot';
-
 /** The build's identity: the address of its entry script, whose name carries the content's hash. */
 export function buildIdentity(doc: Document): string {
   return doc.querySelector<HTMLScriptElement>('script[type=module][src]')?.src ?? '';

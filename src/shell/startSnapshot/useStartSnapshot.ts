@@ -14,6 +14,7 @@ import { idlePeriod, idleWorkHeld, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/platformName';
 import { createStore } from '../../platform/store';
 import { useApp } from '../../state/appContext';
+import { KEYS } from '../../state/storedKeys';
 import { measureNow } from '../../timeline/afterPaintMeasures';
 import {
   dayWidth as dayWidthOf,
@@ -27,13 +28,7 @@ import { type PageChanges, watchPageChanges } from './pageChanges';
 import { startOffset } from './snapshotClock';
 import { removeStartSnapshot, startSnapshotMeasured } from './snapshotElement';
 import { loadedFontFaces } from './snapshotFonts';
-import {
-  buildIdentity,
-  SNAPSHOT_VERSION,
-  type SnapshotAxis,
-  START_SNAPSHOT_KEY,
-  type StartSnapshot,
-} from './snapshotModel';
+import { buildIdentity, SNAPSHOT_VERSION, type SnapshotAxis, type StartSnapshot } from './snapshotModel';
 import { snapshotValidUntil } from './snapshotValidity';
 
 const DAY_MS = 86_400_000;
@@ -209,11 +204,11 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       const { tipIds } = latest.current;
       const tipsDone = (await Promise.all(tipIds.map((id) => store.getBool(id)))).every(Boolean);
       if (snapshot && tipsDone) {
-        void store.setString(START_SNAPSHOT_KEY, JSON.stringify(snapshot));
+        void store.setString(KEYS.startSnapshot, JSON.stringify(snapshot));
         savedUntil = snapshot.validUntil;
         dirty = false;
       } else if (strict || !tipsDone) {
-        void store.remove(START_SNAPSHOT_KEY);
+        void store.remove(KEYS.startSnapshot);
         savedUntil = 0;
         dirty = false;
       }
