@@ -6,9 +6,7 @@ import { arrowBack, calendarOutline, copyOutline, linkOutline } from 'ionicons/i
 import { useEffect, useId, useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { shareFile } from '../platform/shareFile';
-import { createStore } from '../platform/store';
 import { useApp } from '../state/appContext';
-import { SettingsStore } from '../state/SettingsStore';
 import { shareSheetTexts } from '../texts/shareSheetTexts';
 import { shareThisMoment } from '../texts/sharingTexts';
 import { TopBarButton } from '../ui/TopBarButton';
@@ -19,10 +17,6 @@ import { DEFAULT_EVENT_MINUTES, EVENT_MINUTES, eventLengthLabel, offeredEventMin
 import { copyMoment, momentContent, shareMoment } from './momentActions';
 import { type MomentShareInput, shareText } from './shareText';
 import './shareSheet.css';
-
-const settings = new SettingsStore(createStore());
-/** The stored length, read once when this code first loads and kept up to date by each event made. */
-let rememberedMinutes: Promise<number> = settings.readEventMinutes().then(offeredEventMinutes);
 
 /** A fresh identifier for an event: 128 random bits. */
 function eventUid(): string {
@@ -53,13 +47,13 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
     setView('menu');
     setSummary(texts.meeting);
     let live = true;
-    void rememberedMinutes.then((m) => {
-      if (live) setMinutes(m);
+    void state.eventMinutes().then((stored) => {
+      if (live) setMinutes(offeredEventMinutes(stored));
     });
     return () => {
       live = false;
     };
-  }, [open, texts.meeting]);
+  }, [open, texts.meeting, state]);
 
   const heading = useRef<HTMLHeadingElement>(null);
   const calendarEntry = useRef<HTMLButtonElement>(null);
@@ -89,8 +83,7 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
       text,
       title,
     });
-    rememberedMinutes = Promise.resolve(minutes);
-    settings.saveEventMinutes(minutes);
+    state.setEventMinutes(minutes);
     onClose();
   };
 

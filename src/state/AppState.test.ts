@@ -420,3 +420,19 @@ describe('working hours settings', () => {
     expect(state.workingHoursOf('Asia/Tokyo')).toEqual({ start: 510, end: 1050 });
   });
 });
+
+describe('calendar event length', () => {
+  it.each([
+    ['stored', { calendarEventMinutes: 90 }, 90],
+    ['absent', {}, undefined],
+    ['not an integer', { calendarEventMinutes: '90' }, undefined],
+  ])('reads the %s length on the first ask, and a new choice is kept and saved', async (_, stored, read) => {
+    const { state, data, notifications } = await loadedState(stored);
+    const before = notifications();
+    expect(await state.eventMinutes()).toBe(read);
+    state.setEventMinutes(30);
+    expect(await state.eventMinutes()).toBe(30);
+    await vi.waitFor(() => expect(data.get('calendarEventMinutes')).toBe('30'));
+    expect(notifications()).toBe(before);
+  });
+});

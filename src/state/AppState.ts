@@ -64,6 +64,7 @@ export class AppState {
   private readonly askDeviceZone: AppStateDeps['deviceZoneName'];
   /** Zones whose stored labels the load left out because the zones are not in the list. */
   private readonly unlistedLabels = new Set<string>();
+  private storedEventMinutes: Promise<number | undefined> | undefined;
 
   constructor(deps: AppStateDeps) {
     this.settings = new SettingsStore(deps.store);
@@ -228,6 +229,21 @@ export class AppState {
     this.zoneWorkingHours = hours ? { ...others, [name]: hours } : others;
     this.settings.saveZoneWorkingHours(this.zoneWorkingHours);
     this.notify();
+  }
+
+  /**
+   * The length in minutes last chosen for a calendar event of a shared moment (undefined when none is
+   * stored), read from the store on the first ask rather than at the start. Nothing on screen shows
+   * it until the share sheet asks, so a change notifies no one.
+   */
+  eventMinutes(): Promise<number | undefined> {
+    this.storedEventMinutes ??= this.settings.readEventMinutes();
+    return this.storedEventMinutes;
+  }
+
+  setEventMinutes(minutes: number): void {
+    this.storedEventMinutes = Promise.resolve(minutes);
+    this.settings.saveEventMinutes(minutes);
   }
 
   /** The working hours that apply to a zone. */
