@@ -82,7 +82,7 @@ export function EditTimezonesScreen() {
     const after = focusAfter.current;
     if (after === null) return;
     focusAfter.current = null;
-    const row = [...(list.current?.querySelectorAll<HTMLElement>('[data-testid="edit-row"]') ?? [])].find(
+    const row = [...(list.current?.querySelectorAll<HTMLElement>('.zone-row__item') ?? [])].find(
       (el) => el.dataset.zone === after.name,
     );
     // The same control where the row still has it, else its text; with no row left, the add button
@@ -157,7 +157,7 @@ export function EditTimezonesScreen() {
     removeWithUndo(state, name, removalTexts(language), {
       anchor: addButton.current,
       focusAfterUndo: () =>
-        [...(list.current?.querySelectorAll<HTMLElement>('[data-testid="edit-row"]') ?? [])]
+        [...(list.current?.querySelectorAll<HTMLElement>('.zone-row__item') ?? [])]
           .find((el) => el.dataset.zone === name)
           ?.querySelector<HTMLElement>('.zone-row__text')
           ?.focus(),

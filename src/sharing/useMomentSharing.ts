@@ -16,7 +16,7 @@ const CURSOR_REACH_PX = 20;
 /** How far around a time text a finger still counts as on it. */
 const TEXT_REACH_PX = 8;
 
-const TIMELINE = '[data-testid="timeline"]';
+const TIMELINE = '.tl';
 
 function inside(rect: DOMRect, x: number, y: number, reachX: number, reachY: number): boolean {
   return (
@@ -26,11 +26,11 @@ function inside(rect: DOMRect, x: number, y: number, reachX: number, reachY: num
 
 /** Whether a point lies on a cursor line or on a row's time text inside `area`. */
 function onShareTarget(area: HTMLElement, x: number, y: number): boolean {
-  for (const line of area.querySelectorAll('[data-testid="cursor-line"]')) {
+  for (const line of area.querySelectorAll('.tl-cursor')) {
     if (inside(line.getBoundingClientRect(), x, y, CURSOR_REACH_PX, 0)) return true;
   }
   const range = document.createRange();
-  for (const time of area.querySelectorAll('[data-testid="row-time"]')) {
+  for (const time of area.querySelectorAll('.tl-caption-right')) {
     range.selectNodeContents(time);
     const text = range.getBoundingClientRect();
     if (text.width > 0 && inside(text, x, y, TEXT_REACH_PX, TEXT_REACH_PX)) return true;

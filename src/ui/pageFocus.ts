@@ -25,7 +25,7 @@ export function overlayIsOpen(): boolean {
 
 /** Whether a first-run tip is shown (it holds the focus while it is). */
 export function tipIsOpen(): boolean {
-  return document.querySelector('[data-testid="tip-layer"]') !== null;
+  return document.querySelector('.tip-layer') !== null;
 }
 
 /** Whether the element is on a page that is shown (not on a page hidden under the top one). */

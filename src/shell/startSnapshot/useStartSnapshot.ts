@@ -54,7 +54,7 @@ export function handOverFromSnapshot(area: HTMLElement | null): void {
   // captions), that is measured in this task instead (a layout of its own, so only then): now, and
   // once more when the commit's remaining effects have queued theirs.
   if (startSnapshotMeasured()) {
-    for (const el of area?.querySelectorAll<HTMLElement>('[data-testid=row-title]') ?? [])
+    for (const el of area?.querySelectorAll<HTMLElement>('.tl-title') ?? [])
       measureTitleOverflow(el);
     measureNow();
     queueMicrotask(measureNow);
@@ -105,8 +105,8 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       const centreDay = selected - (((selected % DAY_MS) + DAY_MS) % DAY_MS);
       if (centreDay !== now - (((now % DAY_MS) + DAY_MS) % DAY_MS)) return undefined;
       const { max } = offsetStepExtremes(zones, level, () => now);
-      const scrollX = Number(el.querySelector<HTMLElement>('[data-testid=timeline]')?.dataset.offset);
-      const marker = el.querySelector<HTMLElement>('[data-testid=now-marker]');
+      const scrollX = Number(el.querySelector<HTMLElement>('.tl')?.dataset.offset);
+      const marker = el.querySelector<HTMLElement>('.tl-now');
       const axis: SnapshotAxis = {
         x: scrollX,
         centreDay,
