@@ -1,11 +1,12 @@
 // The screen on which the user orders, pins, relabels and deletes the zones of the timeline, and from
 // which the add screen opens. Every change goes through AppState at once; there is nothing to save.
 import type { ReorderEndCustomEvent } from '@ionic/core';
-import { add, helpCircleOutline, pin, reorderThreeOutline, textOutline, trashOutline } from 'ionicons/icons';
+import { add, helpCircleOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { FeatureTip } from '../guidance/FeatureTip';
 import { useGuidance, useTipsAfterFirstFrame } from '../guidance/guidance';
+import { EDIT_TIP_IDS } from '../guidance/tips';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { removalTexts } from '../texts/removalTexts';
@@ -26,9 +27,6 @@ import './EditTimezonesScreen.css';
 
 /** No row is shorter than this; rows further down than a window of them start below the fold. */
 const MIN_ROW_HEIGHT_PX = 56;
-
-/** The first-run tips of this screen, in the order they are shown. */
-export const EDIT_TIP_IDS = ['delete_timezone', 'sort_timezone', 'rename_timezone', 'pin_timezone'] as const;
 
 export function EditTimezonesScreen() {
   const state = useAppState();
@@ -190,30 +188,10 @@ export function EditTimezonesScreen() {
       />
       <div className="edit-screen__area">
         {/* The four tips stack on one point; the order they are shown in is EDIT_TIP_IDS. */}
-        <FeatureTip
-          featureId="sort_timezone"
-          title={texts.sortTimezoneTitle}
-          description={texts.sortTimezoneDescription}
-          icon={reorderThreeOutline}
-        >
-          <FeatureTip
-            featureId="delete_timezone"
-            title={texts.deleteTimezoneTitle}
-            description={texts.deleteTimezoneDescription}
-            icon={trashOutline}
-          >
-            <FeatureTip
-              featureId="rename_timezone"
-              title={texts.renameTimezoneTitle}
-              description={texts.renameTimezoneDescription}
-              icon={textOutline}
-            >
-              <FeatureTip
-                featureId="pin_timezone"
-                title={texts.pinTimezoneTitle}
-                description={texts.pinTimezoneDescription}
-                icon={pin}
-              >
+        <FeatureTip featureId="sort_timezone">
+          <FeatureTip featureId="delete_timezone">
+            <FeatureTip featureId="rename_timezone">
+              <FeatureTip featureId="pin_timezone">
                 <div className="edit-screen__tips-anchor" data-testid="edit-tips-anchor" />
               </FeatureTip>
             </FeatureTip>

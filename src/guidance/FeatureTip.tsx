@@ -1,19 +1,23 @@
 // Wraps the element a first-run tip is about. It draws nothing of its own: it tells the guidance host
-// which element the tip `featureId` highlights, and the host shows the tip when its turn comes.
+// which element the tip `featureId` highlights, with the tip's texts and icon (./tips.ts), and the host
+// shows the tip when its turn comes.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useApp } from '../state/appContext';
 import { type TipTarget, useGuidance } from './guidance';
+import { TIPS, type TipId } from './tips';
 
 export interface FeatureTipProps {
-  featureId: string;
-  title: string;
-  description: string;
-  /** Shown inside the target circle. */
-  icon: string;
+  featureId: TipId;
   children: ReactNode;
 }
 
-export function FeatureTip({ featureId, title, description, icon, children }: FeatureTipProps) {
+export function FeatureTip({ featureId, children }: FeatureTipProps) {
   const guidance = useGuidance();
+  const { texts } = useApp();
+  const tip = TIPS[featureId];
+  const title = texts[tip.title];
+  const description = texts[tip.description];
+  const icon = tip.icon;
   const wrapper = useRef<HTMLDivElement>(null);
   const [target] = useState<TipTarget>(() => ({
     content: { title, description, icon },

@@ -6,7 +6,7 @@ import { openAddTimezoneScreen } from '../editing/openAddTimezoneScreen';
 import { useOpenEditScreen, warmUpEditScreen } from '../editing/openEditScreen';
 import { FeatureTip } from '../guidance/FeatureTip';
 import { useTipsAfterFirstFrame } from '../guidance/guidance';
-import { swipeGesture } from '../guidance/tipIcons';
+import { HOME_TIP_IDS } from '../guidance/tips';
 import { deviceLocale, prefers24Hour } from '../platform/device';
 import { whenIdle } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/reducedMotion';
@@ -33,9 +33,6 @@ import type { StartPicture } from './startPicture';
 import { type CommonTime, useCommonTime } from './useCommonTime';
 
 const FADE_MS = 500;
-
-/** The first-run tips of this screen, in the order they are shown. */
-export const HOME_TIP_IDS = ['edit_timezones', 'date_calendar', 'timezone_timeline'] as const;
 
 // The settings screen's code loads on the first tap of its action.
 const loadSettingsScreen = () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen);
@@ -95,12 +92,7 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
         }
         actions={
           <>
-            <FeatureTip
-              featureId="date_calendar"
-              title={texts.dateCalendarTitle}
-              description={texts.dateCalendarDescription}
-              icon={calendarOutline}
-            >
+            <FeatureTip featureId="date_calendar">
               <TopBarButton
                 icon={calendarOutline}
                 label={texts.dateCalendarTitle}
@@ -114,12 +106,7 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
               action={openSettings}
               testId="settings-action"
             />
-            <FeatureTip
-              featureId="edit_timezones"
-              title={texts.editTimezonesTitle}
-              description={texts.editTimezonesDescription}
-              icon={pencil}
-            >
+            <FeatureTip featureId="edit_timezones">
               <TopBarButton
                 icon={pencil}
                 label={texts.editTimezonesTitle}
@@ -146,12 +133,7 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
             />
           </div>
         ) : (
-          <FeatureTip
-            featureId="timezone_timeline"
-            title={texts.timezoneTimelineTitle}
-            description={texts.timezoneTimelineDescription}
-            icon={swipeGesture}
-          >
+          <FeatureTip featureId="timezone_timeline">
             <FadingTimeline state={state} shared={shared} startPicture={startPicture} />
           </FeatureTip>
         )}

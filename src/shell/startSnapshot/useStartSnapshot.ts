@@ -54,8 +54,7 @@ export function handOverFromSnapshot(area: HTMLElement | null): void {
   // captions), that is measured in this task instead (a layout of its own, so only then): now, and
   // once more when the commit's remaining effects have queued theirs.
   if (startSnapshotMeasured()) {
-    for (const el of area?.querySelectorAll<HTMLElement>('.tl-title') ?? [])
-      measureTitleOverflow(el);
+    for (const el of area?.querySelectorAll<HTMLElement>('.tl-title') ?? []) measureTitleOverflow(el);
     measureNow();
     queueMicrotask(measureNow);
   }

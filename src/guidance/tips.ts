@@ -1,0 +1,60 @@
+// The first-run tips: each one's texts and icon under its id (the key its completion is stored under,
+// state/storedKeys.ts), and the order in which each screen shows its own.
+import { calendarOutline, pencil, pin, reorderThreeOutline, textOutline, trashOutline } from 'ionicons/icons';
+import type { TIP_KEYS } from '../state/storedKeys';
+import type { TextKey } from '../texts/app/textKeys';
+import { swipeGesture } from './tipIcons';
+
+export type TipId = (typeof TIP_KEYS)[number];
+
+export interface Tip {
+  readonly title: TextKey;
+  readonly description: TextKey;
+  /** Shown inside the target circle. */
+  readonly icon: string;
+}
+
+export const TIPS: { readonly [id in TipId]: Tip } = {
+  edit_timezones: { title: 'editTimezonesTitle', description: 'editTimezonesDescription', icon: pencil },
+  date_calendar: {
+    title: 'dateCalendarTitle',
+    description: 'dateCalendarDescription',
+    icon: calendarOutline,
+  },
+  timezone_timeline: {
+    title: 'timezoneTimelineTitle',
+    description: 'timezoneTimelineDescription',
+    icon: swipeGesture,
+  },
+  sort_timezone: {
+    title: 'sortTimezoneTitle',
+    description: 'sortTimezoneDescription',
+    icon: reorderThreeOutline,
+  },
+  delete_timezone: {
+    title: 'deleteTimezoneTitle',
+    description: 'deleteTimezoneDescription',
+    icon: trashOutline,
+  },
+  rename_timezone: {
+    title: 'renameTimezoneTitle',
+    description: 'renameTimezoneDescription',
+    icon: textOutline,
+  },
+  pin_timezone: { title: 'pinTimezoneTitle', description: 'pinTimezoneDescription', icon: pin },
+};
+
+/** The home screen's tips, in the order they are shown. */
+export const HOME_TIP_IDS = [
+  'edit_timezones',
+  'date_calendar',
+  'timezone_timeline',
+] as const satisfies readonly TipId[];
+
+/** The edit screen's tips, in the order they are shown. */
+export const EDIT_TIP_IDS = [
+  'delete_timezone',
+  'sort_timezone',
+  'rename_timezone',
+  'pin_timezone',
+] as const satisfies readonly TipId[];
