@@ -12,7 +12,7 @@ import {
   shieldCheckmarkOutline,
   starOutline,
 } from 'ionicons/icons';
-import { type DetailedHTMLProps, type HTMLAttributes, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { type LinkKind, openLink } from '../platform/links';
 import { platformName } from '../platform/platformName';
@@ -22,25 +22,10 @@ import { AboutDialog } from './AboutDialog';
 import { feedbackLink, privacyPolicyLink, storeLink } from './links';
 import './settingsSheets.css';
 
-// Ionic's list elements as web components, defined in this lazily loaded chunk: through @ionic/react
-// their code would go into the start-up bundle.
+// Ionic's list elements as web components (../ui/ionicElements.ts), defined in this lazily loaded chunk.
 defineList();
 defineItem();
 defineLabel();
-
-type ElementProps<E extends HTMLElement> = DetailedHTMLProps<HTMLAttributes<E>, E> & {
-  'data-testid'?: string;
-};
-
-// ion-item is declared with the edit screen's list elements (src/ui/ionicListElements.ts).
-declare module 'react' {
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-list': ElementProps<HTMLIonListElement> & { lines?: 'full' | 'inset' | 'none' };
-      'ion-label': ElementProps<HTMLIonLabelElement>;
-    }
-  }
-}
 
 export interface LinksSheetProps {
   open: boolean;
