@@ -1,7 +1,7 @@
 // The relabel dialog's own working hours of one zone: a switch, and while it is on the zone's first
 // and last working time (a colleague who works 7:00-15:00). Shown only while working hours are on.
 
-import { deviceLocale, prefers24Hour } from '../platform/device';
+import { deviceLocale } from '../platform/device';
 import { useApp } from '../state/appContext';
 import type { WorkingHours } from '../state/workingHours';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
@@ -22,7 +22,7 @@ export function ZoneWorkingHoursField({ value, common, onChange }: ZoneWorkingHo
   const { language, state } = useApp();
   const texts = workingHoursTexts(language);
   const locale = deviceLocale();
-  const use24Hour = state.is24HourTime ?? prefers24Hour(locale) ?? false;
+  const use24Hour = state.uses24Hour(locale);
   const hours = value ?? common;
   return (
     <div className="relabel-dialog__working" data-testid="zone-working-hours">

@@ -7,7 +7,7 @@ import { useOpenEditScreen, warmUpEditScreen } from '../editing/openEditScreen';
 import { FeatureTip } from '../guidance/FeatureTip';
 import { useTipsAfterFirstFrame } from '../guidance/guidance';
 import { HOME_TIP_IDS } from '../guidance/tips';
-import { deviceLocale, prefers24Hour } from '../platform/device';
+import { deviceLocale } from '../platform/device';
 import { whenIdle } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { CopiedToast } from '../sharing/CopiedToast';
@@ -196,7 +196,7 @@ function FadingTimeline({
     );
   }, [version, state, shared?.time, startPicture]);
 
-  const use24Hour = state.is24HourTime ?? prefers24Hour(locale) ?? false;
+  const use24Hour = state.uses24Hour(locale);
   const { zones, markedZones, shareInput } = useMomentTimeline({
     state,
     shared,

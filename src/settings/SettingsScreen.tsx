@@ -3,7 +3,6 @@
 // kept or saved on its own.
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
-import { prefers24Hour } from '../platform/device';
 import { useApp, useAppState } from '../state/appContext';
 import {
   DEFAULT_TIME_SCALE,
@@ -37,7 +36,7 @@ export function SettingsScreen() {
   const state = useAppState();
   const { texts, controls, language, deviceTextScale } = useApp();
 
-  const use24Hour = state.is24HourTime ?? prefers24Hour() ?? false;
+  const use24Hour = state.uses24Hour();
   // A stored level outside 1..5 reads as no level (font) or as 15 minutes (time), as everywhere else;
   // an unknown device scale counts as 1, as it does for the text itself. So each slider shows what is
   // in effect.

@@ -1,7 +1,7 @@
 // The settings row of working hours: a switch, and while it is on the first and last working time and
 // the working days, in the locale's week order.
 import { type ReactNode, useMemo } from 'react';
-import { deviceLocale, prefers24Hour } from '../platform/device';
+import { deviceLocale } from '../platform/device';
 import { firstDayOfWeek, type Weekday } from '../platform/weekStart';
 import { useApp, useAppState } from '../state/appContext';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
@@ -24,7 +24,7 @@ export function WorkingHoursRow({ switchRow }: { switchRow: (props: WorkingSwitc
   const { language } = useApp();
   const texts = workingHoursTexts(language);
   const locale = deviceLocale();
-  const use24Hour = state.is24HourTime ?? prefers24Hour(locale) ?? false;
+  const use24Hour = state.uses24Hour(locale);
   const names = useMemo(() => weekdayNames(locale), [locale]);
   const first = firstDayOfWeek(locale);
   const order = Array.from({ length: 7 }, (_, i) => ((first + i) % 7) as Weekday);

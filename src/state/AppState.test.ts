@@ -436,3 +436,16 @@ describe('calendar event length', () => {
     expect(notifications()).toBe(before);
   });
 });
+
+describe('the 24-hour clock', () => {
+  it.each([
+    [true, 'en-US', true],
+    [false, 'de-DE', false],
+    [undefined, 'de-DE', true],
+    [undefined, 'en-US', false],
+  ])('setting %s in %s reads on the 24-hour clock: %s', async (setting, locale, expected) => {
+    const { state } = await loadedState();
+    state.is24HourTime = setting;
+    expect(state.uses24Hour(locale)).toBe(expected);
+  });
+});

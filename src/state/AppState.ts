@@ -1,5 +1,6 @@
 // The one observable application state: zones, labels, the device zone, the selected instant and the
 // six display settings. Each operation changes fields, starts its save without waiting, and notifies once.
+import { prefers24Hour } from '../platform/device';
 import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
@@ -83,6 +84,11 @@ export class AppState {
   };
 
   getVersion = (): number => this.version;
+
+  /** Whether times read on the 24-hour clock: the setting, else the locale's custom, else not. */
+  uses24Hour(locale?: string): boolean {
+    return this.is24HourTime ?? prefers24Hour(locale) ?? false;
+  }
 
   labelFor(name: string): string | undefined {
     return this.labels.find((entry) => entry.location.name === name)?.label;
