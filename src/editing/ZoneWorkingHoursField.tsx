@@ -3,7 +3,7 @@
 
 import { deviceLocale } from '../platform/device';
 import { useApp } from '../state/appContext';
-import type { WorkingHours } from '../state/workingHours';
+import { type WorkingHours, withEnd, withStart } from '../state/workingHours';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
 import { defineIonControls } from '../ui/ionControls';
 import { WorkingTimeSelect } from '../ui/WorkingTimeSelect';
@@ -41,7 +41,7 @@ export function ZoneWorkingHoursField({ value, common, onChange }: ZoneWorkingHo
           <WorkingTimeSelect
             label={texts.start}
             value={value.start}
-            onChange={(start) => start !== value.end && onChange({ start, end: value.end })}
+            onChange={(start) => onChange(withStart(value, start))}
             locale={locale}
             use24Hour={use24Hour}
             testId="zone-working-start"
@@ -50,7 +50,7 @@ export function ZoneWorkingHoursField({ value, common, onChange }: ZoneWorkingHo
           <WorkingTimeSelect
             label={texts.end}
             value={value.end}
-            onChange={(end) => end !== value.start && onChange({ start: value.start, end })}
+            onChange={(end) => onChange(withEnd(value, end))}
             locale={locale}
             use24Hour={use24Hour}
             testId="zone-working-end"

@@ -4,6 +4,7 @@ import { type ReactNode, useMemo } from 'react';
 import { deviceLocale } from '../platform/device';
 import { firstDayOfWeek, type Weekday } from '../platform/weekStart';
 import { useApp, useAppState } from '../state/appContext';
+import { withEnd, withStart } from '../state/workingHours';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
 import { WorkingTimeSelect } from '../ui/WorkingTimeSelect';
 
@@ -49,9 +50,7 @@ export function WorkingHoursRow({ switchRow }: { switchRow: (props: WorkingSwitc
               <WorkingTimeSelect
                 label={texts.start}
                 value={hours.start}
-                onChange={(start) =>
-                  state.setWorkingHours({ start, end: start === hours.end ? (start + 30) % 1440 : hours.end })
-                }
+                onChange={(start) => state.setWorkingHours(withStart(hours, start))}
                 locale={locale}
                 use24Hour={use24Hour}
                 testId="working-start"
@@ -62,12 +61,7 @@ export function WorkingHoursRow({ switchRow }: { switchRow: (props: WorkingSwitc
               <WorkingTimeSelect
                 label={texts.end}
                 value={hours.end}
-                onChange={(end) =>
-                  state.setWorkingHours({
-                    start: end === hours.start ? (end + 1410) % 1440 : hours.start,
-                    end,
-                  })
-                }
+                onChange={(end) => state.setWorkingHours(withEnd(hours, end))}
                 locale={locale}
                 use24Hour={use24Hour}
                 testId="working-end"

@@ -14,6 +14,18 @@ export const DEFAULT_HOURS: WorkingHours = { start: 9 * 60, end: 17 * 60 };
 /** Monday to Friday. */
 export const DEFAULT_DAYS: readonly Weekday[] = [1, 2, 3, 4, 5];
 
+const DAY_MINUTES = 1440;
+
+/** The hours with a new start. A start on the end takes the end one step later: the ends never meet. */
+export function withStart(hours: WorkingHours, start: number): WorkingHours {
+  return { start, end: start === hours.end ? (start + STEP_MINUTES) % DAY_MINUTES : hours.end };
+}
+
+/** The hours with a new end. An end on the start takes the start one step earlier. */
+export function withEnd(hours: WorkingHours, end: number): WorkingHours {
+  return { start: end === hours.start ? (end + DAY_MINUTES - STEP_MINUTES) % DAY_MINUTES : hours.start, end };
+}
+
 const isMinute = (m: number) => Number.isInteger(m) && m >= 0 && m < 1440 && m % STEP_MINUTES === 0;
 
 /** "09:00-17:00" for 9:00 to 17:00. */
