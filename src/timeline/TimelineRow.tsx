@@ -2,6 +2,7 @@
 // lead run, seven day boxes and tail run. The pinned header draws the same strip.
 import { memo, useCallback } from 'react';
 import { argbToCss } from '../lib/colour';
+import { BandBox } from './BandBox';
 import type { StripMark } from './clockChangeMarks';
 import { DayBox, DayColour } from './DayBox';
 import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
@@ -104,16 +105,14 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
           );
         })}
         {bands?.map((band) => (
-          <div
+          <BandBox
             key={band.left}
+            left={band.left}
+            width={band.width}
             className="tl-work"
-            data-testid="working-band"
-            style={{
-              left: band.left,
-              width: band.width,
-              backgroundColor: argbToCss(look.bandFill ?? 0xffffffff),
-              borderColor: argbToCss(look.bandEdge ?? 0xff000000),
-            }}
+            testId="working-band"
+            fill={look.bandFill}
+            edge={look.bandEdge}
           />
         ))}
         {marks?.map((mark) => (

@@ -36,7 +36,6 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { argbToCss } from '../lib/colour';
 import { dateFormat } from '../platform/dateFormat';
 import { heavyImpact } from '../platform/haptics';
 import { useApp } from '../state/appContext';
@@ -44,6 +43,7 @@ import { clockChangeTexts } from '../texts/clockChangeTexts';
 import { timelineName } from '../texts/timelineTexts';
 import { type LabelSource, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
+import { BandBox } from './BandBox';
 import { CursorLine } from './CursorLine';
 import { prepareCaptionTimes } from './captionTexts';
 import { dayChangeLine } from './clockChangeLines';
@@ -661,16 +661,14 @@ export function TimelineView(props: TimelineViewProps) {
               >
                 {topGap}
                 {bands?.common.map((band) => (
-                  <div
+                  <BandBox
                     key={band.left}
+                    left={band.left}
+                    width={band.width}
                     className="tl-common"
-                    data-testid="common-band"
-                    style={{
-                      left: band.left,
-                      width: band.width,
-                      backgroundColor: argbToCss(look.bandFill ?? 0xffffffff),
-                      borderColor: argbToCss(look.bandEdge ?? 0xff000000),
-                    }}
+                    testId="common-band"
+                    fill={look.bandFill}
+                    edge={look.bandEdge}
                   />
                 ))}
                 {rowZones.map((zone, i) => (
