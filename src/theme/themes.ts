@@ -354,26 +354,12 @@ function summerTheme(): ThemeOption {
   };
 }
 
-const THEME_NAMES = [
-  'Blue - Dark Mode',
-  'Green - Dark Mode',
-  'Red - Dark Mode',
-  'Purple - Dark Mode',
-  'Orange - Dark Mode',
-  'Blue - Light Mode',
-  'Green - Light Mode',
-  'Red - Light Mode',
-  'Purple - Light Mode',
-  'Orange - Light Mode',
-  'Blue - Pastel',
-  'Green - Pastel',
-  'Red - Pastel',
-  'Purple - Pastel',
-  'Orange - Pastel',
-  'Summer',
-] as const;
+/** The hue families: each names its themes "<Hue> - <suffix>", in the catalogue's hue order. */
+const HUE_FAMILIES = { Dark: 'Dark Mode', Light: 'Light Mode', Pastel: 'Pastel' } as const;
+const HUE_NAMES = { blue: 'Blue', green: 'Green', red: 'Red', purple: 'Purple', orange: 'Orange' } as const;
+type HueFamily = keyof typeof HUE_FAMILIES;
 
-export type ThemeName = (typeof THEME_NAMES)[number];
+export type ThemeName = `${(typeof HUE_NAMES)[Hue]} - ${(typeof HUE_FAMILIES)[HueFamily]}` | 'Summer';
 
 export const DEFAULT_THEME_NAME: ThemeName = 'Blue - Dark Mode';
 
@@ -384,29 +370,28 @@ const deepFreeze = <T extends object>(value: T): T => {
   return Object.freeze(value);
 };
 
+const HUE_THEMES: { readonly [F in HueFamily]: (name: ThemeName, hue: Hue) => ThemeOption } = {
+  Dark: darkTheme,
+  Light: lightTheme,
+  Pastel: pastelTheme,
+};
+
+/** The sixteen themes: each hue family in every hue, then Summer. */
+const THEMES: readonly ThemeOption[] = [
+  ...(Object.keys(HUE_FAMILIES) as HueFamily[]).flatMap((family) =>
+    (Object.keys(HUE_NAMES) as Hue[]).map((hue) =>
+      HUE_THEMES[family](`${HUE_NAMES[hue]} - ${HUE_FAMILIES[family]}`, hue),
+    ),
+  ),
+  summerTheme(),
+];
+
 /** The catalogue, iterated in the order the settings screen lists it. */
 export const ThemeCatalogue: ReadonlyMap<ThemeName, ThemeOption> = new Map(
-  (
-    [
-      darkTheme('Blue - Dark Mode', 'blue'),
-      darkTheme('Green - Dark Mode', 'green'),
-      darkTheme('Red - Dark Mode', 'red'),
-      darkTheme('Purple - Dark Mode', 'purple'),
-      darkTheme('Orange - Dark Mode', 'orange'),
-      lightTheme('Blue - Light Mode', 'blue'),
-      lightTheme('Green - Light Mode', 'green'),
-      lightTheme('Red - Light Mode', 'red'),
-      lightTheme('Purple - Light Mode', 'purple'),
-      lightTheme('Orange - Light Mode', 'orange'),
-      pastelTheme('Blue - Pastel', 'blue'),
-      pastelTheme('Green - Pastel', 'green'),
-      pastelTheme('Red - Pastel', 'red'),
-      pastelTheme('Purple - Pastel', 'purple'),
-      pastelTheme('Orange - Pastel', 'orange'),
-      summerTheme(),
-    ] as const
-  ).map((theme) => [theme.name, deepFreeze(theme)]),
+  THEMES.map((theme) => [theme.name, deepFreeze(theme)]),
 );
+
+const THEME_NAMES: readonly ThemeName[] = [...ThemeCatalogue.keys()];
 
 /** The sixteen names in catalogue order. */
 export function themeNames(): readonly ThemeName[] {
