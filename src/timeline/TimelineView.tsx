@@ -37,7 +37,6 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { dateFormat } from '../platform/dateFormat';
-import { heavyImpact } from '../platform/haptics';
 import { useApp } from '../state/appContext';
 import { clockChangeTexts } from '../texts/clockChangeTexts';
 import { timelineName } from '../texts/timelineTexts';
@@ -47,28 +46,24 @@ import { BandBox } from './BandBox';
 import { CursorLine } from './CursorLine';
 import { prepareCaptionTimes } from './captionTexts';
 import { dayChangeLine } from './clockChangeLines';
-import { type StripMark, stripMarks } from './clockChangeMarks';
 import { useCommitCounter } from './commitCounter';
-import { ACCENT_COLOUR, isDarkColour, labelSlotWidth, weekdayColour } from './dayBoxLayout';
+import { ACCENT_COLOUR, labelSlotWidth } from './dayBoxLayout';
 import { EdgeShade } from './EdgeShade';
-import { type LabelRow, LiveLabels } from './motion/liveLabels';
-import { type LiveRow, LiveRows } from './motion/liveRows';
-import { usePointerScrolling } from './motion/pointerScrolling';
-import { SCROLL_THROTTLE_MS, ScrollThrottle } from './motion/ScrollThrottle';
-import { PAN_ROOM, ScrollGroup } from './motion/scrollGroup';
-import { type EdgeReading, edgeReading, releaseDirection } from './motion/scrollState';
-import { Tweens } from './motion/tweens';
+import type { LabelRow } from './motion/liveLabels';
+import type { LiveRow } from './motion/liveRows';
+import { PAN_ROOM } from './motion/scrollGroup';
+import { useLiveDrawing, useTimelineMotion } from './motion/useTimelineMotion';
 import { NowMarker } from './NowMarker';
 import { NowTick } from './nowTick';
 import { PinnedHeader } from './PinnedHeader';
 import { PullPrompt } from './PullPrompt';
 import type { TimelinePositioning } from './positioning';
 import { RowCaption, type RowCaptionProps } from './RowCaption';
+import { labelDays, litColours, NO_MARKS, shownDays, zoneMarks } from './stripContent';
 import { type StripLook, TimelineRow } from './TimelineRow';
 import { MoveAnnouncer, TimelineSpeech } from './TimelineSpeech';
 import { offsetStepExtremes, TimeAxis } from './timeAxis';
 import { movedReading, timelineReading, timelineValue } from './timelineReading';
-import { timedUpdate } from './updateTimer';
 import { rowMeasures, VIEW_CONSTANTS, type ViewConstants } from './ViewConstants';
 import { workingBandColours } from './workingBandColours';
 import { type WorkingSetup, workingBands } from './workingBands';
@@ -124,19 +119,6 @@ export interface TimelineHandle extends TimelinePositioning {
   cursorInstant(): ZonedDateTime;
 }
 
-const NO_MARKS: readonly StripMark[] = [];
-
-/**
- * Time between two caption writes while the strips move: 20 a second, as the throttle's, less a few
- * milliseconds so that every third frame at 60 Hz writes.
- */
-const CAPTION_FRAME_MS = SCROLL_THROTTLE_MS - 5;
-
-interface ScrollRecord {
-  offset: number;
-  reading: EdgeReading | undefined;
-}
-
 export function TimelineView(props: TimelineViewProps) {
   const { zones, selectedTime, level, condensed, deviceLocation } = props;
   const constants = props.constants ?? VIEW_CONSTANTS;
@@ -165,18 +147,9 @@ export function TimelineView(props: TimelineViewProps) {
   const axisRef = useRef(axis);
   axisRef.current = axis;
 
-  const [group] = useState(() => new ScrollGroup());
-  const [throttle] = useState(() => new ScrollThrottle());
-  const [tweens] = useState(() => new Tweens());
-  const [liveLabels] = useState(() => new LiveLabels(tweens));
   const [nowTick] = useState(() => new NowTick());
   const [announcer] = useState(() => new MoveAnnouncer());
   const readingId = useId();
-  const [liveRows] = useState(() => new LiveRows(tweens));
-  const attachClock = useCallback(
-    (el: HTMLDivElement | null) => (el ? tweens.attachClock(el) : undefined),
-    [tweens],
-  );
   // Each row's lead as drawn in this build, for placing its date labels and lighting its cursor day.
   const rowGeometry = new Map<string, LabelRow>();
   const drawnGeometry = useRef(rowGeometry);
@@ -184,14 +157,6 @@ export function TimelineView(props: TimelineViewProps) {
   const liveGeometry = new Map<string, LiveRow>();
   const drawnLive = useRef(liveGeometry);
   drawnLive.current = liveGeometry;
-  const [scroll, setScroll] = useState<ScrollRecord>(() => {
-    // Start where the first positioning will put the strips, so the first frame reads right.
-    const initial = Math.ceil(axis.offsetForInstant(axis.selected));
-    group.setBounds(0, axis.maxScrollExtent);
-    group.jumpTo(initial);
-    return { offset: initial, reading: undefined };
-  });
-  const readingRef = useRef<EdgeReading | undefined>(undefined);
 
   const rootRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
@@ -200,90 +165,42 @@ export function TimelineView(props: TimelineViewProps) {
     height: 0,
   }));
 
-  // The edge reading of the last render, to tell when a motion must render the edge feedback.
-  const renderedReading = useRef<EdgeReading | undefined>(undefined);
-  renderedReading.current = scroll.reading;
-
-  // The throttled scroll update: record the offset and the edge state; draw the captions and cursor
-  // days at rest (a motion writes them in its frames, below), and re-render unless a motion is under
-  // way that changes nothing React draws.
-  useEffect(() => {
-    let shown = true;
-    const update = () => {
-      if (!shown) return;
-      const offset = group.offset;
-      const reading = edgeReading(offset, group.minExtent, group.maxExtent);
-      readingRef.current = reading;
-      const moving = group.isMoving;
-      const leadsMoved = moving ? liveRows.leadsMoved(offset) : liveRows.draw(offset, false);
-      const drawn = renderedReading.current;
-      const edgeChanged = drawn?.state !== reading.state || drawn?.pullDistance !== reading.pullDistance;
-      if (!moving || leadsMoved || edgeChanged) setScroll({ offset, reading });
-    };
-    const timed = () => timedUpdate(update);
-    const report = () => throttle.run(timed);
-    const unsubscribe = group.subscribe(report);
-    const unsubscribeSettle = group.onSettle(report);
-    return () => {
-      shown = false;
-      unsubscribe();
-      unsubscribeSettle();
-      throttle.dispose();
-    };
-  }, [group, throttle, liveRows]);
-
-  // While the strips move, the captions and cursor days are written at most every CAPTION_FRAME_MS
-  // (20 times a second), for where the strips stand in the frame that shows them: a glide writes them
-  // with the offset it sets for its next frame; a drag in the frame after the move, as pointer moves
-  // can come several to a frame and a text written at one of them would name a place the strips never
-  // showed. One clock for both: the captions follow a drag and the fling that ends it at the same pace
-  // (the throttle's, which waits 50 ms after the latest report, left them up to 100 ms behind).
-  useEffect(() => {
-    let last = Number.NEGATIVE_INFINITY;
-    let frame = 0;
-    const drawInFrame = () => {
-      frame = 0;
-      timedUpdate(() => liveRows.draw(group.offset, group.isMoving));
-    };
-    const unsubscribe = group.subscribe((offset) => {
-      const dragging = group.isDragging;
-      if ((!dragging && !group.isAnimating) || frame !== 0) return;
-      const now = performance.now();
-      if (now - last < CAPTION_FRAME_MS) return;
-      last = now;
-      if (dragging) frame = requestAnimationFrame(drawInFrame);
-      else timedUpdate(() => liveRows.draw(offset, true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      unsubscribe();
-    };
-  }, [group, liveRows]);
-
-  useEffect(() => () => group.dispose(), [group]);
-  useEffect(() => () => tweens.dispose(), [tweens]);
+  const empty = zones.length === 0;
+  const { captionHeight, stripHeight } = rowMeasures(constants, textScale, condensed);
+  const onCommonTime = props.onCommonTime;
+  const motion = useTimelineMotion({
+    axis,
+    axisRef,
+    root: rootRef,
+    rowsArea: rowsRef,
+    rowHeight: captionHeight + stripHeight,
+    pullToPage: constants.pullToPage,
+    enabled: !empty,
+    onUserMove: () => {
+      announcer.userMoved();
+      // One render, at the first move away from an exact instant.
+      if (exactRef.current !== undefined) {
+        setLeftExact(exactRef.current);
+        exactRef.current = undefined;
+      }
+    },
+    onPage: () => announcer.cancel(),
+    onPrevious: props.onPrevious,
+    onNext: props.onNext,
+    onNow: props.onNow,
+    // N and Shift+N: to the next or previous time all zones are at work.
+    onCommonTime:
+      onCommonTime &&
+      ((forward: boolean) => {
+        announcer.userMoved();
+        onCommonTime(forward, axisRef.current.instantAtOffset(motion.group.offset));
+      }),
+  });
+  const { group, liveLabels, liveRows, scroll, attachClock, attachRows } = motion;
 
   // Every build starts the now marker's tick afresh; the first event comes a second later.
   useEffect(() => nowTick.restart());
   useEffect(() => () => nowTick.stop(), [nowTick]);
-
-  // The date labels follow every offset change, in the frame that moves the strips.
-  useEffect(() => group.subscribe((offset) => liveLabels.update(offset)), [group, liveLabels]);
-
-  // Bounds and behaviour for this build, before any host positioning runs in its layout effect.
-  useLayoutEffect(() => {
-    group.setBounds(0, axis.maxScrollExtent);
-    group.behaviour = scroll.reading?.state === 'none' ? 'clamp' : 'bounce';
-  });
-
-  // Initial positioning, after the first frame's host positioning.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const a = axisRef.current;
-      group.jumpTo(Math.ceil(a.offsetForInstant(a.selected)));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [group]);
 
   useImperativeHandle(
     props.ref,
@@ -296,7 +213,6 @@ export function TimelineView(props: TimelineViewProps) {
   );
 
   // The view's own size: the screen width for the half-width runs, the height for the rows area.
-  const empty = zones.length === 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the root element changes between the empty and full views
   useLayoutEffect(() => {
     const el = rootRef.current;
@@ -314,54 +230,12 @@ export function TimelineView(props: TimelineViewProps) {
     return () => observer.disconnect();
   }, [empty]);
 
-  const onPrevious = useRef(props.onPrevious);
-  onPrevious.current = props.onPrevious;
-  const onNext = useRef(props.onNext);
-  onNext.current = props.onNext;
-  const onRelease = useCallback(() => {
-    const direction = releaseDirection(readingRef.current, constants.pullToPage);
-    if (!direction) return;
-    announcer.cancel();
-    heavyImpact();
-    if (direction === 'next') onNext.current();
-    else onPrevious.current();
-  }, [constants.pullToPage, announcer]);
-
-  const { captionHeight, stripHeight } = rowMeasures(constants, textScale, condensed);
-  usePointerScrolling(rootRef, {
-    group,
-    stepWidth: axis.stepWidth,
-    dayWidth: axis.dayWidth,
-    rowsArea: rowsRef,
-    rowHeight: captionHeight + stripHeight,
-    onRelease,
-    onUserMove: () => {
-      announcer.userMoved();
-      // One render, at the first move away from an exact instant.
-      if (exactRef.current !== undefined) {
-        setLeftExact(exactRef.current);
-        exactRef.current = undefined;
-      }
-    },
-    onNow: props.onNow,
-    enabled: !empty,
-  });
-
-  const attachRows = useCallback((el: HTMLDivElement | null) => (el ? group.attach(el) : undefined), [group]);
-
   const localeName = props.localeName;
   const timeFormat = dateFormat(localeName, props.use24Hour ? 'Hm' : 'jm');
   const dayFormat = dateFormat(localeName, 'MMMEd');
   // Every time text a motion can show, formatted ahead at idle time.
   useEffect(() => prepareCaptionTimes(timeFormat), [timeFormat]);
-  const days = useMemo(
-    () =>
-      axis.windowDays().map((d) => ({
-        label: dayFormat({ year: d.year, month: d.month, day: d.day, hour: 0, minute: 0 }),
-        weekday: d.weekday,
-      })),
-    [axis, dayFormat],
-  );
+  const days = useMemo(() => shownDays(axis, dayFormat), [axis, dayFormat]);
 
   const headerActive = zones.length >= 2 && props.pinTopRow;
   const headerHeight = captionHeight + constants.topGap + stripHeight + constants.headerBottomGap;
@@ -417,99 +291,36 @@ export function TimelineView(props: TimelineViewProps) {
     [working, zones, axis, viewWidth, stripsWidthOfBuild],
   );
 
-  // N and Shift+N: to the next or previous time all zones are at work.
-  const onCommonTime = useRef(props.onCommonTime);
-  onCommonTime.current = props.onCommonTime;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the root element changes between the empty and full views
-  useEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    const key = (event: KeyboardEvent) => {
-      const jump = onCommonTime.current;
-      if (!jump || event.ctrlKey || event.metaKey || event.altKey || event.key.toLowerCase() !== 'n') return;
-      event.preventDefault();
-      announcer.userMoved();
-      jump(!event.shiftKey, axisRef.current.instantAtOffset(group.offset));
-    };
-    el.addEventListener('keydown', key);
-    return () => el.removeEventListener('keydown', key);
-  }, [empty, announcer, group]);
-
-  // The date label texts, and whether each reads in white on its box in the cursor-day colour.
-  const labelDays = useMemo(
-    () =>
-      look.days.map((d) => ({
-        text: d.label,
-        white: isDarkColour(weekdayColour(look.dayColours, d.weekday, look.accentColour)),
-      })),
-    [look],
-  );
-  // The cursor-day colour of each shown day, for the lit boxes.
-  const litColours = useMemo(
-    () => look.days.map((d) => weekdayColour(look.dayColours, d.weekday, look.accentColour)),
-    [look],
-  );
-
-  // The clock change marks of every zone's strip: found once per build of the axis and look, the
-  // same arrays while they stay, so the strips are not drawn again for them.
+  const dayLabels = useMemo(() => labelDays(look), [look]);
+  const lit = useMemo(() => litColours(look), [look]);
   const changeTexts = clockChangeTexts(app.language);
-  const marks = useMemo(() => {
-    const byZone = new Map<string, readonly StripMark[]>();
-    const markLook = {
-      dayColours: look.dayColours,
-      accentColour: look.accentColour,
-      darkTheme: look.darkTheme,
-      halfWidth: look.halfWidth,
-    };
-    for (const zone of zones) {
-      const found = stripMarks(zone, axis, markLook, changeTexts);
-      byZone.set(zone.name, found.length > 0 ? found : NO_MARKS);
-    }
-    return byZone;
-  }, [zones, axis, look, changeTexts]);
+  const marks = useMemo(() => zoneMarks(zones, axis, look, changeTexts), [zones, axis, look, changeTexts]);
   // The sentence of a clock change on the cursor's local day, for the captions and the reading.
   const changeLine = useCallback(
     (zone: Location, ms: number, offset: number) => dayChangeLine(zone, ms, offset, changeTexts, timeFormat),
     [changeTexts, timeFormat],
   );
 
-  // After every commit: the labels of the rows as drawn, at the present offset, without a slide; the
-  // captions and cursor days of the rows as drawn, at the present offset.
-  useLayoutEffect(() => {
-    liveLabels.configure(drawnGeometry.current, {
+  useLiveDrawing(motion, rowsRef, {
+    labelRows: drawnGeometry,
+    liveRows: drawnLive,
+    labels: {
       dayWidth: look.dayWidth,
       slotWidth: look.slotWidth,
       inset: look.labelInset,
       halfWidth: look.halfWidth,
-    });
-    liveLabels.setArea(areaHeight, captionHeight + stripHeight);
-    liveLabels.update(group.offset, false);
-    liveRows.configure({
+    },
+    rows: {
       axis,
       timeFormat,
-      rows: drawnLive.current,
       rowHeight: captionHeight + stripHeight,
       halfWidth: look.halfWidth,
-      dayColours: litColours,
+      dayColours: lit,
       changeLine,
-    });
-    liveRows.setAreaHeight(areaHeight);
-    liveRows.draw(group.offset, false);
+    },
+    areaHeight,
+    hasRows: !empty,
   });
-
-  // Rows scrolled into the rows area get the captions and cursor days that a motion left for later.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows area exists only with zones
-  useEffect(() => {
-    const area = rowsRef.current;
-    if (!area) return;
-    const scrolled = () => {
-      const top = area.scrollTop;
-      liveRows.setScrollTop(top);
-      liveLabels.setScrollTop(top);
-    };
-    area.addEventListener('scroll', scrolled, { passive: true });
-    return () => area.removeEventListener('scroll', scrolled);
-  }, [liveRows, liveLabels, empty]);
 
   // The reading at an offset: one function per build, so that the render after a motion does not
   // read every zone again (the speech reads once the motion has settled).
@@ -550,7 +361,7 @@ export function TimelineView(props: TimelineViewProps) {
   const rowFor = (zone: Location, top: number | undefined) => {
     const o = zone.offsetAt(cursor.milliseconds);
     const lead = axis.rowLead(o);
-    rowGeometry.set(zone.name, { lead, days: labelDays, top });
+    rowGeometry.set(zone.name, { lead, days: dayLabels, top });
     liveGeometry.set(zone.name, { zone, drawnOffset: o, lead, top });
     return {
       look,

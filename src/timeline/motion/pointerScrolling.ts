@@ -6,7 +6,8 @@
 // Keys on the focused timeline: Left / Right and Down / Up move one step (Up and Down are also what
 // assistive technology sends for a slider's decrement and increment), Shift + Page Up / Page Down one
 // day; Alt + Up / Alt + Down scroll the rows area by one row, Page Up / Page Down by a screenful; Home
-// brings the cursor back to the current moment.
+// brings the cursor back to the current moment; N and Shift+N go to the next and previous common
+// working time.
 import { type RefObject, useEffect, useRef } from 'react';
 import type { ScrollGroup } from './scrollGroup';
 
@@ -25,6 +26,8 @@ export interface PointerScrollingOptions {
   onUserMove: () => void;
   /** Home: back to the current moment. */
   onNow?: () => void;
+  /** N and Shift+N: to the next (forward) or previous common working time. */
+  onCommonTime?: (forward: boolean) => void;
   /** False when there is nothing to scroll (no zones). */
   enabled: boolean;
 }
@@ -127,7 +130,13 @@ export function usePointerScrolling(
       if (event.ctrlKey || event.metaKey) return;
       const rowKey = event.altKey && (event.key === 'ArrowUp' || event.key === 'ArrowDown');
       if (event.altKey && !rowKey) return;
-      const { stepWidth, dayWidth, group, rowsArea, rowHeight, onNow, onUserMove } = latest.current;
+      const { stepWidth, dayWidth, group, rowsArea, rowHeight, onNow, onUserMove, onCommonTime } =
+        latest.current;
+      if (event.key.toLowerCase() === 'n' && onCommonTime) {
+        event.preventDefault();
+        onCommonTime(!event.shiftKey);
+        return;
+      }
       if (event.key === 'Home' && onNow) {
         event.preventDefault();
         onUserMove();
