@@ -3,8 +3,9 @@
 //
 // Reports come once a frame during a drag; rather than a new timer for each, one timer is kept: when
 // it fires before the latest report's due time it is set again for the rest.
+import { MOTION } from './motionOptions';
 
-export const SCROLL_THROTTLE_MS = 50;
+export const SCROLL_THROTTLE_MS = MOTION.throttleMs;
 
 export class ScrollThrottle {
   private ready = true;

@@ -3,11 +3,10 @@
 // after the frame before it is drawn). A scroll offset, unlike a transform, moves the strips' layer
 // without a new layer assignment, so a frame of the glide costs little beyond the captions it rewrites.
 import { inertia } from 'motion';
+import { MOTION } from './motionOptions';
 
-/** Time between two samples of the curve; the animation interpolates linearly between them. */
-const SAMPLE_MS = 10;
-/** No glide runs longer than this, whatever the curve does. */
-const MAX_MS = 10_000;
+const SAMPLE_MS = MOTION.glideSampleMs;
+const MAX_MS = MOTION.glideMaxMs;
 
 export interface GlideOptions {
   from: number;

@@ -9,6 +9,7 @@
 // brings the cursor back to the current moment; N and Shift+N go to the next and previous common
 // working time.
 import { type RefObject, useEffect, useRef } from 'react';
+import { MOTION } from './motionOptions';
 import type { ScrollGroup } from './scrollGroup';
 
 export interface PointerScrollingOptions {
@@ -32,11 +33,9 @@ export interface PointerScrollingOptions {
   enabled: boolean;
 }
 
-/** Samples older than this do not count toward the release velocity. */
-const VELOCITY_WINDOW_MS = 100;
-/** A pointer that rested this long before lifting releases with no velocity. */
-const REST_MS = 60;
-const LINE_PX = 16;
+const VELOCITY_WINDOW_MS = MOTION.velocityWindowMs;
+const REST_MS = MOTION.restMs;
+const LINE_PX = MOTION.wheelLinePx;
 
 interface Sample {
   t: number;

@@ -14,20 +14,18 @@
 import { holdIdleWork } from '../../platform/idle';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { Glide, glideCurve } from './glide';
+import { MOTION } from './motionOptions';
 
 /** `clamp`: stop at the two ends. `bounce`: drags may pull past an end and spring back. */
 export type ScrollBehaviour = 'clamp' | 'bounce';
 
-/** Share of the pointer's travel past an end that moves the strips (rubber-band resistance). */
-export const OVERSCROLL_RESISTANCE = 0.5;
+export const OVERSCROLL_RESISTANCE = MOTION.overscrollResistance;
 
-/** The longest frame interval a glide assumes for its next frame. */
-const MAX_FRAME_MS = 50;
+const MAX_FRAME_MS = MOTION.maxFrameMs;
 
-/** Empty room on each side of a pane's strip: more than a pull or a bounce past an end can take. */
-export const PAN_ROOM = 4000;
+export const PAN_ROOM = MOTION.panRoom;
 
-const BOUNCE = { bounceStiffness: 260, bounceDamping: 34, power: 0.8, timeConstant: 325, restDelta: 0.5 };
+const BOUNCE = MOTION.bounce;
 
 type Listener = (offset: number) => void;
 

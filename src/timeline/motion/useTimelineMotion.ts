@@ -1,23 +1,20 @@
 // The timeline's motion wiring: the scroll group with its throttle, the live drawing of captions,
 // cursor days and date labels while the strips move, the input that moves them, and the release that
-// pages. Why it is built this way: docs/architecture.md, "Motion".
+// pages; its tunables are in motionOptions.ts. Why it is built this way: docs/architecture.md, "Motion".
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { heavyImpact } from '../../platform/haptics';
 import type { TimeAxis } from '../timeAxis';
 import { timedUpdate } from '../updateTimer';
 import { type LabelRow, LiveLabels } from './liveLabels';
 import { type LiveRow, LiveRows, type LiveSetup } from './liveRows';
+import { MOTION } from './motionOptions';
 import { usePointerScrolling } from './pointerScrolling';
-import { SCROLL_THROTTLE_MS, ScrollThrottle } from './ScrollThrottle';
+import { ScrollThrottle } from './ScrollThrottle';
 import { ScrollGroup } from './scrollGroup';
 import { type EdgeReading, edgeReading, releaseDirection } from './scrollState';
 import { Tweens } from './tweens';
 
-/**
- * Time between two caption writes while the strips move: 20 a second, as the throttle's, less a few
- * milliseconds so that every third frame at 60 Hz writes.
- */
-const CAPTION_FRAME_MS = SCROLL_THROTTLE_MS - 5;
+const CAPTION_FRAME_MS = MOTION.captionFrameMs;
 
 export interface ScrollRecord {
   offset: number;
