@@ -2,9 +2,8 @@
 // "Currently" / local time captions on top when asked. Re-renders only itself at each tick of the view's one-second source.
 // The captions never lie under the cursor line: they are drawn three ways (split around the marker,
 // both left, both right), and the offset's every change shows one of them, from widths measured when
-// the texts change. The other two keep their boxes and are drawn in a transparent colour: a change of
-// colour only repaints the captions, where a change of opacity adds or drops an effect, and the
-// browser then assigns every layer again (in the middle of a glide, the most costly work of a frame).
+// the texts change. The other two keep their boxes and are drawn in a transparent colour, not at
+// opacity 0 (docs/architecture.md, "Motion").
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../lib/colour';
 import type { FieldsFormat } from '../platform/dateFormat';

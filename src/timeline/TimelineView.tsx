@@ -1,29 +1,6 @@
 // The timeline: one row per zone aligned on one time axis under a fixed cursor, dragged sideways as
-// one, paging four days when pulled past an end, with the current moment marked.
-//
-// The scroll offset lives in a ScrollGroup outside React; drags and flings scroll the strips' panes
-// each frame. Offset reports pass the 50 ms ScrollThrottle; while a drag or fling runs, the captions'
-// texts and the cursor days are written straight into the DOM (LiveRows, 20 times a second: in a drag,
-// in the animation frame after a move; in a glide, with the offset of its next frame), and React
-// renders only when the edge state changes or a row's lead must move; when the motion settles, the
-// throttled update renders the view. The date labels are placed by LiveLabels at every offset change. During a
-// motion the layer tree keeps its shape: the cursor days light up by repaints of small boxes alone.
-//
-// Test hooks (data-testid), kept stable for other screens' tests:
-//   "timeline"          the view's root (focusable; data-offset, data-state, data-pull: the last update)
-//   "timeline-reading"  its description: every zone read at the cursor (TimelineSpeech)
-//   "timeline-announcement"  the polite live region that speaks a settled move
-//   "timeline-empty"    the "No results" text of an empty zone list
-//   "rows-area"         the vertically scrolling rows area
-//   "strips"            the horizontally moving strips layer of the rows area
-//   "timeline-row"      one row of the strips layer (data-zone = IANA name)
-//   "day-box"           a day box of a strip
-//   "row-caption"       a caption block (data-zone), with "row-title", "row-offset", "row-time",
-//                       and "cursor-day-label" (the date label of the day under the cursor)
-//   "pinned-header"     the pinned first row, with its own "strips" layer and "row-caption"
-//   "cursor-line"       a cursor line (one in the rows area, one in the header)
-//   "now-marker"        the now marker (data-offset = its content position), "now-line", "now-time"
-//   "edge-shade-prev" / "edge-shade-next", "pull-prompt" (data-side = prev | next)
+// one, paging four days when pulled past an end, with the current moment marked. How it moves, and the
+// test hooks it keeps stable: docs/architecture.md, "Motion" and "Test hooks of the timeline".
 import {
   type Ref,
   useCallback,

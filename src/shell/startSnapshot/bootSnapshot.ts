@@ -1,7 +1,5 @@
-// The boot script: a classic script of its own, run before the app's bundle. On a returning start it
-// paints the home screen as it last rested, when that picture is still true now and fits this window;
-// a start with a link in its address, or without a usable snapshot, paints nothing. A start that
-// the service worker does not serve asks for the stored zones' files here.
+// The boot script: a classic script of its own, run before the app's bundle, that paints the start
+// picture and asks for the stored zones' files (docs/architecture.md, "Start picture").
 import { KEYS, webStoreKey } from '../../state/storedKeys';
 import { drawSnapshot } from './paintSnapshot';
 import { preloadZoneFiles } from './preloadZoneFiles';

@@ -1,8 +1,6 @@
 // What the home screen showed when it last rested, stored so that the next start can paint it before
-// the bundle runs: the boxes, texts and pictures of the screen as plain positioned rectangles, in
-// three layers (fixed, moved with the strips, moved with the now marker), with what is needed to move
-// the strips to the start's own instant and to write its time texts. Shared by the app, which writes
-// it, and the boot script, which reads it; nothing here needs the time zone database.
+// the bundle runs (docs/architecture.md, "Start picture"). Shared by the app, which writes it, and the
+// boot script, which reads it; nothing here needs the time zone database.
 
 /** The build's identity: the address of its entry script, whose name carries the content's hash. */
 export function buildIdentity(doc: Document): string {

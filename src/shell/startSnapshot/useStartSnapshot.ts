@@ -1,11 +1,5 @@
-// Keeps the stored snapshot of the home screen up to date: after the screen settles (a state change,
-// the language, the page shown again) the screen is read into a snapshot in slices of idle time, never
-// while the strips move, and read again when it changed on the way; when the page is hidden, at once.
-// When the screen is not as a start would show it (another day, a shared link, a page over it), a
-// change takes the stored one away instead. Web only: a native start cannot read its store before the
-// bundle runs. Also hands the screen over from a painted snapshot: the commit that draws the first rows
-// removes it, and those rows then enter without their entry animation or fade, as they replace the
-// same picture.
+// Keeps the stored snapshot of the home screen up to date, and hands the screen over from a painted
+// one. When and how: docs/architecture.md, "Start picture" (capture and hand-over).
 import { useEffect, useRef } from 'react';
 import type { SnapshotSource } from '../../home/startPicture';
 import { argbToCss } from '../../lib/colour';

@@ -1,7 +1,6 @@
 // A fling or spring-back of the strips: motion's inertia curve (with its bounce at the bounds) sampled
 // once at release, then read by the clock once a frame (ScrollGroup sets each frame's offset right
-// after the frame before it is drawn). A scroll offset, unlike a transform, moves the strips' layer
-// without a new layer assignment, so a frame of the glide costs little beyond the captions it rewrites.
+// after the frame before it is drawn). Why: docs/architecture.md, "Motion".
 import { inertia } from 'motion';
 import { MOTION } from './motionOptions';
 

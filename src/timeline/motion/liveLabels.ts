@@ -7,12 +7,10 @@
 // scroll offset changes, except in the frames where the cursor enters another day (the labels swap) or
 // passes the middle of its day (the label slides to the cursor's other side over 100 ms).
 //
-// No label's box ever moves or changes size while the strips move: the browser assigns every layer
-// again after a layout that moves or resizes a box inside the scrolled strips or beside them, while
-// a layout that only moves text inside a box of constant size costs a repaint of that box. So a box's
-// label fills its box and its text stands in the slot its paddings leave; the cursor day's label is a
-// box of constant size across three view widths (from one view width left of the view) whose paddings
-// leave the slot; a label is hidden by the colour of its text, not its visibility.
+// No label's box ever moves or changes size while the strips move (docs/architecture.md, "Motion"): a
+// box's label fills its box and its text stands in the slot its paddings leave; the cursor day's label
+// is a box of constant size across three view widths (from one view width left of the view) whose
+// paddings leave the slot; a label is hidden by the colour of its text, not its visibility.
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { labelSlot } from '../dayBoxLayout';
 import type { Tweens } from './tweens';

@@ -5,12 +5,9 @@
 //
 // The day boxes never change during a motion: they are drawn dimmed, with their shading and labels
 // over them. The cursor day's full colour is the lit box inside its day's colour box, under the
-// shading, faded in or out over 200 ms by the alpha of its colour. All of it paints in the strips' one
-// layer: lighting another day is a repaint of two lit boxes, which adds no layer, changes no layer's
-// properties (each change of a layer's transform or opacity makes the browser assign layers afresh),
-// and moves no box (a box that moves in the scrolled strips makes it assign layers afresh too). The
-// fades are stepped from a frame callback (Tweens), as a Web Animation that starts or ends makes the
-// browser assign layers afresh, and no lit box is ever drawn quite transparent or opaque (litColour).
+// shading, faded in or out over 200 ms by the alpha of its colour, stepped from a frame callback
+// (Tweens). Lighting another day is a repaint of two lit boxes in the strips' one layer, and no lit box
+// is ever drawn quite transparent or opaque (litColour); why: docs/architecture.md, "Motion".
 //
 // The texts come from tables per minute and per zone in force (captionTexts); an update writes only
 // the texts that changed and allocates nothing per row. Only rows inside the rows area are written

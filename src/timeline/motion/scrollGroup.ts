@@ -3,14 +3,9 @@
 // panes in the same frame and is reported to listeners (the view passes the reports through its
 // throttle). The end of a motion (a drag lifted without a fling, a fling or spring-back run out or
 // stopped) is reported too, so the view can draw the settled state.
-// The strips move by the panes' scroll offset rather than a transform: the browser moves a scrolled
-// layer without assigning layers anew, where every transform written from script costs a full layer
-// assignment. A pane holds PAN_ROOM of empty room on both sides of its strip, so that a pull or a
-// bounce past an end has somewhere to go.
 // Drags follow the pointer and scroll the panes at each move; releases hand the velocity to motion's
-// inertia, which decelerates, bounces at the bounds and springs back from an overscroll, read once a
-// frame (Glide). While the strips move, idle work (warm-ups, preloads) is held back: under a slow CPU
-// its slices would become long tasks beside the glide.
+// inertia, read once a frame (Glide). While the strips move, idle work is held back. Why a scroll
+// offset and not a transform, and why PAN_ROOM: docs/architecture.md, "Motion".
 import { holdIdleWork } from '../../platform/idle';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { Glide, glideCurve } from './glide';

@@ -1,7 +1,6 @@
 // Short transitions of the timeline (the cursor day's colour fades, the cursor-day label's slide),
-// stepped by our own animation frame callback instead of Web Animations. In this browser every Web
-// Animation that starts or ends makes it assign all layers again, which during a glide is the most
-// costly work of a frame; a style written from a frame callback is a repaint of the box alone.
+// stepped by our own animation frame callback instead of Web Animations (docs/architecture.md,
+// "Motion"): a style written from a frame callback is a repaint of the box alone.
 //
 // What waits for the screen to rest (the start picture's save, tests) asks the page for its running
 // animations: while tweens run, one Web Animation of a hidden element stands for them, and it is
