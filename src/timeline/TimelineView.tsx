@@ -1,30 +1,17 @@
 // The timeline: one row per zone aligned on one time axis under a fixed cursor, dragged sideways as
 // one, paging four days when pulled past an end, with the current moment marked. How it moves, and the
 // test hooks it keeps stable: docs/architecture.md, "Motion" and "Test hooks of the timeline".
-import {
-  type Ref,
-  useCallback,
-  useEffect,
-  useId,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
 import { useApp } from '../state/appContext';
-import { clockChangeTexts } from '../texts/clockChangeTexts';
 import { timelineName } from '../texts/timelineTexts';
-import { type LabelSource, zoneTitle } from '../zones/naming';
+import { zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { BandBox } from './BandBox';
 import { CursorLine } from './CursorLine';
 import { prepareCaptionTimes } from './captionTexts';
 import { dayChangeLine } from './clockChangeLines';
 import { useCommitCounter } from './commitCounter';
-import { ACCENT_COLOUR, labelSlotWidth } from './dayBoxLayout';
 import { EdgeShade } from './EdgeShade';
 import type { LabelRow } from './motion/liveLabels';
 import type { LiveRow } from './motion/liveRows';
@@ -34,67 +21,19 @@ import { NowMarker } from './NowMarker';
 import { NowTick } from './nowTick';
 import { PinnedHeader } from './PinnedHeader';
 import { PullPrompt } from './PullPrompt';
-import type { TimelinePositioning } from './positioning';
 import { RowCaption, type RowCaptionProps } from './RowCaption';
-import { labelDays, litColours, NO_MARKS, shownDays, zoneMarks } from './stripContent';
-import { type StripLook, TimelineRow } from './TimelineRow';
+import { NO_MARKS } from './stripContent';
+import { TimelineRow } from './TimelineRow';
 import { MoveAnnouncer, TimelineSpeech } from './TimelineSpeech';
 import { offsetStepExtremes, TimeAxis } from './timeAxis';
 import { movedReading, timelineReading, timelineValue } from './timelineReading';
-import { rowMeasures, VIEW_CONSTANTS, type ViewConstants } from './ViewConstants';
-import { workingBandColours } from './workingBandColours';
-import { type WorkingSetup, workingBands } from './workingBands';
+import type { TimelineViewProps } from './timelineViewProps';
+import { useStripContent } from './useStripContent';
+import { rowMeasures, VIEW_CONSTANTS } from './ViewConstants';
+import { useViewSize } from './viewSize';
 import './timeline.css';
 
-export interface TimelineViewProps {
-  zones: readonly Location[];
-  /** The selected instant, in UTC. */
-  selectedTime: ZonedDateTime;
-  deviceLocation: Location;
-  /** The time-scale level. */
-  level: number;
-  use24Hour: boolean;
-  condensed: boolean;
-  pinTopRow: boolean;
-  /** The device's locale identifier ("en_US" or "en-US"); undefined: the default locale. */
-  localeName: string | undefined;
-  /** The theme's day colours, Monday first. */
-  dayColours: readonly number[];
-  accentColour?: number;
-  nowColour: number;
-  cursorColour: number;
-  /** Colour of the lead and tail runs. */
-  markerColour: number;
-  onPrevious: () => void;
-  onNext: () => void;
-  /** Home on the focused view: back to the current moment. */
-  onNow?: () => void;
-  constants?: ViewConstants;
-  /** Where zone titles find the user's labels; the app state when not given. */
-  labels?: LabelSource;
-  /** Milliseconds since the epoch; Date.now when not given. */
-  clock?: () => number;
-  /** A small chip beside the title of some zones: zone name -> chip text. */
-  markedZones?: ReadonlyMap<string, string>;
-  /**
-   * An instant (a linked one) that the cursor reads to the minute while it stands at that instant's
-   * offset, until the user first moves the timeline; then the step rule reads it again.
-   */
-  exactInstant?: ZonedDateTime;
-  /** Working hours to draw on the strips; none: no bands. */
-  working?: WorkingSetup;
-  /** N and Shift+N on the focused view: to the next (forward) or previous common working time. */
-  onCommonTime?: (forward: boolean, cursor: ZonedDateTime) => void;
-  ref?: Ref<TimelineHandle>;
-}
-
-/**
- * What the host reaches in the live view: the offset of an instant, the jump of all strips, and the
- * instant under the cursor now.
- */
-export interface TimelineHandle extends TimelinePositioning {
-  cursorInstant(): ZonedDateTime;
-}
+export type { TimelineHandle, TimelineViewProps } from './timelineViewProps';
 
 export function TimelineView(props: TimelineViewProps) {
   const { zones, selectedTime, level, condensed, deviceLocation } = props;
@@ -137,10 +76,6 @@ export function TimelineView(props: TimelineViewProps) {
 
   const rootRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(() => ({
-    width: typeof window === 'undefined' ? 0 : window.innerWidth,
-    height: 0,
-  }));
 
   const empty = zones.length === 0;
   const { captionHeight, stripHeight } = rowMeasures(constants, textScale, condensed);
@@ -190,88 +125,35 @@ export function TimelineView(props: TimelineViewProps) {
   );
 
   // The view's own size: the screen width for the half-width runs, the height for the rows area.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the root element changes between the empty and full views
-  useLayoutEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    // Read only in the observer's callback, which the browser runs after its own layout of the frame
-    // (the first one at once for a new element), so no read forces a layout; the view is drawn at its
-    // size before that frame is painted.
-    const measure = () => {
-      const width = el.clientWidth;
-      const height = el.clientHeight;
-      flushSync(() => setSize((s) => (s.width === width && s.height === height ? s : { width, height })));
-    };
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [empty]);
+  const size = useViewSize(rootRef, empty);
 
   const localeName = props.localeName;
   const timeFormat = dateFormat(localeName, props.use24Hour ? 'Hm' : 'jm');
   const dayFormat = dateFormat(localeName, 'MMMEd');
   // Every time text a motion can show, formatted ahead at idle time.
   useEffect(() => prepareCaptionTimes(timeFormat), [timeFormat]);
-  const days = useMemo(() => shownDays(axis, dayFormat), [axis, dayFormat]);
 
   const headerActive = zones.length >= 2 && props.pinTopRow;
   const headerHeight = captionHeight + constants.topGap + stripHeight + constants.headerBottomGap;
   const areaHeight = Math.max(0, size.height - (headerActive ? headerHeight + 1 : 0));
 
-  const W = axis.dayWidth;
-  const h = axis.pixelsPerHour;
-  const [s1, s2, s3, s4] = constants.shadeHours;
-  const shade = useMemo(() => [s1 * h, s2 * h, s3 * h, s4 * h] as const, [s1, s2, s3, s4, h]);
-  const dark = theme.visualTheme.brightness === 'dark';
   const scheme = theme.visualTheme.colourScheme;
   const viewWidth = size.width;
-  const bandColours = props.working ? workingBandColours(theme) : undefined;
-  const look = useMemo<StripLook>(
-    () => ({
-      bandFill: bandColours?.fill,
-      bandEdge: bandColours?.edge,
-      days,
-      dayWidth: W,
-      stripHeight,
-      halfWidth: viewWidth / 2,
-      runThickness: constants.runThickness,
-      markerColour: props.markerColour,
-      dayColours: props.dayColours,
-      accentColour: props.accentColour ?? ACCENT_COLOUR,
-      darkTheme: dark,
-      slotWidth: labelSlotWidth(W, textScale, constants.labelInset),
-      labelInset: constants.labelInset,
-      shade,
-    }),
-    [
-      days,
-      W,
-      stripHeight,
-      viewWidth,
-      constants,
-      props.markerColour,
-      props.dayColours,
-      props.accentColour,
-      dark,
-      textScale,
-      shade,
-      bandColours?.fill,
-      bandColours?.edge,
-    ],
-  );
-
-  // The working-hour bands of this build: static strip content, made once per build.
-  const working = props.working;
-  const stripsWidthOfBuild = axis.maxScrollExtent + viewWidth;
-  const bands = useMemo(
-    () => (working ? workingBands(working, zones, axis, viewWidth / 2, stripsWidthOfBuild) : undefined),
-    [working, zones, axis, viewWidth, stripsWidthOfBuild],
-  );
-
-  const dayLabels = useMemo(() => labelDays(look), [look]);
-  const lit = useMemo(() => litColours(look), [look]);
-  const changeTexts = clockChangeTexts(app.language);
-  const marks = useMemo(() => zoneMarks(zones, axis, look, changeTexts), [zones, axis, look, changeTexts]);
+  const { look, bands, dayLabels, lit, marks, changeTexts } = useStripContent({
+    axis,
+    zones,
+    dayFormat,
+    constants,
+    textScale,
+    stripHeight,
+    viewWidth,
+    theme,
+    language: app.language,
+    working: props.working,
+    markerColour: props.markerColour,
+    dayColours: props.dayColours,
+    accentColour: props.accentColour,
+  });
   // The sentence of a clock change on the cursor's local day, for the captions and the reading.
   const changeLine = useCallback(
     (zone: Location, ms: number, offset: number) => dayChangeLine(zone, ms, offset, changeTexts, timeFormat),
