@@ -9,7 +9,7 @@ import { argbToCss } from '../lib/colour';
 import type { FieldsFormat } from '../platform/dateFormat';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { measureAfterPaint } from './afterPaintMeasures';
-import { useCommitCounter } from './commitCounter';
+import { useCommitCounter } from './benchCommitCounter';
 import type { ScrollGroup } from './motion/scrollGroup';
 import { CAPTION_GAP_PX, type NowCaptionSide, type NowCaptionWidths, nowCaptionSide } from './nowCaptionSide';
 import type { NowTick } from './nowTick';

@@ -3,8 +3,8 @@
 // pages; its tunables are in motionOptions.ts. Why it is built this way: docs/architecture.md, "Motion".
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { heavyImpact } from '../../platform/haptics';
+import { timedUpdate } from '../benchUpdateTimer';
 import type { TimeAxis } from '../timeAxis';
-import { timedUpdate } from '../updateTimer';
 import { type LabelRow, LiveLabels } from './liveLabels';
 import { type LiveRow, LiveRows, type LiveSetup } from './liveRows';
 import { MOTION } from './motionOptions';
