@@ -31,7 +31,7 @@ import { AppState } from '../state/AppState';
 import { AppContext, type AppContextValue } from '../state/appContext';
 import { textScaleFactor } from '../state/levels';
 import { NavigationProvider } from '../state/navigation';
-import { loadTexts } from '../texts/AppTexts';
+import { textsOf } from '../texts/AppTexts';
 import { accessibilityTexts } from '../texts/accessibilityTexts';
 import { controlTexts } from '../texts/controlTexts';
 import { chooseLanguage } from '../texts/language';
@@ -104,7 +104,7 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
       textScale,
       deviceTextScale: deviceScale,
       theme,
-      texts: loadTexts(language),
+      texts: textsOf(language),
       controls: controlTexts(language),
       a11y: accessibilityTexts(language),
       dateMarks: localeMarks(deviceLocale(), language),

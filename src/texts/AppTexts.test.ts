@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSupportedLocale, loadTexts, textsFor } from './AppTexts';
+import { isSupportedLocale, textsFor, textsOf } from './AppTexts';
 import { TEXT_KEYS, type TextKey } from './app/textKeys';
 import { SUPPORTED_LANGUAGES } from './language';
 
@@ -29,19 +29,19 @@ describe('text tables', () => {
     ['zh', 'editTimezonesDescription', '点击编辑图标以添加，删除或重新标记时区'],
     ['zh', 'noResults', '没有结果'],
   ])('%s %s is %j', (language, key, text) => {
-    expect(loadTexts(language)[key]).toBe(text);
+    expect(textsOf(language)[key]).toBe(text);
   });
 
   it('reads "Tema" in Spanish and Portuguese, "local" in four languages, "О" in Russian', () => {
-    expect(loadTexts('es').themeTitle).toBe('Tema');
-    expect(loadTexts('pt').themeTitle).toBe('Tema');
-    for (const language of ['en', 'es', 'fr', 'pt']) expect(loadTexts(language).local).toBe('local');
+    expect(textsOf('es').themeTitle).toBe('Tema');
+    expect(textsOf('pt').themeTitle).toBe('Tema');
+    for (const language of ['en', 'es', 'fr', 'pt']) expect(textsOf(language).local).toBe('local');
     // The Cyrillic capital O, not the Latin letter.
-    expect(loadTexts('ru').about).toBe('\u041e');
+    expect(textsOf('ru').about).toBe('\u041e');
   });
 
   it.each(SUPPORTED_LANGUAGES)('%s answers all 38 keys with a text', (language) => {
-    const texts = loadTexts(language);
+    const texts = textsOf(language);
     expect(TEXT_KEYS).toHaveLength(38);
     expect(Object.keys(texts).sort()).toEqual([...TEXT_KEYS].sort());
     for (const key of TEXT_KEYS) expect(texts[key].trim()).not.toBe('');
@@ -66,11 +66,11 @@ describe('language resolution', () => {
     expect(isSupportedLocale('pt_BR')).toBe(true);
     expect(isSupportedLocale('JA-jp')).toBe(true);
     expect(isSupportedLocale('it')).toBe(false);
-    expect(loadTexts('pt-PT')).toBe(loadTexts('pt-BR'));
+    expect(textsOf('pt-PT')).toBe(textsOf('pt-BR'));
   });
 
   it('fails a load of an unsupported locale with its name', () => {
-    expect(() => loadTexts('it-IT')).toThrow(/"it-IT"/);
-    expect(() => loadTexts('')).toThrow(/""/);
+    expect(() => textsOf('it-IT')).toThrow(/"it-IT"/);
+    expect(() => textsOf('')).toThrow(/""/);
   });
 });

@@ -31,10 +31,10 @@ export function isSupportedLocale(locale: string): boolean {
 }
 
 /**
- * The texts of the locale's language, at once. Only supported locales are ever loaded; any other
- * is a programming error.
+ * The texts of the locale's language, a table already in the bundle. Only supported locales are ever
+ * asked for; any other is a programming error.
  */
-export function loadTexts(locale: string): AppTexts {
+export function textsOf(locale: string): AppTexts {
   const code = languageOf(locale);
   const table = TABLES.find(([language]) => language === code);
   if (!table) throw new Error(`No texts for the locale "${locale}"`);
@@ -43,5 +43,5 @@ export function loadTexts(locale: string): AppTexts {
 
 /** The texts for the device's preferred locales: the first supported language, otherwise English. */
 export function textsFor(preferredLocales: readonly string[]): AppTexts {
-  return loadTexts(chooseLanguage(preferredLocales));
+  return textsOf(chooseLanguage(preferredLocales));
 }
