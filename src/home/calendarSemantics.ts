@@ -6,7 +6,7 @@
 //   control cannot reach it by what it shows: it is named by its visible text, and the picker's state
 //   goes to aria-expanded.
 // What stays out of reach: the words Ionic says itself ("Show year picker") are English only.
-import { ionReady } from '../ui/pageFocus';
+import { ionReady } from '../ui/ionReady';
 
 const TOGGLE = '.calendar-month-year-toggle';
 

@@ -14,8 +14,8 @@ import {
 import { minutesText, textSizeText } from '../texts/accessibilityTexts';
 import { DEFAULT_THEME_NAME, themeNames } from '../theme/themes';
 import { defineIonControls } from '../ui/ionControls';
+import { ionReady } from '../ui/ionReady';
 import { PageFrame } from '../ui/PageFrame';
-import { ionReady } from '../ui/pageFocus';
 import { TopBar } from '../ui/TopBar';
 import { LinksSheetButton } from './LinksSheetButton';
 import { WorkingHoursRow } from './WorkingHoursRow';

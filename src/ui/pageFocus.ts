@@ -1,5 +1,6 @@
 // Where the keyboard focus goes when a page opens or the page above it closes, and whether something
 // over the pages (a sheet, a dialog, a menu, a first-run tip) has the keys.
+import { ionReady } from './ionReady';
 
 const TABBABLE = [
   'button:not([disabled])',
@@ -32,14 +33,6 @@ export function tipIsOpen(): boolean {
 export function isInShownPage(el: Element): boolean {
   const page = el.closest('.ion-page');
   return page !== null && !page.classList.contains('ion-page-hidden') && el.checkVisibility();
-}
-
-/** Resolves once an Ionic element is defined and has drawn itself (at once for other elements). */
-export async function ionReady(el: HTMLElement): Promise<void> {
-  const tag = el.tagName.toLowerCase();
-  if (!tag.startsWith('ion-')) return;
-  await customElements.whenDefined(tag);
-  await (el as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.();
 }
 
 /** Focuses an element, or for Ionic's controls the native control inside them once they are ready. */
