@@ -122,6 +122,10 @@ export interface TimelineViewProps {
  */
 export interface TimelineHandle extends TimelinePositioning {
   cursorInstant(): ZonedDateTime;
+  /** Whether the strips are being dragged or glide. */
+  isMoving(): boolean;
+  /** The host's next jump is the user's move: its changes are announced once it has settled. */
+  announceNextMove(): void;
 }
 
 const NO_MARKS: readonly StripMark[] = [];
@@ -291,8 +295,10 @@ export function TimelineView(props: TimelineViewProps) {
       offsetForInstant: (t: ZonedDateTime) => axisRef.current.offsetForInstant(t),
       jumpToOffset: (x: number) => group.jumpTo(x),
       cursorInstant: () => axisRef.current.instantAtOffset(group.offset),
+      isMoving: () => group.isMoving,
+      announceNextMove: () => announcer.userMoved(),
     }),
-    [group],
+    [group, announcer],
   );
 
   // The view's own size: the screen width for the half-width runs, the height for the rows area.

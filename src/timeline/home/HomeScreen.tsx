@@ -30,7 +30,9 @@ import { PageFrame } from './PageFrame';
 import { pageNext, pagePrevious } from './paging';
 import { TopBar } from './TopBar';
 import { TopBarButton } from './TopBarButton';
+import { TypedMoment } from './typedMoment';
 import { type CommonTime, useCommonTime } from './useCommonTime';
+import { useTypedTime } from './useTypedTime';
 import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
@@ -60,6 +62,7 @@ export function HomeScreen() {
     setPickerOpen(true);
   }, []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  const [typed] = useState(() => new TypedMoment());
   const openEdit = useOpenEditScreen();
   // The edit and add screens are readied at idle time after the first frame, so that they open at once.
   useEffect(warmUpEditScreen, []);
@@ -153,13 +156,13 @@ export function HomeScreen() {
             description={texts.timezoneTimelineDescription}
             icon={swipeGesture}
           >
-            <FadingTimeline state={state} shared={shared} />
+            <FadingTimeline state={state} shared={shared} typed={typed} />
           </FeatureTip>
         )}
       </div>
       {pickerUsed && (
         <Suspense fallback={null}>
-          <DayPickerSheet state={state} open={pickerOpen} onClose={closePicker} />
+          <DayPickerSheet state={state} open={pickerOpen} onClose={closePicker} typed={typed} />
         </Suspense>
       )}
       <CopiedToast />
@@ -173,7 +176,15 @@ export function HomeScreen() {
  * exactly at a shared moment while it is selected, where the cursor reads that moment's own minute
  * until the user moves it. A link's extra zones follow the user's, marked.
  */
-function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisit | undefined }) {
+function FadingTimeline({
+  state,
+  shared,
+  typed,
+}: {
+  state: AppState;
+  shared: SharedVisit | undefined;
+  typed: TypedMoment;
+}) {
   const { theme } = useApp();
   const area = useRef<HTMLDivElement>(null);
   const timeline = useRef<TimelineHandle>(null);
@@ -203,9 +214,9 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
       timeline.current,
       state.selectedTime,
       state.deviceLocation,
-      commonRef.current.target() ?? shared?.time,
+      commonRef.current.target() ?? typed.target(state) ?? shared?.time,
     );
-  }, [version, state, shared?.time]);
+  }, [version, state, shared?.time, typed]);
 
   const use24Hour = state.is24HourTime ?? prefers24Hour(locale) ?? false;
   const { zones, markedZones, shareInput } = useMomentTimeline({
@@ -230,7 +241,8 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
 
   const common = useCommonTime(state, zones, timeline);
   commonRef.current = common;
-  const jumpTarget = common.target();
+  const jumpTarget = common.target() ?? typed.target(state);
+  const typedField = useTypedTime({ state, zones, area, timeline, moment: typed, locale, use24Hour });
 
   const onPrevious = useCallback(() => pagePrevious(state), [state]);
   const onNext = useCallback(() => pageNext(state), [state]);
@@ -261,6 +273,7 @@ function FadingTimeline({ state, shared }: { state: AppState; shared: SharedVisi
           working={common.working}
           onCommonTime={common.working ? common.jump : undefined}
         />
+        {typedField}
       </div>
       {common.working && <CommonTimeButton onPress={() => common.jump(true)} />}
       <ShareMomentButton moment={shareInput} />
