@@ -182,4 +182,25 @@ test.describe('on a desktop', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => times(page)).toEqual(['12:30 AM', '9:30 AM', '7:30 PM']);
   });
+
+  test.describe('with the clipboard', () => {
+    test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+    test("the pinned row's time takes a typed minute at the 60-minute scale, and a copy carries it", async ({
+      page,
+    }) => {
+      await open(page, { timeScale: 5, isTopPinned: true });
+      await expect(page.getByTestId('pinned-header')).toHaveAttribute('data-zone', 'Europe/London');
+      await tapTime(page, 'Europe/London');
+      await expect(field(page)).toHaveAccessibleName('Time in Europe - London');
+      await page.keyboard.type('14.45');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => times(page)).toEqual(['2:45 PM', '11:45 PM', '9:45 AM']);
+      await expect(page.getByTestId('timeline')).toBeFocused();
+      await page.keyboard.press('Control+c');
+      await expect
+        .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+        .toContain('#at=2027-01-04T14:45Z');
+    });
+  });
 });
