@@ -183,6 +183,37 @@ test.describe('on a desktop', () => {
     await expect.poll(() => times(page)).toEqual(['12:30 AM', '9:30 AM', '7:30 PM']);
   });
 
+  test('a digit matching only a row below the fold scrolls it into view and opens its field there', async ({
+    page,
+  }) => {
+    const many = [
+      'Europe/London',
+      'Europe/Athens',
+      'Europe/Moscow',
+      'Asia/Dubai',
+      'Asia/Karachi',
+      'Asia/Dhaka',
+      'Asia/Bangkok',
+      'Asia/Shanghai',
+      'Asia/Tokyo',
+      'Australia/Brisbane',
+      'Pacific/Noumea',
+    ];
+    await open(page, { timezones: many });
+    const noumea = time(page, 'Pacific/Noumea');
+    await expect(noumea).not.toBeInViewport();
+    await page.getByTestId('timeline').focus();
+    // 7:00 PM in Noumea is the only shown time with a 7.
+    await page.keyboard.press('7');
+    await expect(field(page)).toHaveAccessibleName('Time in Pacific - Noumea');
+    await expect(field(page)).toBeInViewport();
+    await expect(noumea).toBeInViewport();
+    await page.keyboard.type(':30 pm');
+    await page.keyboard.press('Enter');
+    await expect(noumea).toHaveText(/^7:30\sPM$/);
+    await expect(time(page, 'Europe/London')).toHaveText(/^8:30\sAM$/);
+  });
+
   test.describe('with the clipboard', () => {
     test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

@@ -93,7 +93,7 @@ export function useTypedTime(input: TypedTimeInput): ReactNode {
       const caption = timeTexts(el).find((t) => t.zone === zoneName)?.el;
       if (!caption) return;
       // Measured once the field is asked for, with the strips at rest.
-      caption.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      caption.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
       const text = caption.querySelector<HTMLElement>('.tl-caption-time') ?? caption;
       const r = text.getBoundingClientRect();
       const a = el.getBoundingClientRect();
@@ -202,11 +202,16 @@ export function useTypedTime(input: TypedTimeInput): ReactNode {
   useEffect(() => {
     if (!open) return;
     const rows = area.current?.querySelector('[data-testid="rows-area"]');
+    // Where the opening left the rows (it may have scrolled the row into view): only a later scroll closes.
+    const top = rows?.scrollTop;
+    const scrolled = () => {
+      if (rows?.scrollTop !== top) setOpen(undefined);
+    };
     const cancel = () => setOpen(undefined);
-    rows?.addEventListener('scroll', cancel, { passive: true });
+    rows?.addEventListener('scroll', scrolled, { passive: true });
     window.addEventListener('resize', cancel);
     return () => {
-      rows?.removeEventListener('scroll', cancel);
+      rows?.removeEventListener('scroll', scrolled);
       window.removeEventListener('resize', cancel);
     };
   }, [open, area]);
