@@ -141,6 +141,22 @@ test.describe('on a phone', () => {
       'aria-valuetext',
       /London, 9:30\sAM, Wed, Jan 6; Asia - Tokyo, 6:30\sPM, Wed, Jan 6/,
     );
+    await animationsEnded(page);
+
+    // Unreadable, a picked day keeps the sheet open and says what to type; Enter then sets both.
+    await openCalendar(page);
+    await input.fill('soon');
+    await calendar.locator('button[data-day="8"][data-month="1"][data-year="2027"]').click();
+    await expect(page.getByTestId('calendar-time-hint')).toHaveText(/^Type a time such as 3:30\sPM$/);
+    await expect(calendar).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
+    await input.fill('noon');
+    await input.press('Enter');
+    await expect(calendar).toBeHidden();
+    await expect(page.getByTestId('timeline')).toHaveAttribute(
+      'aria-valuetext',
+      /London, 12:00\sPM, Fri, Jan 8/,
+    );
   });
 });
 

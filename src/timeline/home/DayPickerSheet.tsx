@@ -1,7 +1,6 @@
 // A bottom sheet with a month calendar: the selected day is the date of the selected instant in the
 // device's zone; days from today - 3650 days to today + 3650 days can be picked; picking one selects
-// 00:00 device-local of that day. Under the days, a time typed for the first zone is read with the
-// picked day (or, on Enter, with the selected one) and selects that zone's time on that date instead.
+// 00:00 device-local of that day, or, with a time typed under the days, that time in the first zone.
 
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonModal } from '@ionic/react';
@@ -9,16 +8,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useApp } from '../../app/appContext';
 import { useCloseOnBack } from '../../platform/backNavigation';
-import { dateFormat } from '../../platform/dateFormat';
-import { deviceLocale, prefers24Hour } from '../../platform/device';
+import { deviceLocale } from '../../platform/device';
 import { firstDayOfWeek } from '../../platform/weekStart';
-import { zoneDisplayName, zoneTitle } from '../../zones/naming';
 import { type Location, utc, ZonedDateTime } from '../../zones/tzdb';
-import { readTypedTime, timeWords } from '../typedTime';
-import { typedTimeTexts } from '../typedTimeTexts';
-import { CalendarTimeField, type CalendarTimeFieldHandle } from './CalendarTimeField';
 import { mendCalendarSemantics } from './calendarSemantics';
 import type { TypedMoment } from './typedMoment';
+import { useCalendarTime } from './useCalendarTime';
 
 const RANGE_MS = 3650 * 86_400_000;
 
@@ -58,7 +53,7 @@ export interface DayPickerSheetProps {
   state: AppState;
   open: boolean;
   onClose: () => void;
-  /** Where a typed time is selected; none: no time field. */
+  /** Where a time typed with the day is selected; none: no time field. */
   typed?: TypedMoment;
 }
 
@@ -68,28 +63,8 @@ export function DayPickerSheet({ state, open, onClose, typed }: DayPickerSheetPr
   if (open && range === null) setRange(dayPickerRange(state));
   if (!open && range !== null) setRange(null);
   useCloseOnBack(open, onClose);
-  const { texts, language } = useApp();
-  const [timeText, setTimeText] = useState('');
-  if (!open && timeText !== '') setTimeText('');
-  const timeField = useRef<CalendarTimeFieldHandle>(null);
-  const firstZone = state.zones[0];
-  const locale = deviceLocale();
-  const clock = dateFormat(locale, (state.is24HourTime ?? prefers24Hour(locale) ?? false) ? 'Hm' : 'jm');
-  const timeTexts = typedTimeTexts(language);
-  /** The typed time on a "YYYY-MM-DD" day: true when it was selected (or none was typed). */
-  const selectTyped = (day: string): boolean => {
-    if (timeText.trim() === '' || !typed || !firstZone) return false;
-    const time = readTypedTime(timeText, timeWords(language, locale));
-    const m = /^(-?\d{4,})-(\d{2})-(\d{2})/.exec(day);
-    if (!time || !m) {
-      timeField.current?.refuse();
-      return true;
-    }
-    picked.current = true;
-    typed.select(state, firstZone, { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) }, time);
-    onClose();
-    return true;
-  };
+  const { texts } = useApp();
+  const typedTime = useCalendarTime(state, typed, open);
 
   // The calendar reports every tap on a day, also on the day already selected: picking that day
   // again brings the timeline back to it. One pick per opening; the sheet is closing after it.
@@ -99,8 +74,17 @@ export function DayPickerSheet({ state, open, onClose, typed }: DayPickerSheetPr
   }, [open]);
   const pick = (value: string | null | undefined) => {
     if (typeof value !== 'string' || !open || picked.current) return;
-    if (timeText.trim() !== '') setRange((r) => (r ? { ...r, selected: value.slice(0, 10) } : r));
-    if (selectTyped(value)) return;
+    // With a time typed: that time on the picked day, or, unreadable, the day marked and the sheet kept.
+    const withTime = typedTime.take(value);
+    if (withTime === 'refused') {
+      setRange((r) => (r ? { ...r, selected: value.slice(0, 10) } : r));
+      return;
+    }
+    if (withTime === 'selected') {
+      picked.current = true;
+      onClose();
+      return;
+    }
     const time = startOfPickedDay(value, state.deviceLocation);
     if (!time) return;
     picked.current = true;
@@ -127,19 +111,11 @@ export function DayPickerSheet({ state, open, onClose, typed }: DayPickerSheetPr
     >
       <div className="day-picker-sheet__panel" data-testid="day-picker">
         {range && <MonthCalendar range={range} onPick={pick} />}
-        {range && typed && firstZone && (
-          <CalendarTimeField
-            ref={timeField}
-            label={timeTexts.time}
-            zone={zoneTitle(firstZone.name, state) || zoneDisplayName(firstZone.name)}
-            unreadable={timeTexts.unreadable(clock({ year: 2000, month: 1, day: 1, hour: 15, minute: 30 }))}
-            value={timeText}
-            onChange={setTimeText}
-            onEnter={() => {
-              if (!picked.current && !selectTyped(range.selected)) timeField.current?.refuse();
-            }}
-          />
-        )}
+        {range &&
+          typedTime.field(range.selected, () => {
+            picked.current = true;
+            onClose();
+          })}
       </div>
     </IonModal>
   );
