@@ -30,9 +30,9 @@ import { PageFrame } from './PageFrame';
 import { pageNext, pagePrevious } from './paging';
 import { TopBar } from './TopBar';
 import { TopBarButton } from './TopBarButton';
+import { TypedTimeLayer } from './TypedTimeLayer';
 import { TypedMoment } from './typedMoment';
 import { type CommonTime, useCommonTime } from './useCommonTime';
-import { useTypedTime } from './useTypedTime';
 import { WideButton } from './WideButton';
 
 const FADE_MS = 500;
@@ -173,8 +173,8 @@ export function HomeScreen() {
 /**
  * The timeline area, clipped. After every state change it fades in from transparent over 500 ms and
  * is positioned: at the current moment when the selected day is today on the device, else at noon;
- * exactly at a shared moment while it is selected, where the cursor reads that moment's own minute
- * until the user moves it. A link's extra zones follow the user's, marked.
+ * exactly at a shared moment (or a common or typed time) while it is selected, where the cursor reads
+ * that moment's own minute until the user moves it. A tap on a row's time lets the user type one. A link's extra zones follow the user's, marked.
  */
 function FadingTimeline({
   state,
@@ -242,7 +242,6 @@ function FadingTimeline({
   const common = useCommonTime(state, zones, timeline);
   commonRef.current = common;
   const jumpTarget = common.target() ?? typed.target(state);
-  const typedField = useTypedTime({ state, zones, area, timeline, moment: typed, locale, use24Hour });
 
   const onPrevious = useCallback(() => pagePrevious(state), [state]);
   const onNext = useCallback(() => pageNext(state), [state]);
@@ -273,7 +272,7 @@ function FadingTimeline({
           working={common.working}
           onCommonTime={common.working ? common.jump : undefined}
         />
-        {typedField}
+        <TypedTimeLayer {...{ state, zones, area, timeline, locale, use24Hour }} moment={typed} />
       </div>
       {common.working && <CommonTimeButton onPress={() => common.jump(true)} />}
       <ShareMomentButton moment={shareInput} />

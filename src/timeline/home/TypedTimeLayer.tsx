@@ -3,7 +3,8 @@
 // time field over that row's time; Enter puts the cursor where that zone's clock reads the typed
 // time on the date the row shows, to the minute. The field exists only while open; nothing of it is
 // on the path of a drag or glide (the tap is told from a drag at its end, and measured only then).
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// Its own element, so that opening and closing the field renders nothing else.
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppState } from '../../app/AppState';
 import { useApp } from '../../app/appContext';
 import { dateFormat } from '../../platform/dateFormat';
@@ -26,7 +27,7 @@ const MIN_FIELD_PX = 36;
 
 const TIMELINE = '[data-testid="timeline"]';
 
-export interface TypedTimeInput {
+export interface TypedTimeLayerProps {
   state: AppState;
   /** The zones drawn, in order. */
   zones: readonly Location[];
@@ -73,8 +74,8 @@ function zoneAtPoint(area: HTMLElement, x: number, y: number): string | undefine
   return undefined;
 }
 
-export function useTypedTime(input: TypedTimeInput): ReactNode {
-  const { state, zones, area, timeline, moment, locale, use24Hour } = input;
+export function TypedTimeLayer(props: TypedTimeLayerProps) {
+  const { state, zones, area, timeline, moment, locale, use24Hour } = props;
   const { language } = useApp();
   const texts = typedTimeTexts(language);
   const format = dateFormat(locale, use24Hour ? 'Hm' : 'jm');
