@@ -160,6 +160,26 @@ test.describe('on a phone', () => {
   });
 });
 
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
+
+  test('午後3時 typed in Tokyo reads 15:00, and an unreadable entry is told in Japanese', async ({
+    page,
+  }) => {
+    await open(page);
+    await tapTime(page, 'Asia/Tokyo');
+    await expect(field(page)).toHaveAccessibleName(/の時刻$/);
+    await expect(field(page)).toHaveValue('17:00');
+    await field(page).fill('まもなく');
+    await field(page).press('Enter');
+    await expect(page.getByTestId('typed-time-hint')).toHaveText('時刻を入力してください（例: 15:30）');
+    await page.screenshot({ path: test.info().outputPath('phone-japanese.png') });
+    await field(page).fill('午後3時');
+    await field(page).press('Enter');
+    await expect.poll(() => times(page)).toEqual(['06:00', '15:00', '01:00']);
+  });
+});
+
 test.describe('on a desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
