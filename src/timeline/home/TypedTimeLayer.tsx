@@ -12,6 +12,7 @@ import { showToast } from '../../sharing/showToast';
 import { LONG_PRESS_MS } from '../../sharing/useMomentSharing';
 import { zoneDisplayName, zoneTitle } from '../../zones/naming';
 import { type Location, ZonedDateTime } from '../../zones/tzdb';
+import { localTimeInstant } from '../localTimeInstant';
 import type { TimelineHandle } from '../TimelineView';
 import { TypedTimeField } from '../TypedTimeField';
 import { foldTyped, readTypedTime, timeWords } from '../typedTime';
@@ -225,7 +226,8 @@ export function TypedTimeLayer(props: TypedTimeLayerProps) {
     if (!time || !cursor) return false;
     const local = ZonedDateTime.from(cursor, zone);
     close(open.refocus);
-    timeline.current?.announceNextMove();
+    // Announced as a move when it is one: a pending announcement would be told at a later jump.
+    if (localTimeInstant(zone, local, time).ms !== cursor.milliseconds) timeline.current?.announceNextMove();
     const result = moment.select(state, zone, local, time);
     if (result.skipped) {
       const typed = format({ ...local, ...time });
