@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
+import { stubShareSheet } from './shareSheetStub';
 import { animationsEnded, openCalendar } from './waits';
 
 // A Monday, 8:00 in London, 17:00 in Tokyo, 3:00 in New York.
@@ -110,6 +111,24 @@ test.describe('on a phone', () => {
     await expect(field(page)).toHaveCount(0);
     expect(await times(page)).toEqual(['8:00 AM', '5:00 PM', '3:00 AM']);
     await expect(view).toHaveAttribute('data-offset', offset ?? '');
+  });
+
+  test('a long press on a time still shares the moment and opens no field', async ({ page }) => {
+    const shared = await stubShareSheet(page, { takesFiles: true });
+    await open(page);
+    const box = await time(page, 'Asia/Tokyo').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x, y: box.y }] });
+    await page.waitForTimeout(700);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(field(page)).toHaveCount(0);
   });
 
   test('a time skipped by a clock change goes to the first minute after it, and says so', async ({
