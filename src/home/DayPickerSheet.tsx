@@ -1,6 +1,6 @@
 // A bottom sheet with a month calendar: the selected day is the date of the selected instant in the
 // device's zone; days from today - 3650 days to today + 3650 days can be picked; picking one selects
-// 00:00 device-local of that day.
+// 00:00 device-local of that day, or, with a time typed under the days, that time in the first zone.
 
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonModal } from '@ionic/react';
@@ -12,6 +12,8 @@ import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { mendCalendarSemantics } from './calendarSemantics';
+import type { TypedMoment } from './typedMoment';
+import { useCalendarTime } from './useCalendarTime';
 
 const RANGE_MS = 3650 * 86_400_000;
 
@@ -51,15 +53,18 @@ export interface DayPickerSheetProps {
   state: AppState;
   open: boolean;
   onClose: () => void;
+  /** Where a time typed with the day is selected; none: no time field. */
+  typed?: TypedMoment;
 }
 
-export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
+export function DayPickerSheet({ state, open, onClose, typed }: DayPickerSheetProps) {
   // Taken once per opening: the sheet does not follow later changes of the state.
   const [range, setRange] = useState<DayPickerRange | null>(null);
   if (open && range === null) setRange(dayPickerRange(state));
   if (!open && range !== null) setRange(null);
   useCloseOnBack(open, onClose);
   const { texts } = useApp();
+  const typedTime = useCalendarTime(state, typed, open);
 
   // The calendar reports every tap on a day, also on the day already selected: picking that day
   // again brings the timeline back to it. One pick per opening; the sheet is closing after it.
@@ -69,6 +74,17 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
   }, [open]);
   const pick = (value: string | null | undefined) => {
     if (typeof value !== 'string' || !open || picked.current) return;
+    // With a time typed: that time on the picked day, or, unreadable, the day marked and the sheet kept.
+    const withTime = typedTime.take(value);
+    if (withTime === 'refused') {
+      setRange((r) => (r ? { ...r, selected: value.slice(0, 10) } : r));
+      return;
+    }
+    if (withTime === 'selected') {
+      picked.current = true;
+      onClose();
+      return;
+    }
     const time = startOfPickedDay(value, state.deviceLocation);
     if (!time) return;
     picked.current = true;
@@ -95,6 +111,11 @@ export function DayPickerSheet({ state, open, onClose }: DayPickerSheetProps) {
     >
       <div className="day-picker-sheet__panel" data-testid="day-picker">
         {range && <MonthCalendar range={range} onPick={pick} />}
+        {range &&
+          typedTime.field(range.selected, () => {
+            picked.current = true;
+            onClose();
+          })}
       </div>
     </IonModal>
   );

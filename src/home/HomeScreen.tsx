@@ -30,6 +30,8 @@ import { CommonTimeButton } from './CommonTimeButton';
 import { DateRangeHeader } from './DateRangeHeader';
 import { pageNext, pagePrevious } from './paging';
 import type { StartPicture } from './startPicture';
+import { TypedTimeLayer } from './TypedTimeLayer';
+import { TypedMoment } from './typedMoment';
 import { type CommonTime, useCommonTime } from './useCommonTime';
 
 const FADE_MS = 500;
@@ -56,6 +58,7 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
     setPickerOpen(true);
   }, []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  const [typed] = useState(() => new TypedMoment());
   const openEdit = useOpenEditScreen();
   // The edit and add screens are readied at idle time after the first frame, so that they open at once.
   useEffect(warmUpEditScreen, []);
@@ -134,13 +137,13 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
           </div>
         ) : (
           <FeatureTip featureId="timezone_timeline">
-            <FadingTimeline state={state} shared={shared} startPicture={startPicture} />
+            <FadingTimeline state={state} shared={shared} startPicture={startPicture} typed={typed} />
           </FeatureTip>
         )}
       </div>
       {pickerUsed && (
         <Suspense fallback={null}>
-          <DayPickerSheet state={state} open={pickerOpen} onClose={closePicker} />
+          <DayPickerSheet state={state} open={pickerOpen} onClose={closePicker} typed={typed} />
         </Suspense>
       )}
       <CopiedToast />
@@ -151,17 +154,19 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
 /**
  * The timeline area, clipped. After every state change it fades in from transparent over 500 ms and
  * is positioned: at the current moment when the selected day is today on the device, else at noon;
- * exactly at a shared moment while it is selected, where the cursor reads that moment's own minute
- * until the user moves it. A link's extra zones follow the user's, marked.
+ * exactly at a shared moment (or a common or typed time) while it is selected, where the cursor reads
+ * that moment's own minute until the user moves it. A tap on a row's time lets the user type one. A link's extra zones follow the user's, marked.
  */
 function FadingTimeline({
   state,
   shared,
   startPicture,
+  typed,
 }: {
   state: AppState;
   shared: SharedVisit | undefined;
   startPicture: StartPicture;
+  typed: TypedMoment;
 }) {
   const { theme } = useApp();
   const area = useRef<HTMLDivElement>(null);
@@ -192,9 +197,9 @@ function FadingTimeline({
       timeline.current,
       state.selectedTime,
       state.deviceLocation,
-      commonRef.current.target() ?? shared?.time,
+      commonRef.current.target() ?? typed.target(state) ?? shared?.time,
     );
-  }, [version, state, shared?.time, startPicture]);
+  }, [version, state, shared?.time, startPicture, typed]);
 
   const use24Hour = state.uses24Hour(locale);
   const { zones, markedZones, shareInput } = useMomentTimeline({
@@ -219,7 +224,7 @@ function FadingTimeline({
 
   const common = useCommonTime(state, zones, timeline);
   commonRef.current = common;
-  const jumpTarget = common.target();
+  const jumpTarget = common.target() ?? typed.target(state);
 
   const onPrevious = useCallback(() => pagePrevious(state), [state]);
   const onNext = useCallback(() => pageNext(state), [state]);
@@ -250,6 +255,7 @@ function FadingTimeline({
           working={common.working}
           onCommonTime={common.working ? common.jump : undefined}
         />
+        <TypedTimeLayer {...{ state, zones, area, timeline, locale, use24Hour }} moment={typed} />
       </div>
       {common.working && <CommonTimeButton onPress={() => common.jump(true)} />}
       <ShareMomentButton moment={shareInput} />

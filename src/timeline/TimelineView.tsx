@@ -120,8 +120,10 @@ export function TimelineView(props: TimelineViewProps) {
       offsetForInstant: (t: ZonedDateTime) => axisRef.current.offsetForInstant(t),
       jumpToOffset: (x: number) => group.jumpTo(x),
       cursorInstant: () => axisRef.current.instantAtOffset(group.offset),
+      isMoving: () => group.isMoving,
+      announceNextMove: () => announcer.userMoved(),
     }),
-    [group],
+    [group, announcer],
   );
 
   // The view's own size: the screen width for the half-width runs, the height for the rows area.

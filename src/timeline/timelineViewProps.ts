@@ -54,4 +54,8 @@ export interface TimelineViewProps {
  */
 export interface TimelineHandle extends TimelinePositioning {
   cursorInstant(): ZonedDateTime;
+  /** Whether the strips are being dragged or glide. */
+  isMoving(): boolean;
+  /** The host's next jump is the user's move: its changes are announced once it has settled. */
+  announceNextMove(): void;
 }
