@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { deviceZoneName } from '../platform/device';
 import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
-import { locationFor } from '../state/TimezoneEntry';
+import { locationFor } from '../state/zoneLabel';
 import { sharingTexts } from '../texts/sharingTexts';
 import { showToast } from '../ui/showToast';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';

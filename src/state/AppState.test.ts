@@ -4,7 +4,7 @@ import { loadTestTzdb } from '../zones/testTzdb';
 import { utc } from '../zones/tzdb';
 import { AppState, DEFAULT_ZONE_NAMES } from './AppState';
 import { entryToJson } from './SettingsStore';
-import { locationFor } from './TimezoneEntry';
+import { locationFor } from './zoneLabel';
 
 beforeAll(loadTestTzdb);
 

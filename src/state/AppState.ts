@@ -6,8 +6,8 @@ import type { Weekday } from '../platform/weekStart';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
 import { SettingsStore } from './SettingsStore';
-import { locationFor, type TimezoneEntry } from './TimezoneEntry';
 import { DEFAULT_DAYS, DEFAULT_HOURS, type WorkingHours } from './workingHours';
+import { locationFor, type ZoneLabel } from './zoneLabel';
 
 export const DEFAULT_ZONE_NAMES = [
   'Pacific/Auckland',
@@ -38,7 +38,7 @@ export interface RemovedZone {
 
 export class AppState {
   zones: readonly Location[] = [];
-  labels: readonly TimezoneEntry[] = [];
+  labels: readonly ZoneLabel[] = [];
   deviceLocation: Location = utc();
   selectedTime: ZonedDateTime;
   isTopPinned = false;
@@ -136,7 +136,7 @@ export class AppState {
     this.zones = zones;
     this.saveZones();
     if (removed.label !== undefined) {
-      const entry: TimezoneEntry = { location: locationFor(removed.name), label: removed.label };
+      const entry: ZoneLabel = { location: locationFor(removed.name), label: removed.label };
       this.labels = [...this.labels.filter((e) => e.location.name !== removed.name), entry];
       this.settings.saveLabels(this.labels);
     }
@@ -159,7 +159,7 @@ export class AppState {
   }
 
   setLabel(name: string, label: string): void {
-    const entry: TimezoneEntry = { location: locationFor(name), label };
+    const entry: ZoneLabel = { location: locationFor(name), label };
     this.labels = [...this.labels.filter((e) => e.location.name !== name), entry];
     this.settings.saveLabels(this.labels);
     this.notify();

@@ -4,7 +4,6 @@ import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
 import { whenZones } from '../zones/zoneData';
 import { KEYS } from './storedKeys';
-import { locationFor, type TimezoneEntry } from './TimezoneEntry';
 import {
   DEFAULT_DAYS,
   DEFAULT_HOURS,
@@ -14,14 +13,15 @@ import {
   hoursToText,
   type WorkingHours,
 } from './workingHours';
+import { locationFor, type ZoneLabel } from './zoneLabel';
 
 /** The stored text of one label: {"location":"Europe/Paris","label":"Office"}, members in that order. */
-export function entryToJson(entry: TimezoneEntry): string {
+export function entryToJson(entry: ZoneLabel): string {
   return JSON.stringify({ location: entry.location.name, label: entry.label });
 }
 
 /** One stored label text back into an entry; throws when the text is not exactly such an object. */
-export function entryFromJson(text: string): TimezoneEntry {
+export function entryFromJson(text: string): ZoneLabel {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not an object');
   const { location, label } = value as Record<string, unknown>;
@@ -81,7 +81,7 @@ export class SettingsStore {
   }
 
   /** The stored labels; an empty list when absent, and when anything in them is unreadable. */
-  async readLabels(): Promise<TimezoneEntry[]> {
+  async readLabels(): Promise<ZoneLabel[]> {
     const texts = await this.store.getStringList(KEYS.timezoneConfig);
     if (!texts) return [];
     // The labelled zones' rules, which a start may not have read yet.
@@ -149,7 +149,7 @@ export class SettingsStore {
     void this.store.setStringList(KEYS.timezones, names);
   }
 
-  saveLabels(labels: readonly TimezoneEntry[]): void {
+  saveLabels(labels: readonly ZoneLabel[]): void {
     void this.store.setStringList(KEYS.timezoneConfig, labels.map(entryToJson));
   }
 

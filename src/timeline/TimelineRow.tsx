@@ -105,15 +105,7 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
           );
         })}
         {bands?.map((band) => (
-          <BandBox
-            key={band.left}
-            left={band.left}
-            width={band.width}
-            className="tl-work"
-            testId="working-band"
-            fill={look.bandFill}
-            edge={look.bandEdge}
-          />
+          <BandBox key={band.left} band={band} look={look} kind="row" />
         ))}
         {marks?.map((mark) => (
           <div

@@ -333,15 +333,7 @@ export function TimelineView(props: TimelineViewProps) {
               >
                 {topGap}
                 {bands?.common.map((band) => (
-                  <BandBox
-                    key={band.left}
-                    left={band.left}
-                    width={band.width}
-                    className="tl-common"
-                    testId="common-band"
-                    fill={look.bandFill}
-                    edge={look.bandEdge}
-                  />
+                  <BandBox key={band.left} band={band} look={look} kind="common" />
                 ))}
                 {rowZones.map((zone, i) => (
                   <TimelineRow

@@ -1,7 +1,7 @@
 // A user label of one zone, and the rule by which zone names become locations.
 import { type Location, location, utc } from '../zones/tzdb';
 
-export interface TimezoneEntry {
+export interface ZoneLabel {
   readonly location: Location;
   readonly label: string;
 }
