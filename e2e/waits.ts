@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Waits until no animation runs (a page transition, an overlay opening or closing, entry animations),
- * seen in three frames in a row, so that one starting in the next frame is waited for too. CSS
- * transitions are animations of the same list; Ionic's overlays animate inside their shadow roots,
- * which the document's own list leaves out.
+ * Waits until no animation runs (a page transition, an overlay opening or closing, entry animations;
+ * endless ones aside), seen in three frames in a row, so that one starting in the next frame is waited
+ * for too. CSS transitions are animations of the same list; Ionic's overlays animate inside their
+ * shadow roots, which the document's own list leaves out.
  */
 export async function animationsEnded(page: Page): Promise<void> {
   await restingFrames(page, false);
@@ -51,7 +51,11 @@ async function restingFrames(page: Page, focus: boolean): Promise<void> {
         let quiet = 0;
         let last = focused();
         const frame = () => {
-          const running = animations(document).filter((a) => a.playState === 'running');
+          // An endless one (a pulse that calls for attention) never ends: it is not waited for.
+          const running = animations(document).filter(
+            (a) =>
+              a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+          );
           const now = focused();
           quiet = running.length > 0 || (focus && now !== last) ? 0 : quiet + 1;
           last = now;
