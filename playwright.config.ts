@@ -14,7 +14,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: browserWorkers(),
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['line']],
+  // The last line of every run says how many tests passed only on a retry.
+  reporter: [process.env.CI ? ['list'] : ['line'], ['./e2e/flakyCountReporter.ts']],
   globalSetup: './e2e/globalSetup.ts',
   // Generous, for a loaded machine: a journey waits for states, and these only bound a wait that never ends.
   timeout: 90_000,

@@ -1,10 +1,11 @@
-// The accessibility check of every screen's journey: axe-core on the page as it stands, failing on
-// serious or critical violations.
+// The accessibility check of every screen's journey: axe-core on the page once it has come to rest,
+// failing on serious or critical violations.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { argbToCss } from '../src/lib/colour';
 import { textBackgrounds } from '../src/theme/readableColours';
 import { lookupTheme } from '../src/theme/themes';
+import { screenAtRest } from './waits';
 
 /**
  * Rules switched off, each for a reason that cannot be mended from outside the component that breaks
@@ -42,6 +43,8 @@ export async function expectNoSeriousA11yViolations(
   let builder = new AxeBuilder({ page }).disableRules(Object.keys(KNOWN_COMPONENT_ISSUES));
   for (const selector of options.include ?? []) builder = builder.include(selector);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  // Axe reads colours as they stand: a fade or transition still running reads as low contrast.
+  await screenAtRest(page);
   const results = await builder.analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

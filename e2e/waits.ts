@@ -3,29 +3,71 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
- * Waits until no animation runs (a page transition, an overlay opening or closing, entry animations),
- * seen in two frames in a row, so that one starting in the next frame is waited for too. Ionic's
- * overlays animate inside their shadow roots, which the document's own list leaves out.
+ * Waits until no animation runs (a page transition, an overlay opening or closing, entry animations;
+ * endless ones aside), seen in three frames in a row, so that one starting in the next frame is waited
+ * for too. CSS transitions are animations of the same list; Ionic's overlays animate inside their
+ * shadow roots, which the document's own list leaves out.
  */
 export async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
+  await restingFrames(page, false);
+}
+
+/**
+ * Waits until the screen is at rest, for a check that reads its colours (axe): no animation or
+ * transition runs anywhere, and the focused element, followed into shadow roots, has stayed the same,
+ * in three frames in a row. A row fading in is read by axe at its faded colours.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await restingFrames(page, true);
+}
+
+/** Longer than any of the app's animations; beyond it one never ends, and the error names it. */
+const REST_TIMEOUT_MS = 20_000;
+
+async function restingFrames(page: Page, focus: boolean): Promise<void> {
+  const moving = await page.evaluate(
+    ({ focus, timeoutMs }) =>
+      new Promise<string[]>((done) => {
         const animations = (root: Document | ShadowRoot): Animation[] => [
           ...root.getAnimations(),
           ...[...root.querySelectorAll('*')].flatMap((el) =>
             el.shadowRoot ? animations(el.shadowRoot) : [],
           ),
         ];
+        const focused = (): Element | null => {
+          let el = document.activeElement;
+          while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+          return el;
+        };
+        const describe = (a: Animation): string => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          const name =
+            (a as Animation & { transitionProperty?: string }).transitionProperty ??
+            (a as Animation & { animationName?: string }).animationName ??
+            a.id;
+          return `${a.constructor.name} ${name} on ${target?.tagName.toLowerCase()}.${target?.className}`;
+        };
+        const deadline = performance.now() + timeoutMs;
         let quiet = 0;
+        let last = focused();
         const frame = () => {
-          quiet = animations(document).some((a) => a.playState === 'running') ? 0 : quiet + 1;
-          if (quiet > 2) done();
+          // An endless one (a pulse that calls for attention) never ends: it is not waited for.
+          const running = animations(document).filter(
+            (a) =>
+              a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+          );
+          const now = focused();
+          quiet = running.length > 0 || (focus && now !== last) ? 0 : quiet + 1;
+          last = now;
+          if (quiet > 2) done([]);
+          else if (performance.now() > deadline) done(running.map(describe));
           else requestAnimationFrame(frame);
         };
         frame();
       }),
+    { focus, timeoutMs: REST_TIMEOUT_MS },
   );
+  expect(moving, 'still moving').toEqual([]);
 }
 
 /**
