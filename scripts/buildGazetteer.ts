@@ -39,7 +39,7 @@ const LATIN_NAMES = 250_000;
 /** Names in a language's own script (Cyrillic for Russian, kana for Japanese) for places this populous. */
 const SCRIPT_NAMES = 200_000;
 /** At most this many names of a place in its country's own scripts, and in a language's script. */
-const MAX_NATIVE_NAMES = 3;
+const MAX_NATIVE_NAMES = 4;
 const MAX_SCRIPT_NAMES = 1;
 /** A region lists a further zone when this many of its people live there. */
 const REGION_ZONE_PEOPLE = 2_000;
@@ -79,6 +79,18 @@ const LANGUAGE_SCRIPTS: Readonly<Record<string, readonly string[]>> = {
   ja: ['Katakana'],
   zh: ['Han'],
   hi: ['Devanagari'],
+};
+
+/** Letters of a country's own alphabet that set its spelling apart from its neighbours' (Київ, not Киев). */
+const OWN_LETTERS: Readonly<Record<string, RegExp>> = {
+  UA: /[іїєґ]/,
+  BY: /[ўі]/,
+  KZ: /[әғқңөұүһі]/,
+  MN: /[өү]/,
+  RS: /[јљњћџ]/,
+  MK: /[јљњѓќџѕ]/,
+  RU: /^[^іїєґўјљњћџѓќѕәғқңөұүһ]+$/,
+  BG: /^[^іїєґўјљњћџѓќѕәғқңөұүһыэ]+$/,
 };
 
 const SCRIPT_TESTS = new Map<string, RegExp>();
@@ -157,7 +169,9 @@ function compareText(a: string, b: string): number {
 
 /** The form two names are compared in to keep each once. */
 function nameKey(name: string): string {
-  return fold(name.toLowerCase()).replace(/[’'`\-.]/g, '').replace(/\s+/g, ' ');
+  return fold(name.toLowerCase())
+    .replace(/[’'`\-.]/g, '')
+    .replace(/\s+/g, ' ');
 }
 
 /** A Latin alternate worth searching: written as a name (capital first), no codes, digits or long phrases. */
@@ -275,7 +289,10 @@ export function buildGazetteer(): Gazetteer {
     const names = [info.name];
     const cldr = cldrEn[code.toLowerCase().replace('-', '')];
     // CLDR's name where it is not just OurAirports' one with a word more or less ("Dubai Emirate").
-    if (cldr && !names.some((n) => nameKey(n).startsWith(nameKey(cldr)) || nameKey(cldr).startsWith(nameKey(n))))
+    if (
+      cldr &&
+      !names.some((n) => nameKey(n).startsWith(nameKey(cldr)) || nameKey(cldr).startsWith(nameKey(n)))
+    )
       names.push(cldr);
     const local = /^[A-Z]{2,3}$/.test(info.local_code) ? info.local_code : '';
     return {
@@ -340,6 +357,21 @@ export function buildGazetteer(): Gazetteer {
     return set;
   };
 
+  // Regions of countries with several zones come first; the others with the smaller places.
+  const zonesOfCountry = new Map<string, number>();
+  for (const record of catalogue) zonesOfCountry.set(record.iso, (zonesOfCountry.get(record.iso) ?? 0) + 1);
+  const regionColumns = (list: readonly (typeof regions)[number][]) => ({
+    code: list.map((r) => r.code),
+    zones: list.map((r) => r.zones),
+    people: list.map((r) => r.people),
+    names: list.map((r) => r.names),
+  });
+  const firstRegions = regions.filter((r) => (zonesOfCountry.get(r.country) ?? 0) > 1);
+  const laterRegions = regions.filter((r) => (zonesOfCountry.get(r.country) ?? 0) <= 1);
+  // Places name their region by its place in the first asset's regions followed by the second's.
+  const renumbered = new Map([...firstRegions, ...laterRegions].map((r, i) => [regions.indexOf(r), i]));
+  for (const place of places) place.region = renumbered.get(place.region) ?? -1;
+
   /** Places as columns, which compress far better than rows; people in thousands. */
   const placeColumns = (list: readonly Place[], names: (place: Place) => string[]) => ({
     zone: list.map((p) => p.zone),
@@ -347,8 +379,17 @@ export function buildGazetteer(): Gazetteer {
     people: list.map((p) => Math.round(p.population / 1000)),
     names: list.map((p) => [p.name, ...names(p)]),
   });
-  const native = (place: Place) =>
-    scriptNames(place, NATIVE_SCRIPTS[place.country] ?? [], taken(place)).slice(0, MAX_NATIVE_NAMES);
+  const native = (place: Place) => {
+    const own = OWN_LETTERS[place.country];
+    const names = scriptNames(place, NATIVE_SCRIPTS[place.country] ?? [], new Set(taken(place)));
+    // The country's own spelling first, then the shorter names.
+    const rank = (name: string) => (own?.test(name.toLowerCase()) ? 0 : 1) * 100 + name.length;
+    const chosen = [...names]
+      .sort((a, b) => rank(a) - rank(b) || compareText(a, b))
+      .slice(0, MAX_NATIVE_NAMES);
+    for (const name of chosen) taken(place).add(nameKey(name));
+    return chosen;
+  };
   // The first asset's places stand by zone and region; the index of each is its number in the assets.
   const byZone = (a: Place, b: Place) =>
     a.zone - b.zone || a.region - b.region || compareText(a.name, b.name) || a.id - b.id;
@@ -372,23 +413,13 @@ export function buildGazetteer(): Gazetteer {
   const airportColumns = (list: readonly OurAirport[]) => {
     const rows = list.flatMap((a) => {
       const zone = zoneAt(Number(a.latitude_deg), Number(a.longitude_deg));
-      return zone === undefined ? [] : [[a.iata_code, zone, a.name.replace(/\s+Airport$/, '').trim()] as const];
+      return zone === undefined
+        ? []
+        : [[a.iata_code, zone, a.name.replace(/\s+Airport$/, '').trim()] as const];
     });
     return { code: rows.map((r) => r[0]), zone: rows.map((r) => r[1]), name: rows.map((r) => r[2]) };
   };
   const sortedAirports = [...airports].sort((a, b) => compareText(a.iata_code, b.iata_code));
-
-  // Regions of countries with several zones come first; the others with the smaller places.
-  const zonesOfCountry = new Map<string, number>();
-  for (const record of catalogue) zonesOfCountry.set(record.iso, (zonesOfCountry.get(record.iso) ?? 0) + 1);
-  const regionColumns = (list: readonly (typeof regions)[number][]) => ({
-    code: list.map((r) => r.code),
-    zones: list.map((r) => r.zones),
-    people: list.map((r) => r.people),
-    names: list.map((r) => r.names),
-  });
-  const firstRegions = regions.filter((r) => (zonesOfCountry.get(r.country) ?? 0) > 1);
-  const laterRegions = regions.filter((r) => (zonesOfCountry.get(r.country) ?? 0) <= 1);
 
   const languages: Record<string, unknown> = {};
   for (const language of SUPPORTED_LANGUAGES) {

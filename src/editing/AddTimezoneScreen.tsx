@@ -11,6 +11,7 @@ import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
 import { WideButton } from '../timeline/home/WideButton';
 import { type LocationCatalogue, type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
+import { loadGazetteer, loadMorePlaces } from '../zones/gazetteer';
 import { canonicalZoneName } from '../zones/tzdb';
 import { CatalogueResults } from './CatalogueResults';
 import {
@@ -45,20 +46,35 @@ export function AddTimezoneScreen() {
 
   useEffect(() => {
     let open = true;
+    // The places, regions and airports behind the zones, with the names in the user's language; a
+    // gazetteer that cannot be read leaves the search to the catalogue's own names.
+    const firstPlaces = loadGazetteer(language).catch(() => undefined);
     loadLocationCatalogue().then(
       (records) => {
         if (!open) return;
         // The list shows at once; its search texts are worked out at idle time (a query typed before
         // that prepares them at once). The platform's zone and region names ("Pacific Time",
         // "Allemagne") join the search once known; the home screen's warm-up has usually found them.
+        // The smaller places are fetched once the first search is ready, and join it in turn.
         setRecords(records);
         const olsens = records.map((record) => record.olsen);
         const languages = [language];
         const zoneNames = knownZoneSearchNames(olsens, language);
         void (async () => {
           const names = zoneNames ?? (await zoneSearchNames(olsens, language));
-          const prepared = await prepareCatalogueAtIdle(records, { languages, zoneNames: names });
-          if (open) setCatalogue(prepared);
+          const gazetteer = await firstPlaces;
+          const prepared = await prepareCatalogueAtIdle(records, { languages, zoneNames: names, gazetteer });
+          if (!open) return;
+          setCatalogue(prepared);
+          if (!gazetteer) return;
+          const all = await loadMorePlaces(gazetteer).catch(() => undefined);
+          if (!all || !open) return;
+          const complete = await prepareCatalogueAtIdle(records, {
+            languages,
+            zoneNames: names,
+            gazetteer: all,
+          });
+          if (open) setCatalogue(complete);
         })();
         if (!zoneNames) {
           void prepareCatalogueAtIdle(records).then((prepared) => {
