@@ -25,6 +25,7 @@ import { fold } from '../src/platform/fold.ts';
 import { loadTestTzdb } from '../src/zones/testTzdb.ts';
 import { canonicalZoneName } from '../src/zones/tzdb.ts';
 import { ASSET_PATH } from './buildCatalogue.ts';
+import { COUNTRY_LANGUAGES } from './countryLanguages.ts';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'public/assets');
 export const GAZETTEER_PATH = join(ASSETS, 'gazetteer.json');
@@ -41,6 +42,7 @@ const SCRIPT_NAMES = 200_000;
 /** At most this many names of a place in its country's own scripts, and in a language's script. */
 const MAX_NATIVE_NAMES = 4;
 const MAX_SCRIPT_NAMES = 1;
+const MAX_SMALL_NATIVE_NAMES = 1;
 /** A region lists a further zone when this many of its people live there. */
 const REGION_ZONE_PEOPLE = 2_000;
 
@@ -82,7 +84,7 @@ const LANGUAGE_SCRIPTS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Letters of a country's own alphabet that set its spelling apart from its neighbours' (Київ, not Киев). */
-const OWN_LETTERS: Readonly<Record<string, RegExp>> = {
+const OWN_LETTERS: Readonly<Record<string, RegExp | undefined>> = {
   UA: /[іїєґ]/,
   BY: /[ўі]/,
   KZ: /[әғқңөұүһі]/,
@@ -90,6 +92,10 @@ const OWN_LETTERS: Readonly<Record<string, RegExp>> = {
   RS: /[јљњћџ]/,
   MK: /[јљњѓќџѕ]/,
   RU: /^[^іїєґўјљњћџѓќѕәғқңөұүһ]+$/,
+  // Arabic names with their article, as they are written: الرياض, not رياض.
+  ...Object.fromEntries(
+    'EG SA AE IQ SY JO LB KW QA BH OM YE LY TN DZ MA SD PS MR'.split(' ').map((c) => [c, /^ال/]),
+  ),
   BG: /^[^іїєґўјљњћџѓќѕәғқңөұүһыэ]+$/,
 };
 
@@ -440,17 +446,26 @@ export function buildGazetteer(): Gazetteer {
     languages[language] = { cities, places: { place, names } };
   }
 
+  // Each zone's city in its country's own language (東京, Москва, Wien), where CLDR writes it otherwise.
+  const own: Record<string, string> = {};
+  catalogue.forEach((record, i) => {
+    const locale = COUNTRY_LANGUAGES[record.iso];
+    const city = locale ? exemplarCities(locale, [record.olsen])[0] : undefined;
+    if (city) own[i] = city;
+  });
+
   return {
     shared: {
       zones,
       people,
+      own,
       regions: regionColumns(firstRegions),
       places: placeColumns(large, native),
       airports: airportColumns(sortedAirports.filter((a) => a.type === 'large_airport')),
     },
     more: {
       regions: regionColumns(laterRegions),
-      places: placeColumns(small, () => []),
+      places: placeColumns(small, (place) => native(place).slice(0, MAX_SMALL_NATIVE_NAMES)),
       names: { place: largeLatin.map(([i]) => i), names: largeLatin.map(([, n]) => n) },
       airports: airportColumns(sortedAirports.filter((a) => a.type !== 'large_airport')),
     },
@@ -463,7 +478,7 @@ function exemplarCities(language: string, zones: readonly string[]): Record<stri
   const data = require(`cldr-dates-full/main/${language}/timeZoneNames.json`) as {
     main: Record<string, { dates: { timeZoneNames: { zone: Record<string, unknown> } } }>;
   };
-  const tree = data.main[language]?.dates.timeZoneNames.zone ?? {};
+  const tree = Object.values(data.main)[0]?.dates.timeZoneNames.zone ?? {};
   const result: Record<string, string> = {};
   zones.forEach((olsen, i) => {
     let node: unknown = tree;

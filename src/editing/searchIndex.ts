@@ -176,12 +176,15 @@ export function buildSearchIndex(sources: IndexSources): SearchIndex {
       };
       drafts.push(current);
     });
-    // The zone's city in the user's language names its own place, and is what the row shows for it.
+    // The zone's city in the user's language names its own place, and is what the row shows for it;
+    // its name in its country's language names it too.
     const city = gazetteer?.cities.get(record.olsen);
-    if (city) {
+    const ownName = gazetteer?.ownNames.get(record.olsen);
+    if (city || ownName) {
       const own = record.locations[0] !== undefined ? byName?.get(form(record.locations[0])) : undefined;
       const target = own ?? drafts.find((d) => d.record === r && d.kind === TargetKind.Place);
-      if (target) {
+      if (target && ownName) target.names.push(ownName);
+      if (target && city) {
         target.names.push(city);
         target.label = city;
       }

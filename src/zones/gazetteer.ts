@@ -41,6 +41,8 @@ export interface Gazetteer {
   readonly airports: readonly GazetteerAirport[];
   /** Each zone's city in the user's language, where it is written otherwise. */
   readonly cities: ReadonlyMap<string, string>;
+  /** Each zone's city in its country's own language (東京, Wien), where it is written otherwise. */
+  readonly ownNames: ReadonlyMap<string, string>;
   /** Whether the smaller places are in. */
   readonly complete: boolean;
 }
@@ -108,6 +110,17 @@ interface Shared {
 
 const sharedByText = new WeakMap<Gazetteer, Shared>();
 
+/** Texts by zone, from an object keyed by the zones' numbers. */
+function byZone(data: unknown, zones: readonly string[]): Map<string, string> {
+  const result = new Map<string, string>();
+  if (!isObject(data)) return result;
+  for (const [index, name] of Object.entries(data)) {
+    const zone = zones[Number(index)];
+    if (zone && typeof name === 'string') result.set(zone, name);
+  }
+  return result;
+}
+
 /** Extra names of some places, by their number in the first asset. */
 function withNames(places: GazetteerPlace[], data: unknown): void {
   if (!isObject(data)) return;
@@ -142,22 +155,15 @@ export async function loadGazetteer(
   } catch {
     pack = {};
   }
-  const cities = new Map<string, string>();
-  if (isObject(pack)) {
-    if (isObject(pack.cities)) {
-      for (const [index, name] of Object.entries(pack.cities)) {
-        const zone = zones[Number(index)];
-        if (zone && typeof name === 'string') cities.set(zone, name);
-      }
-    }
-    withNames(places, pack.places);
-  }
+  const cities = isObject(pack) ? byZone(pack.cities, zones) : new Map<string, string>();
+  if (isObject(pack)) withNames(places, pack.places);
   const gazetteer: Gazetteer = {
     zonePeople,
     regions,
     places,
     airports: readAirports(data.airports, zones),
     cities,
+    ownNames: byZone(data.own, zones),
     complete: false,
   };
   sharedByText.set(gazetteer, { zones, gazetteer });
