@@ -18,6 +18,8 @@ import { withinOneEdit } from './oneEdit';
 import { principalZones } from './principalZones';
 import {
   buildSearchIndex,
+  type IndexSources,
+  indexSteps,
   Level,
   nameWords,
   type SearchIndex,
@@ -159,8 +161,14 @@ export async function prepareCatalogueAtIdle(
       recordNames.push(names(catalogue[recordNames.length] as LocationRecord));
     } while (recordNames.length < catalogue.length && deadline.timeRemaining() > SLICE_RESERVE_MS);
   }
-  await idlePeriod();
-  return indexed(catalogue, recordNames, options);
+  const steps = indexSteps(indexSources(catalogue, recordNames, options));
+  for (;;) {
+    const deadline = await idlePeriod();
+    do {
+      const step = steps.next();
+      if (step.done) return { records: catalogue, index: step.value };
+    } while (deadline.timeRemaining() > SLICE_RESERVE_MS);
+  }
 }
 
 function indexed(
@@ -168,14 +176,21 @@ function indexed(
   recordNames: readonly (readonly string[])[],
   options: PrepareOptions,
 ): PreparedCatalogue {
+  return { records: catalogue, index: buildSearchIndex(indexSources(catalogue, recordNames, options)) };
+}
+
+function indexSources(
+  catalogue: LocationCatalogue,
+  recordNames: readonly (readonly string[])[],
+  options: PrepareOptions,
+): IndexSources {
   const namesOf = new Map(catalogue.map((record, i) => [record, recordNames[i] ?? []]));
-  const index = buildSearchIndex({
+  return {
     records: catalogue,
     form: formCache(),
     recordNames: (record) => namesOf.get(record) ?? [],
     gazetteer: options.gazetteer,
-  });
-  return { records: catalogue, index };
+  };
 }
 
 /** searchForm, each distinct text worked out once. */
@@ -251,7 +266,7 @@ export function filterCatalogue(
 }
 
 function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos: boolean): CatalogueMatch[] {
-  const { records, targets, regionPhrases, recordPhrases, recordBase, regionBase } = index;
+  const { records, targets, regionPhrases, recordPhrases, recordBase, regionBase, zoneBase } = index;
   const levels = query.names.map((word) => wordLevels(index, word, typos));
   const phrase = query.names.join(' ');
   const runTogether = query.names.join('');
@@ -270,20 +285,26 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
     }
     return offsetKnown[r] === 1;
   };
-  /** The worst of the words' best levels over the holders (-1 for none), or 0 when a word matches none. */
+  /**
+   * The worst of the words' best levels over the holders (-1 for none), or 0 when a word matches none
+   * or none matches the first two: a place is found by its own names (or its region's), and its zone's
+   * names (the country, an abbreviation) only narrow it.
+   */
   const levelOver = (a: number, b: number, c: number): number => {
     let worst: number = Level.Whole;
+    let own = levels.length === 0;
     for (const word of levels) {
       const la = a < 0 ? 0 : (word[a] as number);
       const lb = b < 0 ? 0 : (word[b] as number);
       const lc = c < 0 ? 0 : (word[c] as number);
       let best = la;
       if (lb !== 0 && (best === 0 || lb < best)) best = lb;
+      if (best !== 0) own = true;
       if (lc !== 0 && (best === 0 || lc < best)) best = lc;
       if (best === 0) return 0;
       if (best > worst) worst = best;
     }
-    return worst;
+    return own ? worst : 0;
   };
   const named = (phrases: readonly string[]) =>
     phrase !== '' && (phrases.includes(phrase) || phrases.includes(runTogether));
@@ -308,7 +329,7 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
 
   for (let r = 0; r < records.length; r++) {
     if (!offsetsMatch(r)) continue;
-    const level = levelOver(recordBase + r, -1, -1);
+    const level = levelOver(zoneBase + r, recordBase + r, -1);
     if (level === 0) continue;
     note(r, named(recordPhrases[r] ?? []) ? NAMED : level, index.zonePeople[r] ?? 0, Number.MAX_SAFE_INTEGER);
   }

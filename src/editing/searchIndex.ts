@@ -44,6 +44,8 @@ export interface SearchIndex {
   /** Holder numbers: targets first, then regions, then records. */
   readonly regionBase: number;
   readonly recordBase: number;
+  /** Holders of the zones' own names (the zone's city, its readable name), after the records'. */
+  readonly zoneBase: number;
   readonly holderCount: number;
   /** Each word and the holders it stands in. */
   readonly words: ReadonlyMap<string, readonly number[]>;
@@ -114,8 +116,23 @@ interface DraftTarget {
   codes: string[];
 }
 
+/** Names worked out between two pauses of the stepped build. */
+const STEP = 1500;
+
 /** Builds the index of a catalogue; with a gazetteer, its places, regions and airports join. */
 export function buildSearchIndex(sources: IndexSources): SearchIndex {
+  const steps = indexSteps(sources);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * The index built in steps: each `next()` does a slice of the work, so that the caller can spread it
+ * over idle periods; the last one returns the index.
+ */
+export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex, void> {
   const { records, form, gazetteer } = sources;
   const recordOf = new Map(records.map((record, i) => [record.olsen, i]));
   const zonePeople = records.map((record) => gazetteer?.zonePeople.get(record.olsen) ?? 0);
@@ -125,7 +142,9 @@ export function buildSearchIndex(sources: IndexSources): SearchIndex {
   // Places of the gazetteer, then the catalogue's own places: a catalogue place written as a gazetteer
   // place of its zone is that place, and the names after it (its English or former names) are its too.
   const placesOfZone = new Map<number, Map<string, DraftTarget>>();
+  let work = 0;
   for (const place of gazetteer?.places ?? []) {
+    if (++work % STEP === 0) yield;
     const record = recordOf.get(place.zone);
     if (record === undefined) continue;
     const draft: DraftTarget = {
@@ -231,14 +250,18 @@ export function buildSearchIndex(sources: IndexSources): SearchIndex {
   const builder = new Builder();
   const regionBase = drafts.length;
   const recordBase = regionBase + regions.length;
-  const targets: Target[] = drafts.map((draft, t) => {
+  const zoneBase = recordBase + records.length;
+  const targets: Target[] = [];
+  for (let t = 0; t < drafts.length; t++) {
+    if (t % STEP === 0) yield;
+    const draft = drafts[t] as DraftTarget;
     const phrases = new Set<string>();
     for (const name of draft.names) for (const phrase of builder.name(form(name), t)) phrases.add(phrase);
     for (const code of draft.codes) {
       builder.code(form(code), t);
       phrases.add(nameWords(form(code)).join(''));
     }
-    return {
+    targets.push({
       kind: draft.kind,
       record: draft.record,
       region: draft.region >= 0 ? regionBase + draft.region : -1,
@@ -247,8 +270,9 @@ export function buildSearchIndex(sources: IndexSources): SearchIndex {
       label: draft.label,
       names: draft.kind === TargetKind.Region ? (regions[draft.region]?.names ?? []) : draft.names,
       phrases: draft.kind === TargetKind.Region ? [] : [...phrases],
-    };
-  });
+    });
+  }
+  yield;
   const regionPhrases = regions.map((region, g) => {
     const phrases = new Set<string>();
     for (const name of region.names) for (const p of builder.name(form(name), regionBase + g)) phrases.add(p);
@@ -262,7 +286,11 @@ export function buildSearchIndex(sources: IndexSources): SearchIndex {
     const holder = recordBase + r;
     const phrases = new Set<string>();
     const city = (record.olsen.split('/').pop() ?? record.olsen).replaceAll('_', ' ');
-    for (const name of [city, zoneDisplayName(record.olsen), record.name, ...sources.recordNames(record)]) {
+    // The zone's own names find the zone, not its places: "york" does not find Newark through New York.
+    for (const name of [city, zoneDisplayName(record.olsen)]) {
+      for (const p of builder.name(form(name), zoneBase + r)) phrases.add(p);
+    }
+    for (const name of [record.name, ...sources.recordNames(record)]) {
       if (name === '') continue;
       for (const p of builder.name(form(name), holder)) phrases.add(p);
     }
@@ -282,7 +310,9 @@ export function buildSearchIndex(sources: IndexSources): SearchIndex {
 
   const byStart = new Map<string, string[]>();
   const byLength = new Map<number, string[]>();
+  yield;
   for (const word of builder.words.keys()) {
+    if (++work % (STEP * 4) === 0) yield;
     for (const start of new Set([word.slice(0, 1), word.slice(0, 2)])) {
       const list = byStart.get(start);
       if (list) list.push(word);
@@ -302,7 +332,8 @@ export function buildSearchIndex(sources: IndexSources): SearchIndex {
     recordPhrases,
     regionBase,
     recordBase,
-    holderCount: recordBase + records.length,
+    zoneBase,
+    holderCount: zoneBase + records.length,
     words: builder.words,
     codes: builder.codes,
     byStart,
