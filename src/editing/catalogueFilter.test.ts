@@ -1,19 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type LocationCatalogue, type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
-import { zoneDisplayName } from '../zones/naming';
+import { type LocationCatalogue, loadLocationCatalogue } from '../zones/catalogue';
 import { loadTestTzdb } from '../zones/testTzdb';
-import { alternativeAbbreviations } from './alternativeAbbreviations';
 import {
   type CatalogueMatch,
   filterCatalogue,
   MAX_QUERY_LENGTH,
   prepareCatalogue,
-  searchForm,
   textMatches,
 } from './catalogueFilter';
-import { countrySearchNames } from './countrySearchNames';
 
 beforeAll(loadTestTzdb);
 

@@ -341,7 +341,10 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
       const level = levelOver(region ? -1 : t, target.region, recordBase + r);
       if (level === 0 || !offsetsMatch(r)) continue;
       const phrases = region ? (regionPhrases[target.region - regionBase] ?? []) : target.phrases;
-      note(r, named(phrases) ? NAMED : level, target.people, target.order, target);
+      // An airport named by its code stands for its zone, as busy as the zone is ("NRT" Tokyo, not Nauru).
+      const people =
+        target.code !== '' && target.code === runTogether ? (index.zonePeople[r] ?? 0) : target.people;
+      note(r, named(phrases) ? NAMED : level, people, target.order, target);
     }
   }
 
@@ -419,7 +422,9 @@ function covers(text: string, word: string, typos: boolean): boolean {
  */
 function targetLabel(target: Target, words: readonly string[]): string {
   if (words.length === 0 || words.some((word) => covers(target.label, word, true))) return target.label;
+  const phrase = words.join('');
   const name =
+    target.names.find((n) => nameWords(searchForm(n)).join('') === phrase) ??
     target.names.find((n) => words.every((word) => covers(n, word, false))) ??
     target.names.find((n) => words.some((word) => covers(n, word, false))) ??
     target.names.find((n) => words.some((word) => covers(n, word, true)));

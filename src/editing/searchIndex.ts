@@ -29,6 +29,8 @@ export interface Target {
   readonly label: string;
   /** Its names as written. */
   readonly names: readonly string[];
+  /** An airport's code in search form; empty for others. */
+  readonly code: string;
   /** Its names in search form, words joined by one space, and run together. */
   readonly phrases: readonly string[];
 }
@@ -239,7 +241,8 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
       kind: TargetKind.Airport,
       record,
       region: -1,
-      people: zonePeople[record] ?? 0,
+      // An airport found by its name stands behind the places of that name; by its code, see `code`.
+      people: 0,
       order: drafts.length,
       label: `${airport.code} · ${airport.name}`,
       names: [airport.name],
@@ -269,6 +272,7 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
       order: draft.order,
       label: draft.label,
       names: draft.kind === TargetKind.Region ? (regions[draft.region]?.names ?? []) : draft.names,
+      code: draft.kind === TargetKind.Airport ? nameWords(form(draft.codes[0] ?? '')).join('') : '',
       phrases: draft.kind === TargetKind.Region ? [] : [...phrases],
     });
   }
