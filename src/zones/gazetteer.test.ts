@@ -100,7 +100,7 @@ describe('the gazetteer assets', () => {
     const missed: string[] = [];
     for (const place of gazetteer.places.slice(0, 4500)) {
       const name = place.names[0] as string;
-      if (!/[^\u0000-\u007f]/.test(name) || !/\p{Script=Latin}/u.test(name)) continue;
+      if (!/[^\u0020-\u007e]/.test(name) || !/\p{Script=Latin}/u.test(name)) continue;
       const ascii = fold(name);
       if (!filterCatalogue(index, ascii, WINTER).some((m) => m.record.olsen === place.zone))
         missed.push(name);
