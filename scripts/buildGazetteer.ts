@@ -180,9 +180,20 @@ function nameKey(name: string): string {
     .replace(/\s+/g, ' ');
 }
 
-/** A Latin alternate worth searching: written as a name (capital first), no codes, digits or long phrases. */
-function usableLatin(name: string): boolean {
-  if (!LATIN_NAME.test(name) || name.length > 32) return false;
+/** Words of alternates that describe a place rather than name it ("Lungsod ng Roma", "Borough of Brent"). */
+const DESCRIPTIONS =
+  /\b(lungsod|district|distrito|borough|municipality|municipio|comune|provincia|province|gemeinde|stadt|city of|ville de|ciudad de la)\b| i /i;
+
+/**
+ * A Latin alternate worth searching: written as a name (capital first), no codes, digits, descriptions,
+ * qualified forms ("Buffalo i New York", "Santo Andre (Sao Paulo)") or long phrases.
+ */
+function usableLatin(name: string, own: string): boolean {
+  if (!LATIN_NAME.test(name) || name.length > 32 || /[()]/.test(name) || DESCRIPTIONS.test(name))
+    return false;
+  const key = nameKey(name);
+  const ownKey = nameKey(own);
+  if (key !== ownKey && (key.startsWith(`${ownKey} `) || key.endsWith(` ${ownKey}`))) return false;
   const first = name[0] ?? '';
   if (first === first.toLowerCase()) return false;
   if (/^[A-Z]{2,5}$/.test(name)) return false;
@@ -347,7 +358,7 @@ export function buildGazetteer(): Gazetteer {
     const result: string[] = [];
     for (const name of place.alternates) {
       const key = nameKey(name);
-      if (taken.has(key) || !usableLatin(name)) continue;
+      if (taken.has(key) || !usableLatin(name, place.name)) continue;
       taken.add(key);
       result.push(name);
     }

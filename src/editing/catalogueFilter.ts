@@ -238,6 +238,8 @@ const NAMED = 0;
 
 interface Found {
   tier: number;
+  /** The tier of the zone's own match; none is above every tier. */
+  zoneTier: number;
   people: number;
   order: number;
   /** The places, regions and airports that matched, with their tier. */
@@ -287,24 +289,33 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
   };
   /**
    * The worst of the words' best levels over the holders (-1 for none), or 0 when a word matches none
-   * or none matches the first two: a place is found by its own names (or its region's), and its zone's
-   * names (the country, an abbreviation) only narrow it.
+   * or none matches the first: a place is found by its own names, and its region's and zone's names
+   * (a region code, the country, an abbreviation) only narrow it.
    */
-  const levelOver = (a: number, b: number, c: number): number => {
+  const levelOver = (own: number, region: number, zone: number): number => {
     let worst: number = Level.Whole;
-    let own = levels.length === 0;
+    let found = levels.length === 0;
     for (const word of levels) {
-      const la = a < 0 ? 0 : (word[a] as number);
-      const lb = b < 0 ? 0 : (word[b] as number);
-      const lc = c < 0 ? 0 : (word[c] as number);
-      let best = la;
-      if (lb !== 0 && (best === 0 || lb < best)) best = lb;
-      if (best !== 0) own = true;
-      if (lc !== 0 && (best === 0 || lc < best)) best = lc;
+      let best = own < 0 ? 0 : (word[own] as number);
+      if (best !== 0) found = true;
+      const lr = region < 0 ? 0 : (word[region] as number);
+      const lz = zone < 0 ? 0 : (word[zone] as number);
+      if (lr !== 0 && (best === 0 || lr < best)) best = lr;
+      if (lz !== 0 && (best === 0 || lz < best)) best = lz;
       if (best === 0) return 0;
       if (best > worst) worst = best;
     }
-    return own ? worst : 0;
+    return found ? worst : 0;
+  };
+  const regionAll = new Map<number, boolean>();
+  const regionHoldsAll = (region: number): boolean => {
+    if (region < 0) return false;
+    let known = regionAll.get(region);
+    if (known === undefined) {
+      known = levelOver(region, -1, -1) !== 0;
+      regionAll.set(region, known);
+    }
+    return known;
   };
   const named = (phrases: readonly string[]) =>
     phrase !== '' && (phrases.includes(phrase) || phrases.includes(runTogether));
@@ -313,9 +324,11 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
   const note = (r: number, tier: number, people: number, order: number, target?: Target) => {
     const found = byRecord.get(r);
     if (!found) {
-      byRecord.set(r, { tier, people, order, targets: target ? [[target, tier]] : [] });
+      const zoneTier = target ? Number.MAX_SAFE_INTEGER : tier;
+      byRecord.set(r, { tier, zoneTier, people, order, targets: target ? [[target, tier]] : [] });
       return;
     }
+    if (!target) found.zoneTier = Math.min(found.zoneTier, tier);
     if (
       tier < found.tier ||
       (tier === found.tier && (people > found.people || (people === found.people && order < found.order)))
@@ -329,7 +342,10 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
 
   for (let r = 0; r < records.length; r++) {
     if (!offsetsMatch(r)) continue;
-    const level = levelOver(zoneBase + r, recordBase + r, -1);
+    // The zone by its own names, or by its country's and abbreviations alone.
+    const byName = levelOver(zoneBase + r, -1, recordBase + r);
+    const byCountry = levelOver(recordBase + r, -1, -1);
+    const level = byName === 0 ? byCountry : byCountry === 0 ? byName : Math.min(byName, byCountry);
     if (level === 0) continue;
     note(r, named(recordPhrases[r] ?? []) ? NAMED : level, index.zonePeople[r] ?? 0, Number.MAX_SAFE_INTEGER);
   }
@@ -338,7 +354,11 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
       const target = targets[t] as Target;
       const r = target.record;
       const region = target.kind === TargetKind.Region;
-      const level = levelOver(region ? -1 : t, target.region, recordBase + r);
+      // A place takes words from its region only to narrow: when the region's own name holds them all
+      // ("new york"), its places are found by their own names.
+      const level = region
+        ? levelOver(target.region, -1, recordBase + r)
+        : levelOver(t, regionHoldsAll(target.region) ? -1 : target.region, recordBase + r);
       if (level === 0 || !offsetsMatch(r)) continue;
       const phrases = region ? (regionPhrases[target.region - regionBase] ?? []) : target.phrases;
       // An airport named by its code stands for its zone, as busy as the zone is ("NRT" Tokyo, not Nauru).
@@ -394,11 +414,18 @@ class Match implements CatalogueMatch {
 }
 
 function placesShown(record: LocationRecord, found: Found, words: readonly string[]): readonly string[] {
-  if (found.targets.length === 0) return record.locations;
-  const targets = [...found.targets].sort(
+  // A zone matched better by its own names, its country or an abbreviation ("EST" over "Estero") shows
+  // all its places.
+  let best = Number.MAX_SAFE_INTEGER;
+  for (const [, tier] of found.targets) best = Math.min(best, tier);
+  if (found.targets.length === 0 || found.zoneTier < best) return record.locations;
+  // Of the kind of the best match: places where one matched best, else airports, else regions.
+  const sorted = [...found.targets].sort(
     ([a, ta], [b, tb]) =>
       ta - tb || KIND_ORDER[a.kind] - KIND_ORDER[b.kind] || b.people - a.people || a.order - b.order,
   );
+  const kind = sorted[0]?.[0].kind;
+  const targets = sorted.filter(([target]) => target.kind === kind);
   const shown = new Set<string>();
   for (const [target] of targets) {
     if (shown.size >= MAX_SHOWN) break;

@@ -138,7 +138,7 @@ describe('the search with its gazetteer', () => {
     [
       'indiana',
       [
-        ['America/Indiana/Indianapolis', ['Indiana', 'Indianapolis']],
+        ['America/Indiana/Indianapolis', ['Indiana']],
         ['America/Chicago', ['Indiana']],
       ],
     ],
