@@ -99,9 +99,11 @@ test.describe('add time zone screen', () => {
     await expect(field).not.toBeFocused();
     await expect(field).toHaveAttribute('type', 'search');
     await expect(field).toHaveAttribute('enterkeyhint', 'search');
-    // The platform's zone names join the search at idle time, adding matches: wait until they are in.
+    // The platform's zone names and the smaller places join the search at idle time, adding matches:
+    // wait until they are in.
     await field.fill('pacific time');
     await expect(rows(page).first()).toHaveAttribute('data-olsen', 'America/Los_Angeles');
+    await expect(addScreen(page).locator('[data-search="complete"]')).toHaveCount(1);
     await field.fill('');
     await field.blur();
     await press(page, field);

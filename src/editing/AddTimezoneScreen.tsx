@@ -164,7 +164,13 @@ export function AddTimezoneScreen() {
 
   return (
     <PageFrame className="add-timezone-screen" heading={a11y.addHeading}>
-      <div ref={page} className="add-timezone-screen__body" onClick={tapPage}>
+      <div
+        ref={page}
+        className="add-timezone-screen__body"
+        onClick={tapPage}
+        // How far the search has come, for the journeys: the first places, or all of them.
+        data-search={catalogue?.index.complete ? 'complete' : catalogue ? 'first' : 'loading'}
+      >
         {topBar}
         <div className="add-timezone-screen__column">
           <RoundedTextField

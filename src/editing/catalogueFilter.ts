@@ -424,8 +424,10 @@ function placesShown(record: LocationRecord, found: Found, words: readonly strin
     ([a, ta], [b, tb]) =>
       ta - tb || KIND_ORDER[a.kind] - KIND_ORDER[b.kind] || b.people - a.people || a.order - b.order,
   );
+  // Typos only where nothing matched without one.
   const kind = sorted[0]?.[0].kind;
-  const targets = sorted.filter(([target]) => target.kind === kind);
+  const typos = best >= Level.Typo;
+  const targets = sorted.filter(([target, tier]) => target.kind === kind && (typos || tier < Level.Typo));
   const shown = new Set<string>();
   for (const [target] of targets) {
     if (shown.size >= MAX_SHOWN) break;

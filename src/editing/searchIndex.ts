@@ -37,6 +37,8 @@ export interface Target {
 
 export interface SearchIndex {
   readonly records: readonly LocationRecord[];
+  /** Whether the gazetteer's smaller places are in. */
+  readonly complete: boolean;
   readonly targets: readonly Target[];
   /** The people of each record's zone. */
   readonly zonePeople: readonly number[];
@@ -330,6 +332,7 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
   }
   return {
     records,
+    complete: gazetteer?.complete ?? false,
     targets,
     zonePeople,
     regionPhrases,
