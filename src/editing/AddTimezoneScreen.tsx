@@ -7,6 +7,7 @@ import { countText } from '../app/accessibilityTexts';
 import { useApp, useAppState } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
 import { isDesktopPlatform } from '../platform/formFactor';
+import { idlePeriod } from '../platform/idle';
 import { PageFrame } from '../timeline/home/PageFrame';
 import { TopBar } from '../timeline/home/TopBar';
 import { WideButton } from '../timeline/home/WideButton';
@@ -46,9 +47,6 @@ export function AddTimezoneScreen() {
 
   useEffect(() => {
     let open = true;
-    // The places, regions and airports behind the zones, with the names in the user's language; a
-    // gazetteer that cannot be read leaves the search to the catalogue's own names.
-    const firstPlaces = loadGazetteer(language).catch(() => undefined);
     loadLocationCatalogue().then(
       (records) => {
         if (!open) return;
@@ -62,7 +60,11 @@ export function AddTimezoneScreen() {
         const zoneNames = knownZoneSearchNames(olsens, language);
         void (async () => {
           const names = zoneNames ?? (await zoneSearchNames(olsens, language));
-          const gazetteer = await firstPlaces;
+          // The places, regions and airports behind the zones, with the names in the user's language,
+          // read once the list shows; a gazetteer that cannot be read leaves the search to the
+          // catalogue's own names.
+          await idlePeriod();
+          const gazetteer = await loadGazetteer(language).catch(() => undefined);
           const prepared = await prepareCatalogueAtIdle(records, { languages, zoneNames: names, gazetteer });
           if (!open) return;
           setCatalogue(prepared);
