@@ -62,9 +62,10 @@ async function warmUp(): Promise<void> {
   await zoneSearchNames(names, language);
   await idlePeriod();
   // Read once, so that the screen finds them in the browser's cache.
-  await Promise.all([
-    readPackagedAsset(GAZETTEER_ASSET),
-    readPackagedAsset(gazetteerLanguageAsset(language)),
-  ]);
+  await Promise.all(
+    [GAZETTEER_ASSET, gazetteerLanguageAsset(language)].map((name) =>
+      readPackagedAsset(name).catch(() => ''),
+    ),
+  );
   performance.mark(ADD_SCREEN_WARM_MARK);
 }
