@@ -269,7 +269,8 @@ export function filterCatalogue(
 
 function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos: boolean): CatalogueMatch[] {
   const { records, targets, regionPhrases, recordPhrases, recordBase, regionBase, zoneBase } = index;
-  const levels = query.names.map((word) => wordLevels(index, word, typos));
+  const matches = query.names.map((word) => wordLevels(index, word, typos));
+  const levels = matches.map((match) => match.levels);
   const phrase = query.names.join(' ');
   const runTogether = query.names.join('');
 
@@ -349,8 +350,24 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
     if (level === 0) continue;
     note(r, named(recordPhrases[r] ?? []) ? NAMED : level, index.zonePeople[r] ?? 0, Number.MAX_SAFE_INTEGER);
   }
+  // The targets a word matches by their own names or their region's: the only ones that can match.
+  const seen = new Uint8Array(regionBase);
+  const candidates: number[] = [];
+  const consider = (t: number) => {
+    if (seen[t] === 0) {
+      seen[t] = 1;
+      candidates.push(t);
+    }
+  };
+  for (const match of matches) {
+    for (const holder of match.holders) {
+      if (holder < regionBase) consider(holder);
+      else if (holder < recordBase)
+        for (const t of index.regionTargets[holder - regionBase] ?? []) consider(t);
+    }
+  }
   if (query.names.length > 0) {
-    for (let t = 0; t < targets.length; t++) {
+    for (const t of candidates) {
       const target = targets[t] as Target;
       const r = target.record;
       const region = target.kind === TargetKind.Region;

@@ -48,6 +48,8 @@ export interface SearchIndex {
   /** Holder numbers: targets first, then regions, then records. */
   readonly regionBase: number;
   readonly recordBase: number;
+  /** The region targets of each region, by its place in the gazetteer's list. */
+  readonly regionTargets: readonly (readonly number[])[];
   /** Holders of the zones' own names (the zone's city, its readable name), after the records'. */
   readonly zoneBase: number;
   readonly holderCount: number;
@@ -330,8 +332,13 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
       else byLength.set(word.length, [word]);
     }
   }
+  const regionTargets = regions.map((): number[] => []);
+  targets.forEach((target, t) => {
+    if (target.kind === TargetKind.Region) regionTargets[target.region - regionBase]?.push(t);
+  });
   return {
     records,
+    regionTargets,
     complete: gazetteer?.complete ?? false,
     targets,
     zonePeople,
@@ -351,13 +358,22 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
 /** How a word matched a holder; lower is better; 0 is no match. */
 export const Level = { None: 0, Whole: 1, Start: 2, Typo: 3 } as const;
 
+/** The holders a query word matches, with how, and the list of them. */
+export interface WordMatch {
+  /** By holder: its level, Level.None where the word does not match it. */
+  readonly levels: Uint8Array;
+  readonly holders: readonly number[];
+}
+
 /** The holders a query word matches, with how. Typos only when asked. */
-export function wordLevels(index: SearchIndex, word: string, typos: boolean): Uint8Array {
+export function wordLevels(index: SearchIndex, word: string, typos: boolean): WordMatch {
   const levels = new Uint8Array(index.holderCount);
+  const matched: number[] = [];
   const mark = (holders: readonly number[] | undefined, level: number) => {
     if (!holders) return;
     for (const holder of holders) {
       const known = levels[holder] as number;
+      if (known === 0) matched.push(holder);
       if (known === 0 || known > level) levels[holder] = level;
     }
   };
@@ -377,5 +393,5 @@ export function wordLevels(index: SearchIndex, word: string, typos: boolean): Ui
       }
     }
   }
-  return levels;
+  return { levels, holders: matched };
 }
