@@ -167,8 +167,9 @@ describe('filterCatalogue', () => {
     ['lahroe', ['Asia/Karachi']],
     ['osl', ['Europe/Oslo']],
     ['olso', []],
-    // Words run together.
+    // Words run together, also with a typo in a short one.
     ['newyork', ['America/New_York']],
+    ['new yrok', ['America/New_York']],
     ['saopaulo', ['America/Sao_Paulo']],
     ['asia nepal', ['Asia/Kathmandu']],
     ['nowhere', []],

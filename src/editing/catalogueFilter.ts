@@ -261,10 +261,18 @@ export function filterCatalogue(
     return allMatches(catalogue.records);
   }
   const found = search(catalogue.index, parsed, instantMs, false);
-  if (found.length < TYPO_RESULTS && parsed.names.some((word) => word.length >= 5)) {
-    return search(catalogue.index, parsed, instantMs, true);
+  if (found.length >= TYPO_RESULTS) return found;
+  let result = found;
+  if (parsed.names.some((word) => word.length >= 5))
+    result = search(catalogue.index, parsed, instantMs, true);
+  // A typo in a short word of a longer name ("New Yokr City"): the words run together, one edit off.
+  const runTogether = parsed.names.join('');
+  if (result.length < TYPO_RESULTS && parsed.names.length > 1 && runTogether.length >= 5) {
+    const known = new Set(result.map((match) => match.record));
+    const joined = search(catalogue.index, { ...parsed, names: [runTogether] }, instantMs, true);
+    result = [...result, ...joined.filter((match) => !known.has(match.record))];
   }
-  return found;
+  return result;
 }
 
 function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos: boolean): CatalogueMatch[] {
