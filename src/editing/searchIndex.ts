@@ -7,7 +7,7 @@
 // starts, then forgiven typos; among equals the most populous place, then catalogue order.
 
 import type { LocationRecord } from '../zones/catalogue';
-import type { Gazetteer } from '../zones/gazetteer';
+import type { Gazetteer, GazetteerRegion } from '../zones/gazetteer';
 import { zoneDisplayName } from '../zones/naming';
 import { withinOneEdit } from './oneEdit';
 import { PLACE_SHORT_FORMS, UTC_SHORT_FORMS } from './principalZones';
@@ -123,7 +123,7 @@ interface DraftTarget {
 }
 
 /** Names worked out between two pauses of the stepped build. */
-const STEP = 1500;
+const STEP = 250;
 
 /** Builds the index of a catalogue; with a gazetteer, its places, regions and airports join. */
 export function buildSearchIndex(sources: IndexSources): SearchIndex {
@@ -281,15 +281,19 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
     });
   }
   yield;
-  const regionPhrases = regions.map((region, g) => {
+  const regionPhrases: string[][] = [];
+  for (let g = 0; g < regions.length; g++) {
+    if (g % STEP === 0) yield;
+    const region = regions[g] as GazetteerRegion;
     const phrases = new Set<string>();
     for (const name of region.names) for (const p of builder.name(form(name), regionBase + g)) phrases.add(p);
     if (region.code !== '') {
       builder.code(form(region.code), regionBase + g);
       phrases.add(form(region.code));
     }
-    return [...phrases];
-  });
+    regionPhrases.push([...phrases]);
+  }
+  yield;
   const recordPhrases = records.map((record, r) => {
     const holder = recordBase + r;
     const phrases = new Set<string>();
