@@ -17,6 +17,7 @@ import { canonicalZoneName } from '../zones/tzdb';
 import { CatalogueResults } from './CatalogueResults';
 import {
   allMatches,
+  allPreparedMatches,
   filterCatalogue,
   MAX_QUERY_LENGTH,
   type PreparedCatalogue,
@@ -99,7 +100,9 @@ export function AddTimezoneScreen() {
     void version;
     const now = Date.now();
     if (!records) return { results: [], instantMs: now };
-    if (queryWords(query).length === 0) return { results: allMatches(records), instantMs: now };
+    if (queryWords(query).length === 0) {
+      return { results: catalogue ? allPreparedMatches(catalogue) : allMatches(records), instantMs: now };
+    }
     let prepared = catalogue;
     if (!prepared) {
       // Typed before the idle preparation ended: prepared now, once.

@@ -230,6 +230,16 @@ export function allMatches(catalogue: LocationCatalogue): CatalogueMatch[] {
   return catalogue.map((record) => ({ record, places: record.locations, words: [] }));
 }
 
+/** The same over a prepared catalogue: the places as its index shows them (the city in the user's language). */
+export function allPreparedMatches(catalogue: PreparedCatalogue): CatalogueMatch[] {
+  const { recordPlaces } = catalogue.index;
+  return catalogue.records.map((record, r) => ({
+    record,
+    places: recordPlaces[r] ?? record.locations,
+    words: [],
+  }));
+}
+
 /** Below this many results a long word may be one edit off. */
 const TYPO_RESULTS = 5;
 
@@ -258,7 +268,7 @@ export function filterCatalogue(
 ): CatalogueMatch[] {
   const parsed = parseQuery(query);
   if (parsed.names.length === 0 && parsed.offsets.length === 0 && parsed.parts.length === 0) {
-    return allMatches(catalogue.records);
+    return allPreparedMatches(catalogue);
   }
   const found = search(catalogue.index, parsed, instantMs, false);
   if (found.length >= TYPO_RESULTS) return found;
@@ -406,7 +416,15 @@ function search(index: SearchIndex, query: ParsedQuery, instantMs: number, typos
       a.found.order - b.found.order ||
       a.r - b.r,
   );
-  return ranked.map(({ r, found }) => new Match(records[r] as LocationRecord, found, query.names));
+  return ranked.map(
+    ({ r, found }) =>
+      new Match(
+        records[r] as LocationRecord,
+        index.recordPlaces[r] ?? records[r]?.locations ?? [],
+        found,
+        query.names,
+      ),
+  );
 }
 
 const KIND_ORDER: Readonly<Record<TargetKind, number>> = {
@@ -423,27 +441,29 @@ const MAX_SHOWN = 12;
 class Match implements CatalogueMatch {
   readonly record: LocationRecord;
   readonly words: readonly string[];
+  private readonly all: readonly string[];
   private readonly found: Found;
   private shown: readonly string[] | undefined;
 
-  constructor(record: LocationRecord, found: Found, words: readonly string[]) {
+  constructor(record: LocationRecord, all: readonly string[], found: Found, words: readonly string[]) {
     this.record = record;
+    this.all = all;
     this.found = found;
     this.words = words;
   }
 
   get places(): readonly string[] {
-    this.shown ??= placesShown(this.record, this.found, this.words);
+    this.shown ??= placesShown(this.all, this.found, this.words);
     return this.shown;
   }
 }
 
-function placesShown(record: LocationRecord, found: Found, words: readonly string[]): readonly string[] {
+function placesShown(all: readonly string[], found: Found, words: readonly string[]): readonly string[] {
   // A zone matched better by its own names, its country or an abbreviation ("EST" over "Estero") shows
   // all its places.
   let best = Number.MAX_SAFE_INTEGER;
   for (const [, tier] of found.targets) best = Math.min(best, tier);
-  if (found.targets.length === 0 || found.zoneTier < best) return record.locations;
+  if (found.targets.length === 0 || found.zoneTier < best) return all;
   // Of the kind of the best match: places where one matched best, else airports, else regions.
   const sorted = [...found.targets].sort(
     ([a, ta], [b, tb]) =>

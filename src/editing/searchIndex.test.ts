@@ -170,6 +170,11 @@ describe('the search with its gazetteer', () => {
     expect(rows(filterCatalogue(german, 'rom', WINTER))).toEqual([['Europe/Rome', ['Rom']]]);
     expect(rows(filterCatalogue(german, 'wien', WINTER))).toEqual([['Europe/Vienna', ['Wien']]]);
     expect(rows(filterCatalogue(english, 'wien', WINTER))).toEqual([['Europe/Vienna', ['Vienna (Wien)']]]);
+    // The whole list, and a zone found by its country, name the city in the user's language too.
+    const all = filterCatalogue(german, '', WINTER);
+    expect(all.map((m) => m.record.olsen)).toEqual(catalogue.map((r) => r.olsen));
+    expect(all.find((m) => m.record.olsen === 'Europe/Rome')?.places).toEqual(['Rom', 'Milan']);
+    expect(rows(filterCatalogue(german, 'italy', WINTER))).toEqual([['Europe/Rome', ['Rom', 'Milan']]]);
   });
 
   it('forgives one edit in a long word, after everything found without', () => {

@@ -48,6 +48,8 @@ export interface SearchIndex {
   /** Holder numbers: targets first, then regions, then records. */
   readonly regionBase: number;
   readonly recordBase: number;
+  /** Each record's places as the rows show them, the zone's city in the user's language first. */
+  readonly recordPlaces: readonly (readonly string[])[];
   /** The region targets of each region, by its place in the gazetteer's list. */
   readonly regionTargets: readonly (readonly number[])[];
   /** Holders of the zones' own names (the zone's city, its readable name), after the records'. */
@@ -176,6 +178,7 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
       if (!known || known.people < draft.people) byName.set(key, draft);
     }
   }
+  const recordPlaces: (readonly string[])[] = [];
   records.forEach((record, r) => {
     const byName = placesOfZone.get(r);
     let current: DraftTarget | undefined;
@@ -205,6 +208,12 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
     // its name in its country's language names it too.
     const city = gazetteer?.cities.get(record.olsen);
     const ownName = gazetteer?.ownNames.get(record.olsen);
+    const first = record.locations[0];
+    recordPlaces.push(
+      city && first !== undefined && form(city) !== form(first)
+        ? [city, ...record.locations.slice(1)]
+        : record.locations,
+    );
     if (city || ownName) {
       const own = record.locations[0] !== undefined ? byName?.get(form(record.locations[0])) : undefined;
       const target = own ?? drafts.find((d) => d.record === r && d.kind === TargetKind.Place);
@@ -342,6 +351,7 @@ export function* indexSteps(sources: IndexSources): Generator<void, SearchIndex,
   });
   return {
     records,
+    recordPlaces,
     regionTargets,
     complete: gazetteer?.complete ?? false,
     targets,
