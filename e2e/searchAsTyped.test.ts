@@ -62,6 +62,12 @@ test.describe('searching in German', () => {
     page,
   }) => {
     await openAddScreen(page);
+    // Once the search is ready, the list names the zones' cities in German.
+    await expect(addScreen(page).locator('[data-search="complete"]')).toHaveCount(1);
+    await expect(addScreen(page).locator('[data-olsen="Africa/Algiers"] .catalogue-row__places')).toHaveText(
+      /^Algier/,
+    );
+    await page.screenshot({ path: '/work/wt/shots/issue-40/list-de.png' });
     await field(page).fill('Wien');
     await expect(rows(page).first()).toHaveAttribute('data-olsen', 'Europe/Vienna');
     await expect(places(page)).toHaveText(/^Wien/);
