@@ -144,8 +144,10 @@ describe('filterCatalogue', () => {
     ['+00:00', ['Atlantic/Reykjavik', 'UTC']],
     ['utc-0', ['Atlantic/Reykjavik', 'UTC']],
     ['+9', []],
-    // A bare sign or digits still find the offsets whose text holds them.
+    // A bare sign or digits still find the offsets whose text holds them; digits beside words are a name's.
     ['5:', ['Asia/Kolkata', 'Asia/Colombo', 'Asia/Kathmandu']],
+    ['30', ['Asia/Kolkata', 'Asia/Colombo']],
+    ['kolkata 30', []],
     ['utc', ['UTC']],
     ['coordinated', ['UTC']],
     // Abbreviations match at word starts, never inside ("Budapest", "CEST", "AEST"); the principal zone

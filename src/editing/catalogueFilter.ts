@@ -119,10 +119,13 @@ function parseQuery(query: string): ParsedQuery {
   const names = new Set<string>();
   const offsets: ((minutes: number) => boolean)[] = [];
   const parts = new Set<string>();
-  for (const piece of queryPieces(query)) {
+  const pieces = queryPieces(query);
+  // Digits beside words are part of a name ("Delmas 73"); alone, part of an offset ("5", ":30").
+  const withWords = pieces.some((piece) => !OFFSET_CHARACTERS.test(piece) && offsetTest(piece) === undefined);
+  for (const piece of pieces) {
     const offset = offsetTest(piece);
     if (offset) offsets.push(offset);
-    else if (OFFSET_CHARACTERS.test(piece)) parts.add(piece);
+    else if (OFFSET_CHARACTERS.test(piece) && !(withWords && /^\d+$/.test(piece))) parts.add(piece);
     else for (const word of nameWords(piece)) names.add(word);
   }
   return { names: [...names], offsets, parts: [...parts] };
