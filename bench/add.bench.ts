@@ -1,5 +1,5 @@
-// Add time zone screen: the search over the whole catalogue per keystroke (the app's filter bundled
-// for the bench and run in Chromium, unthrottled and with the CPU 4x slower), the time from a key to
+// Add time zone screen: the search over the whole catalogue and its gazetteer per keystroke (the app's
+// filter bundled for the bench and run in Chromium, unthrottled and with the CPU 4x slower), the time from a key to
 // the painted results in the real screen while typing "new york" at 4x, and the time from the tap on
 // "Add Time Zone" to the first painted row at 4x, with and without the idle warm-up of the home screen.
 import { readFileSync, rmSync } from 'node:fs';
@@ -59,13 +59,15 @@ async function bundleBenchModule(root: string): Promise<{ dir: string; code: str
   const src = (path: string) => JSON.stringify(join(root, 'src', path));
   const source = `
     import { loadLocationCatalogue } from ${src('zones/catalogue.ts')};
+    import { loadGazetteer, loadMorePlaces } from ${src('zones/gazetteer.ts')};
     import { initialise } from ${src('zones/tzdb.ts')};
     import { filterCatalogue, prepareCatalogue } from ${src('editing/catalogueFilter.ts')};
     export function prepare(data) { initialise(data); }
     export async function run(queries, rounds) {
       const records = await loadLocationCatalogue();
+      const gazetteer = await loadMorePlaces(await loadGazetteer('en'));
       const start = performance.now();
-      const prepared = prepareCatalogue(records);
+      const prepared = prepareCatalogue(records, { languages: ['en'], gazetteer });
       const prepare = performance.now() - start;
       const firstRound = [];
       const later = [];

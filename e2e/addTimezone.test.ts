@@ -86,7 +86,8 @@ test.describe('add time zone screen', () => {
     expect(lastOlsens).toEqual([...ASSET_OLSENS, 'UTC'].slice(-lastOlsens.length));
     expect(lastOlsens.length).toBeLessThan(30);
     await expect(row(page, 'UTC')).toContainText('UTC  (UTC)');
-    await expect(row(page, 'UTC')).toContainText('Coordinated Universal Time (UTC)');
+    // The region as the user's language names it, without its code.
+    await expect(row(page, 'UTC')).toContainText('Coordinated Universal Time');
 
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
   });
@@ -98,9 +99,11 @@ test.describe('add time zone screen', () => {
     await expect(field).not.toBeFocused();
     await expect(field).toHaveAttribute('type', 'search');
     await expect(field).toHaveAttribute('enterkeyhint', 'search');
-    // The platform's zone names join the search at idle time, adding matches: wait until they are in.
+    // The platform's zone names and the smaller places join the search at idle time, adding matches:
+    // wait until they are in.
     await field.fill('pacific time');
     await expect(rows(page).first()).toHaveAttribute('data-olsen', 'America/Los_Angeles');
+    await expect(addScreen(page).locator('[data-search="complete"]')).toHaveCount(1);
     await field.fill('');
     await field.blur();
     await press(page, field);
@@ -114,14 +117,15 @@ test.describe('add time zone screen', () => {
     expect(counts[0]).toBeGreaterThan(counts.at(-1) ?? 0);
     await expect(rows(page).first()).toHaveAttribute('data-olsen', 'America/New_York');
     await expect(row(page, 'America/New_York')).toContainText('America - New York  (EST/EDT)');
-    // Only the places that hold the words ("New York City", "New York", "East New York").
+    // Only the places whose words start with the query's ("New York City", "East New York"), then the
+    // region of that name.
     await expect(row(page, 'America/New_York').locator('.catalogue-row__places')).toHaveText(
-      /^New York City, New York(, [^,]*New York[^,]*)*$/,
+      /^New York City(, [^,]*New York[^,]*)*$/,
     );
 
     await field.fill('+5:30');
     await expect(rows(page)).toHaveCount(2);
-    await expect(row(page, 'Asia/Kolkata')).toContainText('India (IN) UTC +5:30');
+    await expect(row(page, 'Asia/Kolkata')).toContainText('India UTC +5:30');
 
     await field.fill('zzzz');
     await expect(noResults(page)).toHaveText('No results');
@@ -297,7 +301,8 @@ const NEW_USER_SEARCHES: readonly (readonly [string, string])[] = [
 
 /** Offsets as people write them, and the offset text every result then shows. */
 const OFFSET_SEARCHES: readonly (readonly [string, RegExp])[] = [
-  ['+0', /\) $/],
+  // A zero offset shows no offset text: the region name and a space.
+  ['+0', /\S $/],
   ['+05:30', /UTC \+5:30$/],
   ['UTC+5:30', /UTC \+5:30$/],
   ['GMT+1', /UTC \+1$/],

@@ -4,6 +4,7 @@
 import { checkmark, search } from 'ionicons/icons';
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isDesktopPlatform } from '../platform/formFactor';
+import { idlePeriod } from '../platform/idle';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { countText } from '../texts/accessibilityTexts';
@@ -12,10 +13,12 @@ import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
 import { WideButton } from '../ui/WideButton';
 import { type LocationCatalogue, type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
+import { loadGazetteer, loadMorePlaces } from '../zones/gazetteer';
 import { canonicalZoneName } from '../zones/tzdb';
 import { CatalogueResults } from './CatalogueResults';
 import {
   allMatches,
+  allPreparedMatches,
   filterCatalogue,
   MAX_QUERY_LENGTH,
   type PreparedCatalogue,
@@ -51,14 +54,30 @@ export function AddTimezoneScreen() {
         // The list shows at once; its search texts are worked out at idle time (a query typed before
         // that prepares them at once). The platform's zone and region names ("Pacific Time",
         // "Allemagne") join the search once known; the home screen's warm-up has usually found them.
+        // The smaller places are fetched once the first search is ready, and join it in turn.
         setRecords(records);
         const olsens = records.map((record) => record.olsen);
         const languages = [language];
         const zoneNames = knownZoneSearchNames(olsens, language);
         void (async () => {
           const names = zoneNames ?? (await zoneSearchNames(olsens, language));
-          const prepared = await prepareCatalogueAtIdle(records, { languages, zoneNames: names });
-          if (open) setCatalogue(prepared);
+          // The places, regions and airports behind the zones, with the names in the user's language,
+          // read once the list shows; a gazetteer that cannot be read leaves the search to the
+          // catalogue's own names.
+          await idlePeriod();
+          const gazetteer = await loadGazetteer(language).catch(() => undefined);
+          const prepared = await prepareCatalogueAtIdle(records, { languages, zoneNames: names, gazetteer });
+          if (!open) return;
+          setCatalogue(prepared);
+          if (!gazetteer) return;
+          const all = await loadMorePlaces(gazetteer).catch(() => undefined);
+          if (!all || !open) return;
+          const complete = await prepareCatalogueAtIdle(records, {
+            languages,
+            zoneNames: names,
+            gazetteer: all,
+          });
+          if (open) setCatalogue(complete);
         })();
         if (!zoneNames) {
           void prepareCatalogueAtIdle(records).then((prepared) => {
@@ -81,7 +100,9 @@ export function AddTimezoneScreen() {
     void version;
     const now = Date.now();
     if (!records) return { results: [], instantMs: now };
-    if (queryWords(query).length === 0) return { results: allMatches(records), instantMs: now };
+    if (queryWords(query).length === 0) {
+      return { results: catalogue ? allPreparedMatches(catalogue) : allMatches(records), instantMs: now };
+    }
     let prepared = catalogue;
     if (!prepared) {
       // Typed before the idle preparation ended: prepared now, once.
@@ -148,7 +169,13 @@ export function AddTimezoneScreen() {
 
   return (
     <PageFrame className="add-timezone-screen" heading={a11y.addHeading}>
-      <div ref={page} className="add-timezone-screen__body" onClick={tapPage}>
+      <div
+        ref={page}
+        className="add-timezone-screen__body"
+        onClick={tapPage}
+        // How far the search has come, for the journeys: the first places, or all of them.
+        data-search={catalogue?.index.complete ? 'complete' : catalogue ? 'first' : 'loading'}
+      >
         {topBar}
         <div className="add-timezone-screen__column">
           <RoundedTextField

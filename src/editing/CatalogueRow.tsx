@@ -1,12 +1,14 @@
-// One result row of the add screen: the zone's title, its region and offset now, the places to show
-// (two lines at most, the part each word of the query matched in bold), and the mark that says whether
-// the zone is in the user's list.
+// One result row of the add screen: the zone's title, its region in the user's language and its offset
+// now, the places to show (two lines at most, the part each word of the query matched in bold), and the
+// mark that says whether the zone is in the user's list.
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { Fragment, type KeyboardEvent, memo, useId } from 'react';
+import { useApp } from '../state/appContext';
 import type { LocationRecord } from '../zones/catalogue';
-import { cataloguePlacesLine, catalogueRowDetail, catalogueRowTitle } from '../zones/naming';
+import { cataloguePlacesLine, catalogueRowRegionDetail, catalogueRowTitle } from '../zones/naming';
 import { ClockChangeNote } from './ClockChangeNote';
+import { countryName } from './countrySearchNames';
 import { placeParts } from './placeHighlight';
 
 export interface CatalogueRowProps {
@@ -40,6 +42,7 @@ export const CatalogueRow = memo(function CatalogueRow({
   onFocus,
 }: CatalogueRowProps) {
   const id = useId();
+  const { language } = useApp();
   const placesLine = cataloguePlacesLine(places);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole row is the control, with three lines of text and the mark inside; a native checkbox cannot hold them
@@ -62,7 +65,7 @@ export const CatalogueRow = memo(function CatalogueRow({
           {catalogueRowTitle(record)}
         </span>
         <span id={`${id}-detail`} className="catalogue-row__detail">
-          {catalogueRowDetail(record, instantMs)}
+          {catalogueRowRegionDetail(record, instantMs, countryName(record.iso, language))}
         </span>
         <ClockChangeNote
           id={`${id}-change`}

@@ -1,10 +1,11 @@
 // Readies the add screen once, at idle time after the home screen is shown: its code, the catalogue
-// asset, the time zones the catalogue resolves (the database unpacks each on its first lookup) and the
+// asset and the search's first gazetteer assets, the time zones the catalogue resolves (the database unpacks each on its first lookup) and the
 // platform's names of those zones in the page's language.
 // Opening the screen then loads and prepares the catalogue in a few milliseconds. Nothing is kept
 // but what the browser and the database cache themselves.
 import { idlePeriod } from '../platform/idle';
 import { CATALOGUE_ASSET, loadLocationCatalogue, readPackagedAsset } from '../zones/catalogue';
+import { GAZETTEER_ASSET, gazetteerLanguageAsset } from '../zones/gazetteer';
 import { location } from '../zones/tzdb';
 import { whenAllZones } from '../zones/zoneData';
 import { zoneSearchNames } from './zoneSearchNames';
@@ -57,6 +58,14 @@ async function warmUp(): Promise<void> {
     locations: ['São Paulo'],
   }));
   filter.filterCatalogue(filter.prepareCatalogue(sample), 'sao', Date.now());
-  await zoneSearchNames(names, document.documentElement.lang || 'en');
+  const language = document.documentElement.lang || 'en';
+  await zoneSearchNames(names, language);
+  await idlePeriod();
+  // Read once, so that the screen finds them in the browser's cache.
+  await Promise.all(
+    [GAZETTEER_ASSET, gazetteerLanguageAsset(language)].map((name) =>
+      readPackagedAsset(name).catch(() => ''),
+    ),
+  );
   performance.mark(ADD_SCREEN_WARM_MARK);
 }

@@ -1,19 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type LocationCatalogue, type LocationRecord, loadLocationCatalogue } from '../zones/catalogue';
-import { zoneDisplayName } from '../zones/naming';
+import { type LocationCatalogue, loadLocationCatalogue } from '../zones/catalogue';
 import { loadTestTzdb } from '../zones/testTzdb';
-import { alternativeAbbreviations } from './alternativeAbbreviations';
 import {
   type CatalogueMatch,
   filterCatalogue,
   MAX_QUERY_LENGTH,
   prepareCatalogue,
-  searchForm,
   textMatches,
 } from './catalogueFilter';
-import { countrySearchNames } from './countrySearchNames';
 
 beforeAll(loadTestTzdb);
 
@@ -109,10 +105,13 @@ describe('filterCatalogue', () => {
   it.each<[string, string[]]>([
     ['', ALL],
     ['   ', ALL],
-    // Best first: a place starting with the word (Yorkton) before a place that only holds it.
-    ['york', ['America/Regina', 'America/New_York']],
-    ['york  ', ['America/Regina', 'America/New_York']],
-    ['  york', ['America/Regina', 'America/New_York']],
+    // Best first: a place with the word whole (New York) before one that starts with it (Yorkton).
+    ['york', ['America/New_York', 'America/Regina']],
+    ['york  ', ['America/New_York', 'America/Regina']],
+    ['  york', ['America/New_York', 'America/Regina']],
+    // Punctuation separates words; words never match inside a word ("ork" is in no name's start).
+    ['york, new', ['America/New_York']],
+    ['ork', []],
     ['new york', ['America/New_York']],
     ['YORK new', ['America/New_York']],
     // Through the places "São Paulo" and "São Luís", folded or not, either way round.
@@ -145,15 +144,35 @@ describe('filterCatalogue', () => {
     ['+00:00', ['Atlantic/Reykjavik', 'UTC']],
     ['utc-0', ['Atlantic/Reykjavik', 'UTC']],
     ['+9', []],
-    // A bare sign or digits still find the offsets whose text holds them.
+    // A bare sign or digits still find the offsets whose text holds them; digits beside words are a name's.
     ['5:', ['Asia/Kolkata', 'Asia/Colombo', 'Asia/Kathmandu']],
+    ['30', ['Asia/Kolkata', 'Asia/Colombo']],
+    ['kolkata 30', []],
     ['utc', ['UTC']],
     ['coordinated', ['UTC']],
-    // Abbreviations: one named as the word comes first.
-    ['est', ['America/New_York', 'Europe/Budapest', 'Europe/Oslo', 'Australia/Brisbane', 'Europe/Berlin']],
-    ['cest', ['Europe/Budapest', 'Europe/Oslo', 'Europe/Berlin']],
-    // A code and name (IN, India) before places (Regina, Berlin) and a region name (Coordinated...).
-    ['in', ['Asia/Kolkata', 'America/Regina', 'Europe/Berlin', 'UTC']],
+    // Abbreviations match at word starts, never inside ("Budapest", "CEST", "AEST"); the principal zone
+    // comes first (Berlin for CET), then the others in catalogue order.
+    ['est', ['America/New_York']],
+    ['cest', ['Europe/Berlin', 'Europe/Budapest', 'Europe/Oslo']],
+    ['in', ['Asia/Kolkata']],
+    // Offsets as people mean them: no sign is east, decimals are hours.
+    ['utc 5', ['Asia/Karachi']],
+    ['UTC 5:30', ['Asia/Kolkata', 'Asia/Colombo']],
+    ['+5.5', ['Asia/Kolkata', 'Asia/Colombo']],
+    ['+5.75', ['Asia/Kathmandu']],
+    // UTC's other names.
+    ['zulu', ['UTC']],
+    ['z', ['UTC']],
+    // One edit is forgiven in a word of five letters or more when little else is found.
+    ['berln', ['Europe/Berlin']],
+    ['bergenn', ['Europe/Oslo']],
+    ['lahroe', ['Asia/Karachi']],
+    ['osl', ['Europe/Oslo']],
+    ['olso', []],
+    // Words run together, also with a typo in a short one.
+    ['newyork', ['America/New_York']],
+    ['new yrok', ['America/New_York']],
+    ['saopaulo', ['America/Sao_Paulo']],
     ['asia nepal', ['Asia/Kathmandu']],
     ['nowhere', []],
     // The platform's region names: English ones beside the asset's, and common ones.
@@ -205,7 +224,7 @@ describe('filterCatalogue', () => {
   });
 
   it.each<[string, string, string[]]>([
-    // Only the places that contain every word.
+    // Only the places that every word starts a word of; the zone's own name finds no other place.
     ['york', 'America/Regina', ['Yorkton']],
     ['york', 'America/New_York', ['New York']],
     ['new', 'America/New_York', ['New York', 'Newark']],
@@ -213,14 +232,17 @@ describe('filterCatalogue', () => {
     ['são', 'America/Sao_Paulo', ['São Paulo']],
     ['sao', 'America/Sao_Paulo', ['São Paulo']],
     ['sao', 'America/Fortaleza', ['São Luís']],
-    ['est', 'Europe/Budapest', ['Budapest']],
-    ['est', 'Europe/Oslo', ['Oslo', 'Bergen']],
+    // The country or an abbreviation narrows the places.
+    ['brazil rio', 'America/Sao_Paulo', ['Rio de Janeiro']],
+    ['mumbai ist', 'Asia/Kolkata', ['Mumbai']],
+    ['est', 'America/New_York', ['New York', 'Philadelphia', 'Newark']],
     // Offset words leave the places to the other words.
     ['+5:30 kolkata', 'Asia/Kolkata', ['Kolkata']],
     ['+5:30', 'Asia/Kolkata', ['Kolkata', 'Mumbai']],
-    // A match through the zone name alone, or with no place holding every word, shows all places.
+    // A match through the zone alone shows all places; a place and its country, the place.
     ['europe', 'Europe/Budapest', ['Budapest', 'Debrecen']],
-    ['budapest hungary', 'Europe/Budapest', ['Budapest', 'Debrecen']],
+    ['hungary', 'Europe/Budapest', ['Budapest', 'Debrecen']],
+    ['budapest hungary', 'Europe/Budapest', ['Budapest']],
     ['', 'Europe/Oslo', ['Oslo', 'Bergen']],
     ['  ', 'Europe/Oslo', ['Oslo', 'Bergen']],
   ])('"%s" shows under %s the places %j', (query, olsen, expected) => {
@@ -254,173 +276,4 @@ describe('filterCatalogue', () => {
     const prepared = prepareCatalogue(asset, { languages: ['de'] });
     expect(filterCatalogue(prepared, query, WINTER)[0]?.record.olsen).toBe(olsen);
   });
-});
-
-/** The search as a plain transcription of its rules, with nothing prepared and nothing shared. */
-function directFilter(catalogue: LocationCatalogue, query: string, instantMs: number): CatalogueMatch[] {
-  const words = [
-    ...new Set(
-      searchForm(query.slice(0, MAX_QUERY_LENGTH))
-        .replace(/(^|\s)(utc|gmt)\s+(?=[+-]\d)/g, '$1$2')
-        .split(/\s+/)
-        .filter((w) => w !== ''),
-    ),
-  ];
-  /** The offset a word writes as [sign, hours, minutes typed], or undefined. */
-  const offsetOf = (word: string) => {
-    const body = word.replace(/^(utc|gmt)/, '');
-    if (!/^[+-]/.test(body)) return undefined;
-    const sign = body[0] === '-' ? -1 : 1;
-    const rest = body.slice(1);
-    if (rest === '') return { sign };
-    const colon = rest.indexOf(':');
-    const [h, m] =
-      colon >= 0 ? [rest.slice(0, colon), rest.slice(colon + 1)] : [rest.slice(0, -2), rest.slice(-2)];
-    const hours = colon < 0 && rest.length <= 2 ? rest : h;
-    const minutes = colon < 0 && rest.length <= 2 ? undefined : m;
-    if (!/^\d{1,2}$/.test(hours) || (minutes !== undefined && !/^\d{0,2}$/.test(minutes))) return undefined;
-    return { sign, hours: Number(hours), minutes: colon >= 0 ? minutes : (minutes ?? '00') };
-  };
-  const offsetMatches = (word: string, offsetMs: number) => {
-    const minutes = Math.trunc(offsetMs / 60_000);
-    const written = offsetOf(word);
-    if (!written) {
-      if (!/^[0-9+\-:]+$/.test(word)) return false;
-      const text = minutes === 0 ? '' : `${minutes < 0 ? '-' : '+'}${Math.floor(Math.abs(minutes) / 60)}`;
-      const rest = Math.abs(minutes) % 60;
-      return (rest === 0 ? text : `${text}:${rest}`).includes(word);
-    }
-    if (written.hours === undefined) return minutes * written.sign > 0;
-    if (minutes !== 0 && Math.sign(minutes) !== written.sign) return false;
-    if (Math.floor(Math.abs(minutes) / 60) !== written.hours) return false;
-    const rest = String(Math.abs(minutes) % 60).padStart(2, '0');
-    return (
-      rest.startsWith(written.minutes ?? '') && (written.minutes?.length !== 2 || rest === written.minutes)
-    );
-  };
-  const namesOf = (record: LocationRecord) => [
-    record.iso,
-    record.name,
-    ...countrySearchNames(record.iso, []),
-    ...record.abbrvs,
-    ...alternativeAbbreviations(record.olsen),
-  ];
-  const wordMatches = (record: LocationRecord, word: string) =>
-    [...record.locations, zoneDisplayName(record.olsen), ...namesOf(record)].some((text) =>
-      searchForm(text).includes(word),
-    ) || offsetMatches(word, record.tzLocation.offsetAt(instantMs));
-  const placeWords = words.filter((w) => !offsetOf(w));
-  const phrase = placeWords.join(' ');
-  const ranked: { match: CatalogueMatch; key: [number, number, number] }[] = [];
-  catalogue.forEach((record, index) => {
-    if (!words.every((word) => wordMatches(record, word))) return;
-    let places = record.locations;
-    const containing = record.locations.filter((place) =>
-      placeWords.every((w) => searchForm(place).includes(w)),
-    );
-    if (placeWords.length > 0 && containing.length > 0) places = containing;
-    const forms = record.locations.map(searchForm);
-    const city = searchForm((record.olsen.split('/').pop() ?? '').replaceAll('_', ' '));
-    let key: [number, number] = [3, 0];
-    if (phrase !== '') {
-      if (city === phrase || forms[0] === phrase) key = [0, 0];
-      else if (forms.includes(phrase)) key = [1, forms.indexOf(phrase)];
-      else if (namesOf(record).some((name) => searchForm(name) === phrase)) key = [1, 0];
-      else if (forms.some((f) => f.startsWith(phrase)))
-        key = [2, forms.findIndex((f) => f.startsWith(phrase))];
-    }
-    ranked.push({ match: { record, places, words: placeWords }, key: [...key, index] });
-  });
-  ranked.sort((a, b) => a.key[0] - b.key[0] || a.key[1] - b.key[1] || a.key[2] - b.key[2]);
-  return ranked.map((r) => r.match);
-}
-
-describe('the prepared filter agrees with the direct rules', () => {
-  const QUERIES = [
-    '',
-    ' ',
-    '   ',
-    'a',
-    'e',
-    'new york',
-    'york  ',
-    ' new  york ',
-    'sao',
-    'são',
-    'SÃO',
-    'são paulo',
-    'reykjavik',
-    'reykjavík',
-    'zurich',
-    'zürich',
-    'ae',
-    '+5:30',
-    '+05:30',
-    'utc+5:30',
-    'UTC +5:30',
-    '+0545',
-    '+5:45',
-    '+5:',
-    '+5:4',
-    '+1',
-    '+01',
-    'gmt+1',
-    '-3',
-    'UTC -3',
-    '-9:30',
-    '+5:30 india',
-    '+0',
-    '+00:00',
-    '5',
-    '1:',
-    '+',
-    '-',
-    ':',
-    '0',
-    'utc',
-    'UTC +1',
-    'gmt',
-    'est',
-    'st ',
-    'america',
-    'america - new',
-    'new_york',
-    'united states',
-    'us',
-    'in',
-    'ı',
-    'İ',
-    'ß',
-    'ss',
-    'x y z',
-    'aust',
-    'pacific auck',
-    'london',
-    'pht',
-    'turkey',
-  ];
-
-  it.each([
-    ['winter', WINTER],
-    ['summer', SUMMER],
-  ])(
-    'on every record of the asset, for every query (%s)',
-    (_, instant) => {
-      const prepared = prepareCatalogue(asset);
-      for (const query of QUERIES) {
-        const expected = directFilter(asset, query, instant);
-        const actual = filterCatalogue(prepared, query, instant);
-        expect(
-          actual.map((m) => [m.record.olsen, m.places]),
-          query,
-        ).toEqual(expected.map((m) => [m.record.olsen, m.places]));
-      }
-      // The table is not trivial: it holds queries that match nothing, some and everything.
-      const sizes = QUERIES.map((q) => directFilter(asset, q, instant).length);
-      expect(sizes).toContain(0);
-      expect(sizes).toContain(asset.length);
-      expect(sizes.some((n) => n > 1 && n < asset.length / 2)).toBe(true);
-    },
-    60_000,
-  );
 });

@@ -73,3 +73,8 @@ export function countrySearchNames(iso: string, languages: readonly string[]): s
   }
   return [...names];
 }
+
+/** The region's name in the language, as the platform writes it ("Deutschland"); undefined where it has none. */
+export function countryName(iso: string, language: string): string | undefined {
+  return /^[A-Z]{2}$/.test(iso) ? (regionNames(language)?.of(iso) ?? undefined) : undefined;
+}

@@ -5,6 +5,7 @@ import { type LocationRecord, loadLocationCatalogue } from './catalogue';
 import {
   cataloguePlacesLine,
   catalogueRowDetail,
+  catalogueRowRegionDetail,
   catalogueRowTitle,
   inForceLine,
   inForceName,
@@ -209,6 +210,18 @@ describe('catalogue row texts', () => {
   ])('detail of %# at its instant', (rec, instant, expected) => {
     expect(catalogueRowDetail(rec, instant)).toBe(expected);
     expect(catalogueRowDetail(rec, ZonedDateTime.fromMilliseconds(utc(), instant))).toBe(expected);
+  });
+
+  it.each([
+    [record('Europe/Berlin', { name: 'Germany', iso: 'DE' }), 'Deutschland', 'Deutschland UTC +1'],
+    [record('Europe/Berlin', { name: 'Germany', iso: 'DE' }), undefined, 'Germany UTC +1'],
+    [
+      record('Europe/London', { name: 'United Kingdom', iso: 'GB' }),
+      'Vereinigtes Königreich',
+      'Vereinigtes Königreich ',
+    ],
+  ])('detail of %# with its region named in the user’s language', (rec, region, expected) => {
+    expect(catalogueRowRegionDetail(rec, JAN, region)).toBe(expected);
   });
 
   it.each([

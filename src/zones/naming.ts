@@ -93,6 +93,19 @@ export function catalogueRowDetail(record: LocationRecord, instant: Instant): st
   return `${record.name} (${record.iso}) ${offsetText(offset)}`;
 }
 
+/**
+ * "Deutschland UTC +1": the region in the user's language where the platform names it (else the
+ * record's name), and the offset at the instant (a zero offset leaves a trailing space).
+ */
+export function catalogueRowRegionDetail(
+  record: LocationRecord,
+  instant: Instant,
+  regionName: string | undefined,
+): string {
+  const offset = record.tzLocation.offsetAt(milliseconds(instant));
+  return `${regionName ?? record.name} ${offsetText(offset)}`;
+}
+
 /** The place names in their order, joined with ", ". */
 export function cataloguePlacesLine(places: readonly string[]): string {
   return places.join(', ');
