@@ -342,9 +342,6 @@ for (const device of ['phone', 'desktop'] as const) {
       await expect(places.locator('b')).toHaveText(['São', 'Paulo']);
       await expect(places).toHaveText('São Paulo');
       await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
-      await page.screenshot({ path: `/work/wt/shots/issue-30/search-sao-paulo-${device}.png` });
-      await field.fill('london');
-      await page.screenshot({ path: `/work/wt/shots/issue-30/search-london-${device}.png` });
     });
 
     test('a pasted 100 KB query is cut to what a person types, and the screen goes on answering', async ({

@@ -47,10 +47,6 @@ for (const device of ['phone', 'desktop'] as const) {
       await field(page).fill('Indiana');
       await expect(rows(page).first()).toHaveAttribute('data-olsen', 'America/Indiana/Indianapolis');
       await expect(addScreen(page).locator('[data-olsen="America/Chicago"]')).toBeVisible();
-      await field(page).fill('JFK');
-      await page.screenshot({ path: `/work/wt/shots/issue-40/search-jfk-${device}.png` });
-      await field(page).fill('東京');
-      await page.screenshot({ path: `/work/wt/shots/issue-40/search-tokyo-script-${device}.png` });
     });
   });
 }
@@ -67,7 +63,6 @@ test.describe('searching in German', () => {
     await expect(addScreen(page).locator('[data-olsen="Africa/Algiers"] .catalogue-row__places')).toHaveText(
       /^Algier/,
     );
-    await page.screenshot({ path: '/work/wt/shots/issue-40/list-de.png' });
     await field(page).fill('Wien');
     await expect(rows(page).first()).toHaveAttribute('data-olsen', 'Europe/Vienna');
     await expect(places(page)).toHaveText(/^Wien/);
@@ -78,6 +73,5 @@ test.describe('searching in German', () => {
     await expect(rows(page).first().locator('.catalogue-row__detail')).toHaveText(/^Italien /);
     await field(page).fill('Moskau');
     await expect(rows(page).first()).toHaveAttribute('data-olsen', 'Europe/Moscow');
-    await page.screenshot({ path: '/work/wt/shots/issue-40/search-moskau-de.png' });
   });
 });
