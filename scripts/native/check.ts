@@ -43,12 +43,14 @@ const faults: string[] = [];
 // The current web build, to compare the copies with.
 const current = mkdtempSync(join(tmpdir(), 'meridio-web-'));
 try {
-  buildWeb(current);
+  const built = faultsOf(() => buildWeb(current));
+  faults.push(...built);
   faults.push(...faultsOf(() => void cap(['sync'])));
   faults.push(...faultsOf(() => void configure(reader, ROOT, appSettings())));
-  const fresh = buildFiles(current) ?? new Map<string, string>();
-  for (const copy of [FILES.androidWeb, FILES.iosWeb])
-    faults.push(...compareBuilds(copy, buildFiles(join(ROOT, copy)), fresh));
+  const fresh = buildFiles(current);
+  if (built.length === 0 && fresh)
+    for (const copy of [FILES.androidWeb, FILES.iosWeb])
+      faults.push(...compareBuilds(copy, buildFiles(join(ROOT, copy)), fresh));
 } finally {
   rmSync(current, { recursive: true, force: true });
 }

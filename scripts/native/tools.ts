@@ -58,7 +58,7 @@ export function buildWeb(outDir: string): void {
     ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, SOURCE_DATE_EPOCH: sourceDateEpoch() } },
   );
-  if (run.status !== 0) throw new Error('The web build failed');
+  if (run.status !== 0) throw new Error('the web build failed (its errors are above)');
 }
 
 // Written into the copies by the CLI itself, for Cordova plugins.
