@@ -43,7 +43,7 @@ const faults: string[] = [];
 // The current web build, to compare the copies with.
 const current = mkdtempSync(join(tmpdir(), 'meridio-web-'));
 try {
-  const built = faultsOf(() => buildWeb(current));
+  const built = faultsOf(() => void buildWeb(current));
   faults.push(...built);
   faults.push(...faultsOf(() => void cap(['sync'])));
   faults.push(...faultsOf(() => void configure(reader, ROOT, appSettings())));
