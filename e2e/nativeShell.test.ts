@@ -13,10 +13,15 @@ const LINK = 'https://meridio.example/app/#at=2026-12-20T09:45Z&z=Europe/Berlin,
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
-async function start(page: Page, platform: 'android' | 'ios', launchUrl?: string): Promise<void> {
+async function start(
+  page: Page,
+  platform: 'android' | 'ios',
+  launchUrl?: string,
+  announceLaunch?: 'listen' | 'after',
+): Promise<void> {
   await page.clock.setFixedTime(new Date(NOW));
   await storeBeforeStart(page, { timezones: OWN });
-  await startInNativeShell(page, { platform, launchUrl });
+  await startInNativeShell(page, { platform, launchUrl, announceLaunch });
   await page.goto('./');
   await expect(page.getByTestId('timeline-row').first()).toBeVisible();
 }
@@ -43,6 +48,25 @@ test.describe('a shared-moment link in the phone apps', () => {
       const values = await stored(page);
       expect(JSON.parse(values['CapacitorStorage.timezones'] ?? 'null')).toEqual(OWN);
       expect(Object.values(values).join(' ')).not.toMatch(/Berlin/);
+    });
+  }
+
+  for (const announceLaunch of ['listen', 'after'] as const) {
+    test(`ios: the launch link announced again as an opened link (${announceLaunch} the launch URL is read) opens once`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { toasts: number };
+        w.toasts = 0;
+        document.addEventListener('ionToastWillPresent', () => w.toasts++);
+      });
+      // A link whose time cannot be read says so in a toast each time it is opened.
+      await start(page, 'ios', 'https://meridio.example/app/#at=soon&z=Europe/Berlin', announceLaunch);
+      await expect.poll(() => shownZones(page)).toEqual([...OWN, 'Europe/Berlin']);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { toasts: number }).toasts)).toBe(1);
+      // Toasts take turns: a second one would show once the first has gone, after 1.5 s.
+      await page.waitForTimeout(3000);
+      expect(await page.evaluate(() => (window as unknown as { toasts: number }).toasts)).toBe(1);
     });
   }
 

@@ -8,6 +8,11 @@ export interface NativeShellOptions {
   platform: 'android' | 'ios';
   /** The link the app was launched with, if any. */
   launchUrl?: string;
+  /**
+   * When iOS also announces the launch link as an opened link: as soon as the app listens ('listen'),
+   * or only after it has read the launch URL ('after').
+   */
+  announceLaunch?: 'listen' | 'after';
 }
 
 export interface NativeCall {
@@ -18,10 +23,10 @@ export interface NativeCall {
 
 export async function startInNativeShell(
   page: Page,
-  { platform, launchUrl }: NativeShellOptions,
+  { platform, launchUrl, announceLaunch }: NativeShellOptions,
 ): Promise<void> {
   await page.addInitScript(
-    ({ platform, launchUrl }) => {
+    ({ platform, launchUrl, announceLaunch }) => {
       type Callback = (data: unknown) => void;
       const listeners: { plugin: string; event: string; id: string; callback: Callback }[] = [];
       const calls: { plugin: string; method: string; options: unknown }[] = [];
@@ -29,8 +34,16 @@ export async function startInNativeShell(
         { name: 'addListener', rtype: 'callback' },
         ...['removeListener', 'removeAllListeners', ...promises].map((name) => ({ name, rtype: 'promise' })),
       ];
+      const announce = () => {
+        for (const l of listeners)
+          if (l.plugin === 'App' && l.event === 'appUrlOpen')
+            setTimeout(() => l.callback({ url: launchUrl }));
+      };
       const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
-        'App.getLaunchUrl': () => (launchUrl ? { url: launchUrl } : undefined),
+        'App.getLaunchUrl': () => {
+          if (announceLaunch === 'after') setTimeout(announce, 50);
+          return launchUrl ? { url: launchUrl } : undefined;
+        },
         'App.removeListener': ({ callbackId }) => {
           const at = listeners.findIndex((l) => l.id === callbackId);
           if (at >= 0) listeners.splice(at, 1);
@@ -46,13 +59,20 @@ export async function startInNativeShell(
         ],
         nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
           calls.push({ plugin, method, options });
-          return Promise.resolve(answers[`${plugin}.${method}`]?.(options));
+          // The answer crosses the bridge as a message of its own, after any event sent before it.
+          return new Promise((resolve) =>
+            setTimeout(() => resolve(answers[`${plugin}.${method}`]?.(options)), 20),
+          );
         },
         nativeCallback(plugin: string, method: string, options: Record<string, unknown>, callback: Callback) {
           calls.push({ plugin, method, options });
           const id = String(nextId++);
-          if (method === 'addListener')
+          if (method === 'addListener') {
             listeners.push({ plugin, event: String(options.eventName), id, callback });
+            // A retained event is sent as soon as there is a listener.
+            if (announceLaunch === 'listen' && plugin === 'App' && options.eventName === 'appUrlOpen')
+              announce();
+          }
           return id;
         },
       };
@@ -65,7 +85,7 @@ export async function startInNativeShell(
         },
       };
     },
-    { platform, launchUrl },
+    { platform, launchUrl, announceLaunch },
   );
 }
 

@@ -7,18 +7,22 @@ import { platformName } from './platformName';
 export function onAppLink(open: (url: string) => void): () => void {
   if (platformName() === 'web') return () => undefined;
   let stopped = false;
-  let launch: string | undefined;
   let remove: (() => Promise<void>) | undefined;
   const hand = (url: string | undefined) => {
     if (!stopped && url) open(url);
   };
+  // iOS also announces the launch link as an opened link, before or after the launch URL is read:
+  // whichever comes second is the same link and is not handed on again.
+  let launchRead = false;
+  const beforeLaunchRead: string[] = [];
+  let launch: string | undefined;
   void (async () => {
     try {
       const { App } = await import('@capacitor/app');
       if (stopped) return;
       const listener = await App.addListener('appUrlOpen', ({ url }) => {
-        // iOS may also announce the launch link as an opened link: it is handed on only once.
-        if (url === launch) {
+        if (!launchRead) beforeLaunchRead.push(url);
+        else if (url === launch) {
           launch = undefined;
           return;
         }
@@ -26,8 +30,11 @@ export function onAppLink(open: (url: string) => void): () => void {
       });
       remove = () => listener.remove();
       if (stopped) void remove();
-      launch = (await App.getLaunchUrl())?.url || undefined;
-      hand(launch);
+      const url = (await App.getLaunchUrl())?.url || undefined;
+      launchRead = true;
+      if (url === undefined || beforeLaunchRead.includes(url)) return;
+      launch = url;
+      hand(url);
     } catch {
       // No App plugin in this shell: links open the web app instead.
     }
