@@ -135,6 +135,26 @@ test.describe("Android's back button", () => {
 });
 
 test.describe('the native shell', () => {
+  test('keeps the pages clear of the system bars that the shell reports in CSS variables', async ({
+    page,
+  }) => {
+    await start(page, 'android');
+    const frame = page.locator('.home-screen .page-frame__safe');
+    const padding = () =>
+      frame.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.paddingTop, style.paddingBottom];
+      });
+    expect(await padding()).toEqual(['0px', '0px']);
+    // As Capacitor's SystemBars does on web views whose env() lacks the bars' insets.
+    await page.evaluate(() => {
+      document.documentElement.style.setProperty('--safe-area-inset-top', '28px');
+      document.documentElement.style.setProperty('--safe-area-inset-bottom', '24px');
+    });
+    expect(await padding()).toEqual(['28px', '24px']);
+    await expect(page.locator('.meridio-navigation-bar')).toHaveCSS('height', '24px');
+  });
+
   test('registers no service worker', async ({ page }) => {
     const workerRequests: string[] = [];
     page.on('request', (request) => {
