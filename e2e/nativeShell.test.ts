@@ -127,6 +127,29 @@ test.describe("Android's back button", () => {
     expect((await nativeCalls(page, 'App')).map((c) => c.method)).not.toContain('minimizeApp');
   });
 
+  test("closes a drop-down's menu on the settings page, not the page under it", async ({ page }) => {
+    await storeBeforeStart(page, { isWorkingHoursOn: true });
+    await start(page, 'android');
+    await expect.poll(() => listening(page, 'App', 'backButton')).toBe(true);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await pagesSettled(page, 2);
+    const menu = page.getByRole('dialog', { name: 'Start' });
+    await overlayOpened(page, () => page.getByTestId('working-start').click());
+    await expect(menu).toBeVisible();
+    await pressBackButton(page);
+    await expect(menu).toBeHidden();
+    await pagesSettled(page, 2);
+    await expect(page.locator('.settings-screen')).toBeVisible();
+    // Chosen from, the menu takes its entry with it: back then closes the page.
+    await overlayOpened(page, () => page.getByTestId('working-start').click());
+    await menu.getByRole('radio', { name: '8:00 AM' }).click();
+    await expect(menu).toBeHidden();
+    await pressBackButton(page);
+    await pagesSettled(page, 1);
+    await expect(page.locator('.settings-screen')).toHaveCount(0);
+    expect((await nativeCalls(page, 'App')).map((c) => c.method)).not.toContain('minimizeApp');
+  });
+
   test('is left to the system on iOS, which has none', async ({ page }) => {
     await start(page, 'ios');
     await expect.poll(() => listening(page, 'App', 'appUrlOpen')).toBe(true);
