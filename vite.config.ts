@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appLinks } from './scripts/vite/appLinkFiles.ts';
 import { buildInfo } from './scripts/vite/buildInfo.ts';
 import { constructedStyles } from './scripts/vite/constructedStyles.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
@@ -24,6 +25,8 @@ export default defineConfig({
     zoneFiles(),
     startupPreload(),
     startSnapshotScript(),
+    // The host's files for opening shared-moment links in the phone apps, when a public address is set.
+    appLinks(),
     // licenses.json: the shipped third-party packages and their license texts, before the worker's
     // precache list is made.
     thirdPartyLicenses(),

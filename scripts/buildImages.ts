@@ -1,5 +1,6 @@
-// Renders Meridio's pictures to PNG: the logo, the two page backgrounds, the PWA icons and the
-// favicon. The mark comes from scripts/images/mark.svg; the tiles behind it and the backgrounds'
+// Renders Meridio's pictures to PNG: the logo, the two page backgrounds, the PWA icons, the favicon,
+// and the inputs of the phone apps' icons and splash screens (native/assets, which
+// `npm run build:native-images` turns into every size the Android and iOS projects need). The mark comes from scripts/images/mark.svg; the tiles behind it and the backgrounds'
 // meridian pattern are composed here. Run with `npm run build:images`; the PNGs are committed.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -59,6 +60,48 @@ function maskableIconSvg(): string {
      <rect x="0" y="0" width="512" height="512" fill="url(#navy)"/>
      <g transform="translate(${shift} ${shift}) scale(${scale})">${markContent()}</g>`,
   );
+}
+
+/** The mark scaled about the centre of its 512 box. */
+const scaledMark = (scale: number): string => {
+  const shift = (512 * (1 - scale)) / 2;
+  return `<g transform="translate(${shift} ${shift}) scale(${scale})">${markContent()}</g>`;
+};
+
+/** The iOS icon: a full-bleed navy square (the system rounds its corners) with the mark. */
+function nativeIconSvg(): string {
+  return svgDocument(
+    512,
+    `<defs>${navyGradient}</defs><rect width="512" height="512" fill="url(#navy)"/>${scaledMark(0.9)}`,
+  );
+}
+
+/** The Android adaptive icon's background layer: the navy tile, full bleed. */
+function adaptiveBackgroundSvg(): string {
+  return svgDocument(512, `<defs>${navyGradient}</defs><rect width="512" height="512" fill="url(#navy)"/>`);
+}
+
+/**
+ * The adaptive icon's foreground layer: the mark alone. The generator insets both layers to the part a
+ * launcher shows (72 of the layer's 108 units), so this is drawn for that part and, like the iOS icon,
+ * keeps the mark inside the circle that the roundest mask leaves.
+ */
+function adaptiveForegroundSvg(): string {
+  return svgDocument(512, scaledMark(0.9));
+}
+
+/**
+ * A splash screen: the logo in the middle of a square of the page colour of the default theme's light
+ * or dark mode, large enough to be cut to any screen's shape around its centre.
+ */
+function splashSvg(page: string): string {
+  const size = 2732;
+  const logo = 640;
+  const at = (size - logo) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${size}" height="${size}">
+    <rect width="${size}" height="${size}" fill="${page}"/>
+    <svg x="${at}" y="${at}" width="${logo}" height="${logo}" viewBox="0 0 512 512">${logoSvg().replace(/^<svg[^>]*>|<\/svg>$/g, '')}</svg>
+  </svg>`;
 }
 
 /**
@@ -121,6 +164,12 @@ export function outputs(): Output[] {
     { path: 'public/icons/icon-512.png', svg: iconSvg(), width: 512 },
     { path: 'public/icons/icon-maskable-512.png', svg: maskableIconSvg(), width: 512 },
     { path: 'public/favicon.png', svg: logoSvg(), width: 64 },
+    { path: 'native/assets/icon-only.png', svg: nativeIconSvg(), width: 1024 },
+    { path: 'native/assets/icon-foreground.png', svg: adaptiveForegroundSvg(), width: 1024 },
+    { path: 'native/assets/icon-background.png', svg: adaptiveBackgroundSvg(), width: 1024 },
+    // The default theme's page colours: white in light mode, black in dark mode.
+    { path: 'native/assets/splash.png', svg: splashSvg('#ffffff'), width: 2732 },
+    { path: 'native/assets/splash-dark.png', svg: splashSvg('#000000'), width: 2732 },
   ];
 }
 

@@ -13,6 +13,8 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
     history.pushState({ ...(history.state ?? {}), ...marker }, '');
     let popped = false;
     const onPop = () => {
+      // Back from an entry above this one (a menu opened over the sheet) lands on this entry: it stays.
+      if ((history.state as typeof marker | null)?.meridioSheet === marker.meridioSheet) return;
       popped = true;
       closeRef.current();
     };

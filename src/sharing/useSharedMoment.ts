@@ -4,6 +4,7 @@
 // A link whose time cannot be read still shows its zones, and a short toast says so; adding the
 // zones says in a toast how many were added.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { onAppLink } from '../platform/appLinks';
 import { deviceZoneName } from '../platform/device';
 import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
@@ -81,17 +82,24 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
     };
     fromAddress();
     window.addEventListener('hashchange', fromAddress);
-    // The installed app, launched with a link while it runs, is handed the link here.
-    const queue = (window as { launchQueue?: LaunchQueue }).launchQueue;
-    queue?.setConsumer(({ targetURL }) => {
-      if (!targetURL) return;
+    const takeLink = (link: string) => {
       try {
-        take(new URL(targetURL).hash);
+        take(new URL(link).hash);
       } catch {
         // Not an address: nothing to open.
       }
+    };
+    // The installed app, launched with a link while it runs, is handed the link here.
+    const queue = (window as { launchQueue?: LaunchQueue }).launchQueue;
+    queue?.setConsumer(({ targetURL }) => {
+      if (targetURL) takeLink(targetURL);
     });
-    return () => window.removeEventListener('hashchange', fromAddress);
+    // The phone apps, launched with a link or handed one while they run.
+    const stopAppLinks = onAppLink(takeLink);
+    return () => {
+      window.removeEventListener('hashchange', fromAddress);
+      stopAppLinks();
+    };
   }, [state]);
 
   // The same array while the same names are extra, so the timeline is not repositioned for nothing.

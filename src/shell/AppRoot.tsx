@@ -24,6 +24,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { afterNextFrame } from '../platform/afterFrame';
 import { deviceLocale, deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
 import { isDesktopPlatform } from '../platform/formFactor';
+import { startHardwareBack } from '../platform/hardwareBack';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { createStore } from '../platform/store';
 import { applySystemBars } from '../platform/systemBars';
@@ -49,8 +50,9 @@ import { markStartup } from './startupMarks';
 // show before then.
 const RatingHost = lazy(() => import('../settings/RatingHost').then((m) => ({ default: m.RatingHost })));
 
-// Page and sheet transitions are left out when the system asks for less motion.
-setupIonicReact({ animated: !prefersReducedMotion() });
+// Page and sheet transitions are left out when the system asks for less motion. Android's back button
+// goes through the history like the browser's (platform/hardwareBack), not through Ionic's overlays.
+setupIonicReact({ animated: !prefersReducedMotion(), hardwareBackButton: false });
 
 export function createAppState(): AppState {
   return new AppState({ store: createStore(), deviceZoneName: canonicalDeviceZoneName });
@@ -84,6 +86,7 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   const nav = useRef<HTMLIonNavElement>(null);
   const navigation = useNavigationFor(nav);
   const drawn = useDrawnAfterLoad(state);
+  useEffect(startHardwareBack, []);
 
   useEffect(() => {
     markStartup(state);

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { dateFormat } from '../platform/dateFormat';
 import { STEP_MINUTES } from '../state/workingHours';
 import { defineIonControls } from './ionControls';
+import { useSelectMenuBack } from './useSelectMenuBack';
 
 defineIonControls();
 
@@ -39,11 +40,12 @@ export function WorkingTimeSelect({
       return { minutes, text };
     });
   }, [locale, use24Hour]);
+  const menuClass = useSelectMenuBack();
   return (
     <ion-select
       className="settings-select working-time-select"
       interface="popover"
-      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label } }}
+      interfaceOptions={{ cssClass: menuClass, htmlAttributes: { role: 'dialog', 'aria-label': label } }}
       value={String(value)}
       aria-label={label}
       data-testid={testId}

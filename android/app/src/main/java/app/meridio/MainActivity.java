@@ -1,0 +1,5 @@
+package app.meridio;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
