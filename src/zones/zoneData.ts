@@ -5,11 +5,11 @@
 // ends at once.
 import {
   addZoneRules,
-  canonicalZoneName,
   hasIndex,
   hasRulesFor,
   initialiseIndex,
   type PackedTzData,
+  rulesZoneOf,
   type TzIndex,
 } from './tzdb';
 
@@ -28,6 +28,9 @@ let index: Promise<void> | undefined;
 let awaitingIndex = false;
 let all: Promise<void> | undefined;
 const pending = new Map<string, Promise<void>>();
+
+/** The most zone files one wait reads one by one; beyond, it reads the whole data. */
+export const MAX_ZONE_FILES = 32;
 
 /** Starts reading the index, and the rules of `names` (a hint: the zones the start is likely to show). */
 export function startZoneData(from: ZoneDataSource, names: Iterable<string | undefined> = []): void {
@@ -59,14 +62,17 @@ export async function whenZones(names: Iterable<string | undefined>): Promise<vo
   const wanted = [...names].filter((name): name is string => name !== undefined);
   if (zonesReady(wanted)) return;
   await whenIndex();
-  const missing = [...new Set(wanted.map(canonicalZoneName))].filter((name) => !hasRulesFor(name));
-  await Promise.all(missing.map(zoneRules));
+  // By the zone whose rules each name uses: only those have files ("Etc/UTC" for its six other names).
+  const missing = [...new Set(wanted.filter((name) => !hasRulesFor(name)).map(rulesZoneOf))];
+  // Past a few dozen files the whole data is the smaller read.
+  if (missing.length > MAX_ZONE_FILES) await whenAllZones();
+  else await Promise.all(missing.map(zoneRules));
 }
 
 /** Whether the rules of every name are in now (see whenZones). */
 export function zonesReady(names: Iterable<string | undefined>): boolean {
   if (awaitingIndex || !hasIndex()) return false;
-  for (const name of names) if (name !== undefined && !hasRulesFor(canonicalZoneName(name))) return false;
+  for (const name of names) if (name !== undefined && !hasRulesFor(name)) return false;
   return true;
 }
 
