@@ -41,6 +41,7 @@ import { NavigationProvider, useNavigationFor } from './navigation';
 import { markStartup } from './startupMarks';
 import { applyThemeToRoot, registerThemeProperties } from './themeCss';
 import { lookupTheme, type ThemeOption } from './themes';
+import { useSaveFailureNote } from './useSaveFailureNote';
 
 // The rating prompt's host loads once the stored state's first frame is drawn: it has nothing to
 // show before then.
@@ -81,6 +82,7 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   const nav = useRef<HTMLIonNavElement>(null);
   const navigation = useNavigationFor(nav);
   const drawn = useDrawnAfterLoad(state);
+  useSaveFailureNote(state, language);
 
   useEffect(() => {
     markStartup(state);

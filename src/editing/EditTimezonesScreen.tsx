@@ -7,6 +7,7 @@ import { flushSync } from 'react-dom';
 import { useApp, useAppState } from '../app/appContext';
 import { useNavigation } from '../app/navigation';
 import { ionReady } from '../app/pageFocus';
+import { storageTexts } from '../app/storageTexts';
 import { FeatureTip } from '../guidance/FeatureTip';
 import { useGuidance, useTipsAfterFirstFrame } from '../guidance/guidance';
 import { PageFrame } from '../timeline/home/PageFrame';
@@ -175,6 +176,14 @@ export function EditTimezonesScreen() {
     remove(name);
   };
 
+  // Stored zones the app cannot show stay stored; the list says which.
+  const unshownNote =
+    state.unshownZones.length > 0 ? (
+      <p className="edit-screen__unshown" data-testid="edit-unshown">
+        {storageTexts(language).unshownZones(state.unshownZones.join(', '))}
+      </p>
+    ) : null;
+
   return (
     <PageFrame className="edit-screen" heading={a11y.editHeading}>
       <TopBar
@@ -223,6 +232,7 @@ export function EditTimezonesScreen() {
         {zones.length === 0 ? (
           <div className="edit-screen__empty" data-testid="edit-empty">
             <p className="meridio-headline-large">{texts.noResults}</p>
+            {unshownNote}
           </div>
         ) : (
           <ion-content ref={withoutSecondMain} className="edit-screen__content">
@@ -252,6 +262,7 @@ export function EditTimezonesScreen() {
                 ))}
               </ion-reorder-group>
             </div>
+            {unshownNote}
           </ion-content>
         )}
         <div ref={addButton} className="edit-screen__add">

@@ -1,0 +1,21 @@
+// Tells the user when a change could not be written: a short note, once for the writes of one change.
+import { useEffect } from 'react';
+import { showToast } from '../sharing/showToast';
+import type { AppState } from './AppState';
+import type { Language } from './language';
+import { storageTexts } from './storageTexts';
+
+/** Failures closer together than this belong to one change (its zones and labels writes). */
+const ONE_CHANGE_MS = 1000;
+
+export function useSaveFailureNote(state: AppState, language: Language): void {
+  useEffect(() => {
+    let last = Number.NEGATIVE_INFINITY;
+    return state.subscribeSaveFailures(() => {
+      const now = performance.now();
+      if (now - last < ONE_CHANGE_MS) return;
+      last = now;
+      showToast(storageTexts(language).notSaved, { durationMs: 4000, testId: 'not-saved-toast' });
+    });
+  }, [state, language]);
+}
