@@ -17,7 +17,7 @@ import { showToast } from './showToast';
 export interface SharedVisit {
   /**
    * The selected time the link set: while `selectedTime` is this object, the cursor stays on it.
-   * Undefined when the link's time could not be read.
+   * A link whose time could not be read keeps the earlier link's; undefined when there is none.
    */
   readonly time: ZonedDateTime | undefined;
   /** The link's zones that the user's list lacks, in the link's order; empty until the list is loaded. */
@@ -68,8 +68,9 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
         state.setSelectedTime(time);
         setMoment({ time, zones: read.zones });
       } else {
-        // The selected time stays; the sender's zones still show, and the user learns why the time does not.
-        setMoment({ time: undefined, zones: read?.zones ?? [] });
+        // The selected time stays, and so does the moment of an earlier link while it is selected (the
+        // cursor stays on it); the sender's zones still show, and the user learns why the time does not.
+        setMoment((earlier) => ({ time: earlier?.time, zones: read?.zones ?? [] }));
         showToast(texts.current.timeUnreadable);
       }
       return true;
