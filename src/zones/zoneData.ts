@@ -3,6 +3,7 @@
 // zone's rules waits here for them (whenZones, whenAllZones), so no time is ever computed without
 // them. When the whole data was given at once (initialise, as tests and scripts do), every wait
 // ends at once.
+import { takeBootZoneIndex } from './bootZoneIndex';
 import {
   addZoneRules,
   hasIndex,
@@ -125,7 +126,11 @@ export function fetchZoneData(folder: string, allUrl: string): ZoneDataSource {
     return response.json();
   };
   return {
-    index: () => json(new URL('index.json', folder).href),
+    index: () => {
+      const url = new URL('index.json', folder).href;
+      // The boot script may have read it already; a failed read there is tried again here.
+      return takeBootZoneIndex(url)?.catch(() => json(url)) ?? json(url);
+    },
     zone: (name) => json(new URL(`${name}.json`, folder).href),
     all: () => json(allUrl),
   };
