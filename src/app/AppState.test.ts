@@ -418,6 +418,23 @@ describe('working hours settings', () => {
     state.setZoneWorkingHours('Asia/Tokyo', undefined);
     expect(state.workingHoursOf('Asia/Tokyo')).toEqual({ start: 510, end: 1050 });
   });
+
+  it.each([
+    { start: 1320, end: -30 },
+    { start: 540, end: 1440 },
+    { start: 545, end: 1020 },
+    { start: 540.5, end: 1020 },
+    { start: 540, end: 540 },
+    { start: Number.NaN, end: 1020 },
+  ])('refuses hours the store could not read back: %j', async (hours) => {
+    const { state, writes } = await loadedState();
+    state.setWorkingHours(hours);
+    state.setZoneWorkingHours('Asia/Tokyo', hours);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(state.workingHours).toEqual({ start: 540, end: 1020 });
+    expect(state.workingHoursOf('Asia/Tokyo')).toEqual({ start: 540, end: 1020 });
+    expect(writes).toEqual([]);
+  });
 });
 
 describe('nothing stored is lost by a write the user did not ask for', () => {

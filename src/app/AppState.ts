@@ -2,7 +2,7 @@
 // six display settings. Each operation changes fields, starts its save without waiting, and notifies once.
 import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
-import { DEFAULT_DAYS, DEFAULT_HOURS, type WorkingHours } from '../timeline/workingHours';
+import { areWorkingHours, DEFAULT_DAYS, DEFAULT_HOURS, type WorkingHours } from '../timeline/workingHours';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
 import { entryToJson, type KeptValue, SettingsStore } from './SettingsStore';
@@ -264,7 +264,9 @@ export class AppState {
     this.notify();
   }
 
+  /** Sets the common hours; hours the store could not read back (off the half hour, equal ends) are refused. */
   setWorkingHours(hours: WorkingHours): void {
+    if (!areWorkingHours(hours)) return;
     this.workingHours = hours;
     this.saved(this.settings.saveWorkingHours(hours));
     this.notify();
@@ -278,6 +280,7 @@ export class AppState {
 
   /** Gives a zone its own working hours; undefined: it follows the common hours again. */
   setZoneWorkingHours(name: string, hours: WorkingHours | undefined): void {
+    if (hours && !areWorkingHours(hours)) return;
     const { [name]: _, ...others } = this.zoneWorkingHours;
     this.zoneWorkingHours = hours ? { ...others, [name]: hours } : others;
     this.saved(this.settings.saveZoneWorkingHours(this.zoneWorkingHours));
