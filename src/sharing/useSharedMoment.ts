@@ -3,7 +3,7 @@
 // that the user lacks are shown for this visit only. The fragment is taken off the address once read.
 // A link whose time cannot be read still shows its zones, and a short toast says so; adding the
 // zones says in a toast how many were added.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppState } from '../app/AppState';
 import { useApp } from '../app/appContext';
 import { locationFor } from '../app/TimezoneEntry';
@@ -124,7 +124,10 @@ function useLoaded(state: AppState): boolean {
   useEffect(() => {
     let live = true;
     void state.loaded.then(() => {
-      if (live) setLoaded(true);
+      // As a transition: the timeline's measuring of its size (a resize observer, which draws at
+      // once) then does not draw the link's bar too, whose height would resize the timeline again
+      // inside the same observation and leave the browser a notification it reports as an error.
+      if (live) startTransition(() => setLoaded(true));
     });
     return () => {
       live = false;

@@ -1,5 +1,5 @@
-// A link whose time cannot be read, received while the app runs: its zones show, and the cursor stays
-// on the instant it showed, whether that came from an earlier link or from the user's own move.
+// Links received by the app: one whose time cannot be read shows its zones and leaves the cursor
+// on the instant it showed (an earlier link's or the user's own move); a cold start on a link reports no error.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
@@ -51,4 +51,19 @@ test('an unreadable link leaves the cursor where the user moved it', async ({ pa
   await expect.poll(() => time(page, 'Pacific/Kiritimati')).toBe('5:00 AM');
   await page.waitForTimeout(200);
   expect(await time(page, 'Asia/Tokyo')).toBe('12:00 AM');
+});
+
+test('cold starts on a link report no error to the window', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(['Asia/Tokyo', 'Europe/London']));
+    const w = window as unknown as { __errors: string[] };
+    w.__errors = [];
+    window.addEventListener('error', (e) => w.__errors.push(e.message));
+  });
+  for (let i = 0; i < 6; i++) {
+    await page.goto(`./?start=${i}#at=2026-12-20T09:30Z&z=Europe/Berlin,Asia/Kolkata`);
+    await expect(page.getByTestId('shared-zones-bar')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __errors: string[] }).__errors)).toEqual([]);
+  }
 });
