@@ -15,7 +15,12 @@ export function useSaveFailureNote(state: AppState, language: Language): void {
       const now = performance.now();
       if (now - last < ONE_CHANGE_MS) return;
       last = now;
-      showToast(storageTexts(language).notSaved, { durationMs: 4000, testId: 'not-saved-toast' });
+      // At the top: on any screen it covers no bottom button (the edit screen's "Add Time Zone").
+      showToast(storageTexts(language).notSaved, {
+        durationMs: 4000,
+        position: 'top',
+        testId: 'not-saved-toast',
+      });
     });
   }, [state, language]);
 }
