@@ -127,6 +127,10 @@ export class AppState {
     // An old name and its current one are one zone ("Europe/Kiev", "Europe/Kyiv"): never listed twice.
     if (this.zones.some((zone) => canonicalZoneName(zone.name) === canonicalZoneName(name))) return;
     this.zones = [...this.zones, locationFor(name)];
+    // A stored name of the same zone that could not be shown (its rules were not to be had) is this one.
+    this.unshown = this.unshown.filter(
+      (u) => typeof u.value !== 'string' || canonicalZoneName(u.value) !== canonicalZoneName(name),
+    );
     const labels = this.labels.filter((entry) => entry.location.name !== name);
     const stored = this.unlistedLabels.delete(name) || this.removedLabels.delete(name);
     const stale = stored || labels.length !== this.labels.length;
