@@ -10,6 +10,7 @@ import { EDIT_TIP_IDS } from '../guidance/tips';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { removalTexts } from '../texts/removalTexts';
+import { storageTexts } from '../texts/storageTexts';
 import { ionReady } from '../ui/ionReady';
 import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
@@ -173,6 +174,14 @@ export function EditTimezonesScreen() {
     remove(name);
   };
 
+  // Stored zones the app cannot show stay stored; the list says which.
+  const unshownNote =
+    state.unshownZones.length > 0 ? (
+      <p className="edit-screen__unshown" data-testid="edit-unshown">
+        {storageTexts(language).unshownZones(state.unshownZones.join(', '))}
+      </p>
+    ) : null;
+
   return (
     <PageFrame className="edit-screen" heading={a11y.editHeading}>
       <TopBar
@@ -201,6 +210,7 @@ export function EditTimezonesScreen() {
         {zones.length === 0 ? (
           <div className="edit-screen__empty" data-testid="edit-empty">
             <p className="meridio-headline-large">{texts.noResults}</p>
+            {unshownNote}
           </div>
         ) : (
           <ion-content ref={withoutSecondMain} className="edit-screen__content">
@@ -230,6 +240,7 @@ export function EditTimezonesScreen() {
                 ))}
               </ion-reorder-group>
             </div>
+            {unshownNote}
           </ion-content>
         )}
         <div ref={addButton} className="edit-screen__add">

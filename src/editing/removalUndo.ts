@@ -1,10 +1,12 @@
 // Removing a zone with a way back: the zone goes at once, and a toast "Zone removed" with "Undo" shows
-// for 5 seconds (announced through the toast's status role). "Undo", or Ctrl+Z (Cmd+Z) outside a text
-// field while the toast shows, puts the zone back at its place with its label. A second removal (or any
-// other toast) replaces the toast; the first zone then stays removed.
-import type { AppState } from '../state/AppState';
+// for 5 seconds (announced through the toast's status role). Removals queue up (./removalQueue.ts):
+// "Undo", or Ctrl+Z (Cmd+Z) outside a text field while the toast shows, puts the newest removed zone
+// back at its place with its label, and the toast shows again while older ones are left to undo. Once
+// the toast has timed out, the queued removals stay done.
+import type { AppState, RemovedZone } from '../state/AppState';
 import type { RemovalTexts } from '../texts/removalTexts';
-import { presentToast } from '../ui/presentToast';
+import { presentToast, type ShownToast } from '../ui/presentToast';
+import { RemovalQueue } from './removalQueue';
 import './removalUndo.css';
 
 export const UNDO_SHOWN_MS = 5000;
@@ -42,6 +44,82 @@ function isTextField(target: EventTarget | null): boolean {
   );
 }
 
+interface QueuedRemoval {
+  readonly removed: RemovedZone;
+  readonly options: RemovalOptions;
+}
+
+/** One toast of the way back. */
+interface UndoToast {
+  readonly handle: ShownToast;
+  /** Set by an undo while this toast showed: gives the focus to the zone that came back. */
+  focusWhenGone?: (() => void) | undefined;
+}
+
+/** The state's removals that can be undone, and the toast that shows the way back. */
+interface Undoing {
+  readonly state: AppState;
+  readonly queue: RemovalQueue<QueuedRemoval>;
+  texts: RemovalTexts;
+  /** The toast showing now; one replaced by a newer toast is not this one. */
+  toast: UndoToast | undefined;
+}
+
+let undoing: Undoing | undefined;
+
+/** Ctrl+Z (Cmd+Z) outside a text field undoes the newest removal while there is one to undo. */
+function onKey(event: KeyboardEvent): void {
+  if (event.key.toLowerCase() !== 'z' || !(event.ctrlKey || event.metaKey) || event.shiftKey) return;
+  if (isTextField(event.target) || !undoing?.queue.size) return;
+  event.preventDefault();
+  undoNewest(undoing);
+}
+
+function stopUndoing(u: Undoing): void {
+  u.queue.clear();
+  u.toast = undefined;
+  document.removeEventListener('keydown', onKey);
+}
+
+/** Puts the newest removed zone back; the toast shows again while older removals are left. */
+function undoNewest(u: Undoing): void {
+  const queued = u.queue.takeNewest();
+  if (!queued) return;
+  u.state.restoreZone(queued.removed);
+  const toast = u.toast;
+  if (toast) toast.focusWhenGone = queued.options.focusAfterUndo;
+  if (u.queue.size > 0) showUndoToast(u);
+  else {
+    stopUndoing(u);
+    toast?.handle.dismiss();
+  }
+}
+
+/** Shows the toast for the queue's newest removal, in place of the one showing. */
+function showUndoToast(u: Undoing): void {
+  const previous = u.toast;
+  const texts = u.texts;
+  const toast: UndoToast = {
+    handle: presentToast(texts.zoneRemoved, {
+      durationMs: UNDO_SHOWN_MS,
+      action: { text: texts.undo, run: () => undoNewest(u) },
+      cssClass: 'undo-toast',
+      layout: fitsOnOneLine(texts.zoneRemoved, texts.undo) ? 'baseline' : 'stacked',
+      anchor: u.queue.newest?.options.anchor,
+      testId: 'undo-toast',
+      // Once the toast is off the page: the focus, if it was on the toast's button, is then on nothing.
+      onGone: () => {
+        // A toast that timed out, not one replaced by a newer: the queued removals stay done.
+        if (u.toast === toast) stopUndoing(u);
+        const active = document.activeElement;
+        if (active === null || active === document.body) toast.focusWhenGone?.();
+      },
+    }),
+  };
+  u.toast = toast;
+  previous?.handle.dismiss();
+}
+
 /** Removes the zone through AppState and offers to undo it. Does nothing for a zone not listed. */
 export function removeWithUndo(
   state: AppState,
@@ -52,33 +130,12 @@ export function removeWithUndo(
   const removed = state.removalOf(name);
   if (!removed) return;
   state.removeZone(name);
-
-  let undone = false;
-  const undo = () => {
-    if (undone) return;
-    undone = true;
-    state.restoreZone(removed);
-  };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key.toLowerCase() !== 'z' || !(event.ctrlKey || event.metaKey) || event.shiftKey) return;
-    if (isTextField(event.target)) return;
-    event.preventDefault();
-    undo();
-    toast.dismiss();
-  };
+  if (undoing?.state !== state) {
+    if (undoing) stopUndoing(undoing);
+    undoing = { state, queue: new RemovalQueue(), texts, toast: undefined };
+  }
+  undoing.texts = texts;
+  undoing.queue.push({ removed, options });
   document.addEventListener('keydown', onKey);
-  const toast = presentToast(texts.zoneRemoved, {
-    durationMs: UNDO_SHOWN_MS,
-    action: { text: texts.undo, run: undo },
-    cssClass: 'undo-toast',
-    layout: fitsOnOneLine(texts.zoneRemoved, texts.undo) ? 'baseline' : 'stacked',
-    anchor: options.anchor,
-    testId: 'undo-toast',
-    // Once the toast is off the page: the focus, if it was on the toast's button, is then on nothing.
-    onGone: () => {
-      document.removeEventListener('keydown', onKey);
-      const active = document.activeElement;
-      if (undone && (active === null || active === document.body)) options.focusAfterUndo?.();
-    },
-  });
+  showUndoToast(undoing);
 }

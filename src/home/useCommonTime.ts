@@ -53,9 +53,14 @@ export function useCommonTime(
         state.setSelectedTime(target);
         return;
       }
+      const texts = workingHoursTexts(language);
+      if (result.kind === 'noWork') {
+        showToast(texts.noWorkingTime, { durationMs: MESSAGE_MS });
+        return;
+      }
       const zone = zones[result.zone];
       const name = zone ? zoneTitle(zone.name, state) : '';
-      showToast(workingHoursTexts(language).noCommonTime(name), { durationMs: MESSAGE_MS });
+      showToast(texts.noCommonTime(name), { durationMs: MESSAGE_MS });
     },
     [working, zones, state, timeline, language],
   );

@@ -32,16 +32,17 @@ describe('preference store in the browser', () => {
     expect(await store.getBool('isTopPinned')).toBeUndefined();
   });
 
-  it('swallows a write that the browser rejects', async () => {
+  it('swallows a write that the browser rejects, and tells the caller it failed', async () => {
     const original = Storage.prototype.setItem;
     Storage.prototype.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     try {
       const store = createStore();
-      await expect(store.setString('themeName', 'Summer')).resolves.toBeUndefined();
+      await expect(store.setString('themeName', 'Summer')).resolves.toBe(false);
     } finally {
       Storage.prototype.setItem = original;
     }
+    await expect(createStore().setString('themeName', 'Summer')).resolves.toBe(true);
   });
 });

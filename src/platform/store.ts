@@ -1,7 +1,8 @@
 // The key-value preference store: strings, integers, booleans and lists of strings under text keys.
 // Each value is kept as its JSON text under the key itself (Capacitor Preferences; on the web that is
 // localStorage with the "CapacitorStorage." prefix). Reads of a value of another type give undefined;
-// writes never reject into the caller and reach the backend in the order they were started.
+// writes never reject into the caller (each settles with whether it was stored) and reach the backend
+// in the order they were started.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { webStoreKey } from './webStoreKey';
@@ -18,11 +19,16 @@ export interface KeyValueStore {
   getInt(key: string): Promise<number | undefined>;
   getBool(key: string): Promise<boolean | undefined>;
   getStringList(key: string): Promise<string[] | undefined>;
-  setString(key: string, value: string): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  setStringList(key: string, value: readonly string[]): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** A stored list whatever its elements; undefined when absent or not a list. */
+  getList(key: string): Promise<unknown[] | undefined>;
+  /** Each write settles with true when the value was stored, false when the write failed. */
+  setString(key: string, value: string): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  /** Writes a list whose elements may be other JSON values (kept as they were read by getList). */
+  setList(key: string, value: readonly unknown[]): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
 }
 
 export const preferencesBackend: StoreBackend = {
@@ -85,12 +91,17 @@ const queues = new WeakMap<StoreBackend, Promise<void>>();
 export function createStore(backend: StoreBackend = preferencesBackend): KeyValueStore {
   // One chain for every write to the backend, whichever store started it, so writes land in the order
   // they were started across the app.
-  const write = (op: () => Promise<void>): Promise<void> => {
-    const queue = (queues.get(backend) ?? Promise.resolve()).then(op).catch(() => {
-      // A failed write is ignored: the in-memory state keeps the new value.
-    });
-    queues.set(backend, queue);
-    return queue;
+  const write = (op: () => Promise<void>): Promise<boolean> => {
+    const done = (queues.get(backend) ?? Promise.resolve()).then(op).then(
+      () => true,
+      // A failed write never rejects: the in-memory state keeps the new value, the caller learns of it.
+      () => false,
+    );
+    queues.set(
+      backend,
+      done.then(() => {}),
+    );
+    return done;
   };
 
   async function read(key: string): Promise<unknown> {
@@ -120,10 +131,15 @@ export function createStore(backend: StoreBackend = preferencesBackend): KeyValu
       const v = await read(key);
       return Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : undefined;
     },
+    async getList(key) {
+      const v = await read(key);
+      return Array.isArray(v) ? v : undefined;
+    },
     setString: (key, value) => write(() => backend.set(key, JSON.stringify(value))),
     setInt: (key, value) => write(() => backend.set(key, JSON.stringify(Math.trunc(value)))),
     setBool: (key, value) => write(() => backend.set(key, JSON.stringify(value))),
     setStringList: (key, value) => write(() => backend.set(key, JSON.stringify([...value]))),
+    setList: (key, value) => write(() => backend.set(key, JSON.stringify([...value]))),
     remove: (key) => write(() => backend.remove(key)),
   };
 }

@@ -7,7 +7,7 @@ import { useApp } from '../state/appContext';
 import { sharingTexts } from '../texts/sharingTexts';
 import type { TimelineHandle } from '../timeline/TimelineView';
 import { zoneTitle } from '../zones/naming';
-import type { Location } from '../zones/tzdb';
+import type { Location, ZonedDateTime } from '../zones/tzdb';
 import { positionAtMoment } from './positionAtMoment';
 import type { MomentShareInput } from './shareText';
 import { useShareableMoment } from './useMomentSharing';
@@ -50,12 +50,20 @@ export function useMomentTimeline({
   // The extra zones can come and go without a state change (the load ending, the close button); they
   // may widen the strips' lead, so the cursor is put back on the selected time. The first drawing is
   // positioned by the home screen itself.
-  const drawn = useRef(zones);
+  // When only the extra zones changed (no state change, which the home screen positions for), the cursor
+  // stays on the instant it showed: read here, before the timeline is drawn again with the new zones.
+  const drawn = useRef({ zones, version: state.version });
+  const onlyExtras = drawn.current.zones !== zones && drawn.current.version === state.version;
+  const shownBefore = useRef<ZonedDateTime | undefined>(undefined);
+  shownBefore.current = onlyExtras ? timeline.current?.cursorInstant() : undefined;
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of the drawn zones repositions here
   useLayoutEffect(() => {
-    if (drawn.current === zones) return;
-    drawn.current = zones;
-    positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
+    if (drawn.current.zones === zones) return;
+    drawn.current = { zones, version: state.version };
+    const kept = shownBefore.current;
+    const onMoment = shared?.time !== undefined && state.selectedTime === shared.time;
+    if (kept && !onMoment) timeline.current?.jumpToOffset(Math.ceil(timeline.current.offsetForInstant(kept)));
+    else positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
   }, [zones]);
 
   const shareInput = useCallback((): MomentShareInput | undefined => {

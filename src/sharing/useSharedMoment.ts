@@ -3,7 +3,7 @@
 // that the user lacks are shown for this visit only. The fragment is taken off the address once read.
 // A link whose time cannot be read still shows its zones, and a short toast says so; adding the
 // zones says in a toast how many were added.
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { onAppLink } from '../platform/appLinks';
 import { deviceZoneName } from '../platform/device';
 import type { AppState } from '../state/AppState';
@@ -18,7 +18,7 @@ import { fragmentZoneNames, isMomentFragment, knownZoneName, readMomentFragment 
 export interface SharedVisit {
   /**
    * The selected time the link set: while `selectedTime` is this object, the cursor stays on it.
-   * Undefined when the link's time could not be read.
+   * A link whose time could not be read keeps the earlier link's; undefined when there is none.
    */
   readonly time: ZonedDateTime | undefined;
   /** The link's zones that the user's list lacks, in the link's order; empty until the list is loaded. */
@@ -69,8 +69,9 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
         state.setSelectedTime(time);
         setMoment({ time, zones: read.zones });
       } else {
-        // The selected time stays; the sender's zones still show, and the user learns why the time does not.
-        setMoment({ time: undefined, zones: read?.zones ?? [] });
+        // The selected time stays, and so does the moment of an earlier link while it is selected (the
+        // cursor stays on it); the sender's zones still show, and the user learns why the time does not.
+        setMoment((earlier) => ({ time: earlier?.time, zones: read?.zones ?? [] }));
         showToast(texts.current.timeUnreadable);
       }
       return true;
@@ -131,7 +132,10 @@ function useLoaded(state: AppState): boolean {
   useEffect(() => {
     let live = true;
     void state.loaded.then(() => {
-      if (live) setLoaded(true);
+      // As a transition: the timeline's measuring of its size (a resize observer, which draws at
+      // once) then does not draw the link's bar too, whose height would resize the timeline again
+      // inside the same observation and leave the browser a notification it reports as an error.
+      if (live) startTransition(() => setLoaded(true));
     });
     return () => {
       live = false;

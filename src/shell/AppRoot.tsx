@@ -45,6 +45,7 @@ import { whenIndex } from '../zones/zoneData';
 import { useNavigationFor } from './navigation';
 import { startPicture } from './startSnapshot/startPicture';
 import { markStartup } from './startupMarks';
+import { useSaveFailureNote } from './useSaveFailureNote';
 
 // The rating prompt's host loads once the stored state's first frame is drawn: it has nothing to
 // show before then.
@@ -87,6 +88,7 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   const navigation = useNavigationFor(nav);
   const drawn = useDrawnAfterLoad(state);
   useEffect(startHardwareBack, []);
+  useSaveFailureNote(state, language);
 
   useEffect(() => {
     markStartup(state);

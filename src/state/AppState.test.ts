@@ -101,7 +101,7 @@ describe('start-up load', () => {
     expect(writes).toEqual([]);
   });
 
-  it('drops every label when one stored label text is malformed', async () => {
+  it('reads the labels entry by entry: an unreadable one is left out alone', async () => {
     const good = entryToJson({ location: locationFor('Asia/Tokyo'), label: 'Home' });
     for (const bad of [
       '{"location":"Asia/Tokyo"}',
@@ -109,11 +109,9 @@ describe('start-up load', () => {
       '{"location":"Nowhere/Land","label":"x"}',
       '[1]',
     ]) {
-      const { state } = await loadedState({ timezones: ['Asia/Tokyo'], timezoneConfig: [good, bad, good] });
-      expect(state.labels).toEqual([]);
+      const { state } = await loadedState({ timezones: ['Asia/Tokyo'], timezoneConfig: [bad, good] });
+      expect(state.labels.map((e) => [e.location.name, e.label])).toEqual([['Asia/Tokyo', 'Home']]);
     }
-    const { state } = await loadedState({ timezones: ['Asia/Tokyo'], timezoneConfig: [good] });
-    expect(state.labelFor('Asia/Tokyo')).toBe('Home');
   });
 
   it('reads the settings and their defaults', async () => {
@@ -136,7 +134,7 @@ describe('start-up load', () => {
     expect([defaults.fontScale, defaults.timeScale, defaults.themeName]).toEqual([undefined, 3, undefined]);
   });
 
-  it.each([1, 'x', true, null, { a: 1 }, [1, 2], ['a', 2], 3.5])(
+  it.each([1, 'x', true, null, { a: 1 }, [1, 2], 3.5])(
     'treats %j of the wrong type as absent under every key',
     async (value) => {
       const keys = [
@@ -246,9 +244,8 @@ describe('operations', () => {
       'set timezones=["Asia/Tokyo","Europe/Paris","UTC"]',
       'set timezoneConfig=["{\\"location\\":\\"Europe/Paris\\",\\"label\\":\\"Office\\"}","{\\"location\\":\\"UTC\\",\\"label\\":\\"\\"}"]',
       'set timezones=["Asia/Tokyo","UTC"]',
-      'set timezoneConfig=["{\\"location\\":\\"UTC\\",\\"label\\":\\"\\"}"]',
       'set timezones=["Asia/Tokyo","UTC"]',
-      'set timezoneConfig=["{\\"location\\":\\"UTC\\",\\"label\\":\\"\\"}"]',
+      'set timezoneConfig=["{\\"location\\":\\"UTC\\",\\"label\\":\\"\\"}","{\\"location\\":\\"Europe/Paris\\",\\"label\\":\\"Office\\"}"]',
       'set themeName="Summer"',
       'remove themeName',
       'set fontScale=5',
@@ -257,6 +254,8 @@ describe('operations', () => {
       'set isTopPinned=true',
       'set isCondensedMode=true',
       'set is24HourTime=false',
+      // Paris's label goes once the list without Paris is stored.
+      'set timezoneConfig=["{\\"location\\":\\"UTC\\",\\"label\\":\\"\\"}"]',
     ]);
     expect(state.selectedTime.milliseconds).toBe(NOW);
     expect(state.labelFor('UTC')).toBe('');
@@ -418,6 +417,155 @@ describe('working hours settings', () => {
     expect(state.workingHoursOf('Europe/Paris')).toEqual({ start: 510, end: 1050 });
     state.setZoneWorkingHours('Asia/Tokyo', undefined);
     expect(state.workingHoursOf('Asia/Tokyo')).toEqual({ start: 510, end: 1050 });
+  });
+
+  it.each([
+    { start: 1320, end: -30 },
+    { start: 540, end: 1440 },
+    { start: 545, end: 1020 },
+    { start: 540.5, end: 1020 },
+    { start: 540, end: 540 },
+    { start: Number.NaN, end: 1020 },
+  ])('refuses hours the store could not read back: %j', async (hours) => {
+    const { state, writes } = await loadedState();
+    state.setWorkingHours(hours);
+    state.setZoneWorkingHours('Asia/Tokyo', hours);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(state.workingHours).toEqual({ start: 540, end: 1020 });
+    expect(state.workingHoursOf('Asia/Tokyo')).toEqual({ start: 540, end: 1020 });
+    expect(writes).toEqual([]);
+  });
+});
+
+describe('nothing stored is lost by a write the user did not ask for', () => {
+  const label = (zone: string, text: string) => JSON.stringify({ location: zone, label: text });
+  const hq = label('Europe/London', 'HQ');
+  const team = label('Asia/Tokyo', 'Team');
+  const settle = () => new Promise((r) => setTimeout(r, 10));
+  const stored = (data: Map<string, string>, key: string): unknown => JSON.parse(data.get(key) ?? 'null');
+
+  it.each<[string, unknown[], string, string, unknown[]]>([
+    [
+      'a zone the database lacks',
+      [hq, team, '{"location":"Mars/Base","label":"x"}'],
+      'UTC',
+      'Base',
+      [hq, team, label('UTC', 'Base'), '{"location":"Mars/Base","label":"x"}'],
+    ],
+    ['not JSON', ['not json', hq], 'UTC', 'Base', [hq, label('UTC', 'Base'), 'not json']],
+    ['not a text', [7, hq], 'UTC', 'Base', [hq, label('UTC', 'Base'), 7]],
+    // The zone's own unreadable entry gives way when its label is set.
+    [
+      'of the zone relabelled',
+      ['{"location":"Asia/Tokyo","label":5}', hq],
+      'Asia/Tokyo',
+      'T',
+      [hq, label('Asia/Tokyo', 'T')],
+    ],
+  ])(
+    'an unreadable label entry (%s) hides nothing and stays stored',
+    async (_, entries, zone, text, written) => {
+      const { state, data } = await loadedState({
+        timezones: ['Europe/London', 'Asia/Tokyo', 'UTC'],
+        timezoneConfig: entries,
+      });
+      expect(state.labelFor('Europe/London')).toBe('HQ');
+      state.setLabel(zone, text);
+      await settle();
+      expect(stored(data, 'timezoneConfig')).toEqual(written);
+    },
+  );
+
+  it.each(['Etc/UTC', 'Etc/UCT', 'Etc/Universal', 'Etc/Zulu', 'UCT', 'Universal', 'Zulu'])(
+    'shows %s as the UTC zone',
+    async (name) => {
+      const { state } = await loadedState({ timezones: [name, 'Europe/Paris'] });
+      expect(names(state)).toEqual([name, 'Europe/Paris']);
+      expect(state.zones[0]?.zoneAt(NOW)).toMatchObject({ offset: 0, abbreviation: 'UTC' });
+    },
+  );
+
+  it('keeps stored names it cannot show, in place, and reports them', async () => {
+    const { state, data } = await loadedState({
+      timezones: ['Mars/Base', 'Asia/Tokyo', 'Nowhere/Land', 'Europe/Paris', 7, 'UTC'],
+    });
+    expect(names(state)).toEqual(['Asia/Tokyo', 'Europe/Paris', 'UTC']);
+    expect(state.unshownZones).toEqual(['Mars/Base', 'Nowhere/Land', '7']);
+    state.removeZone('Europe/Paris');
+    await settle();
+    expect(stored(data, 'timezones')).toEqual(['Mars/Base', 'Asia/Tokyo', 'Nowhere/Land', 7, 'UTC']);
+    state.removeZone('Asia/Tokyo');
+    state.addZone('Europe/Berlin');
+    await settle();
+    expect(stored(data, 'timezones')).toEqual(['Mars/Base', 'Nowhere/Land', 7, 'UTC', 'Europe/Berlin']);
+  });
+
+  /** A store whose writes of the given keys fail. */
+  async function failingWrites(keys: readonly string[], initial: Record<string, unknown>) {
+    const base = memoryBackend(
+      Object.fromEntries(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)])),
+    );
+    const failing = new Set(keys);
+    const backend: StoreBackend = {
+      get: (key) => base.get(key),
+      set: (key, value) => (failing.has(key) ? Promise.reject(new Error('full')) : base.set(key, value)),
+      remove: (key) => base.remove(key),
+    };
+    const state = new AppState({
+      store: createStore(backend),
+      deviceZoneName: () => 'UTC',
+      clock: () => NOW,
+    });
+    await state.loaded;
+    let failures = 0;
+    state.subscribeSaveFailures(() => failures++);
+    return { state, data: base.data, failing, failures: () => failures };
+  }
+
+  it('keeps a removed zone’s label while the shorter list is not stored, and says the write failed', async () => {
+    const { state, data, failing, failures } = await failingWrites(['timezones'], {
+      timezones: ['Asia/Tokyo', 'Europe/London', 'UTC'],
+      timezoneConfig: [hq, team],
+    });
+    state.removeZone('Europe/London');
+    await settle();
+    expect(failures()).toBe(1);
+    expect(stored(data, 'timezones')).toEqual(['Asia/Tokyo', 'Europe/London', 'UTC']);
+    expect(stored(data, 'timezoneConfig')).toEqual([hq, team]);
+    // Another label's write carries London's along while its removal is not stored.
+    state.setLabel('UTC', 'Base');
+    await settle();
+    expect(stored(data, 'timezoneConfig')).toEqual([team, label('UTC', 'Base'), hq]);
+    // Once a list without London is stored, its label goes.
+    failing.clear();
+    state.moveZone(0, 2);
+    await settle();
+    expect(stored(data, 'timezones')).toEqual(['UTC', 'Asia/Tokyo']);
+    expect(stored(data, 'timezoneConfig')).toEqual([team, label('UTC', 'Base')]);
+    expect(failures()).toBe(1);
+  });
+
+  it('puts an undone removal back with its label before the removal was stored', async () => {
+    const { state, data } = await failingWrites(['timezones'], {
+      timezones: ['Asia/Tokyo', 'Europe/London'],
+      timezoneConfig: [hq],
+    });
+    const removed = state.removalOf('Europe/London');
+    state.removeZone('Europe/London');
+    if (removed) state.restoreZone(removed);
+    await settle();
+    expect(state.labelFor('Europe/London')).toBe('HQ');
+    expect(stored(data, 'timezoneConfig')).toEqual([hq]);
+  });
+
+  it('tells of every failed write of a change', async () => {
+    const { state, failures } = await failingWrites(['themeName', 'timeScale', 'timezoneConfig'], {});
+    state.setThemeName('Summer');
+    state.setTimeScale(2);
+    state.setLabel('UTC', 'x');
+    state.setTopPinned(true);
+    await settle();
+    expect(failures()).toBe(3);
   });
 });
 

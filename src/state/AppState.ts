@@ -5,8 +5,8 @@ import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
-import { SettingsStore } from './SettingsStore';
-import { DEFAULT_DAYS, DEFAULT_HOURS, type WorkingHours } from './workingHours';
+import { entryToJson, type KeptValue, SettingsStore } from './SettingsStore';
+import { areWorkingHours, DEFAULT_DAYS, DEFAULT_HOURS, type WorkingHours } from './workingHours';
 import { locationFor, type ZoneLabel } from './zoneLabel';
 
 export const DEFAULT_ZONE_NAMES = [
@@ -28,6 +28,12 @@ export interface AppStateDeps {
 }
 
 type Listener = () => void;
+
+/** A stored zone-list element that cannot be shown, and the shown name it followed. */
+interface UnshownValue {
+  readonly value: unknown;
+  readonly after: string | undefined;
+}
 
 /** What removing a zone takes away: its name, its place in the list and its label (if it had one). */
 export interface RemovedZone {
@@ -60,12 +66,25 @@ export class AppState {
   readonly loaded: Promise<void>;
 
   private readonly listeners = new Set<Listener>();
+  private readonly saveFailureListeners = new Set<Listener>();
   private readonly settings: SettingsStore;
   private readonly clock: () => number;
   private readonly askDeviceZone: AppStateDeps['deviceZoneName'];
   /** Zones whose stored labels the load left out because the zones are not in the list. */
   private readonly unlistedLabels = new Set<string>();
   private storedEventMinutes: Promise<number | undefined> | undefined;
+  /**
+   * Stored zone-list elements that cannot be shown (a name the database does not hold, or not a name),
+   * each after the shown name it followed: written back with every list, never erased by the app.
+   */
+  private unshown: UnshownValue[] = [];
+  /** Stored label entries that cannot be read, written back as they were until their zone's label changes. */
+  private unreadableLabels: KeptValue[] = [];
+  /**
+   * Removed zones' label entries (as stored texts), written with the labels until a stored zone list
+   * without the zone shows that the removal itself is stored: a failed list write never loses them.
+   */
+  private readonly removedLabels = new Map<string, unknown[]>();
 
   constructor(deps: AppStateDeps) {
     this.settings = new SettingsStore(deps.store);
@@ -90,6 +109,19 @@ export class AppState {
     return this.is24HourTime ?? prefers24Hour(locale) ?? false;
   }
 
+  /** Tells the listener each time a write of a change fails: the change holds for this run only. */
+  subscribeSaveFailures = (listener: Listener): (() => void) => {
+    this.saveFailureListeners.add(listener);
+    return () => {
+      this.saveFailureListeners.delete(listener);
+    };
+  };
+
+  /** The stored zone-list elements that cannot be shown, as texts; they stay stored. */
+  get unshownZones(): readonly string[] {
+    return this.unshown.map(({ value }) => (typeof value === 'string' ? value : JSON.stringify(value)));
+  }
+
   labelFor(name: string): string | undefined {
     return this.labels.find((entry) => entry.location.name === name)?.label;
   }
@@ -102,20 +134,42 @@ export class AppState {
     // An old name and its current one are one zone ("Europe/Kiev", "Europe/Kyiv"): never listed twice.
     if (this.zones.some((zone) => canonicalZoneName(zone.name) === canonicalZoneName(name))) return;
     this.zones = [...this.zones, locationFor(name)];
+    // A stored name of the same zone that could not be shown (its rules were not to be had) is this one.
+    this.unshown = this.unshown.filter(
+      (u) => typeof u.value !== 'string' || canonicalZoneName(u.value) !== canonicalZoneName(name),
+    );
     const labels = this.labels.filter((entry) => entry.location.name !== name);
-    const stored = this.unlistedLabels.delete(name);
+    const stored = this.unlistedLabels.delete(name) || this.removedLabels.delete(name);
     const stale = stored || labels.length !== this.labels.length;
     this.labels = labels;
-    this.saveZones();
-    if (stale) this.settings.saveLabels(this.labels);
+    void this.saveZones();
+    if (stale) this.saveLabels();
     this.notify();
   }
 
+  /**
+   * Removes the zone and its label. The label stays in the store until the shorter zone list is: when
+   * only the list's write fails, the zone comes back at the next start with its label.
+   */
   removeZone(name: string): void {
+    // What could not be shown after the zone now follows the zone before it: it keeps its place.
+    const at = this.zones.findIndex((zone) => zone.name === name);
+    if (at >= 0) {
+      const before = this.zones[at - 1]?.name;
+      this.unshown = this.unshown.map((u) => (u.after === name ? { ...u, after: before } : u));
+    }
     this.zones = this.zones.filter((zone) => zone.name !== name);
+    const removed = [
+      ...this.labels.filter((entry) => entry.location.name === name).map(entryToJson),
+      ...this.unreadableLabels.filter((kept) => kept.zone === name).map((kept) => kept.value),
+    ];
     this.labels = this.labels.filter((entry) => entry.location.name !== name);
-    this.saveZones();
-    this.settings.saveLabels(this.labels);
+    this.unreadableLabels = this.unreadableLabels.filter((kept) => kept.zone !== name);
+    if (removed.length > 0)
+      this.removedLabels.set(name, [...(this.removedLabels.get(name) ?? []), ...removed]);
+    void this.saveZones();
+    // With a label to keep, the labels are written once the list is stored (saveZones does it).
+    if (removed.length === 0) this.saveLabels();
     this.notify();
   }
 
@@ -134,12 +188,13 @@ export class AppState {
     const zones = [...this.zones];
     zones.splice(Math.min(Math.max(removed.index, 0), zones.length), 0, locationFor(removed.name));
     this.zones = zones;
-    this.saveZones();
+    const pending = this.removedLabels.delete(removed.name);
+    void this.saveZones();
     if (removed.label !== undefined) {
       const entry: ZoneLabel = { location: locationFor(removed.name), label: removed.label };
       this.labels = [...this.labels.filter((e) => e.location.name !== removed.name), entry];
-      this.settings.saveLabels(this.labels);
     }
+    if (removed.label !== undefined || pending) this.saveLabels();
     this.notify();
   }
 
@@ -154,14 +209,17 @@ export class AppState {
       zones.splice(target, 0, moving);
       this.zones = zones;
     }
-    this.saveZones();
+    void this.saveZones();
     this.notify();
   }
 
   setLabel(name: string, label: string): void {
     const entry: ZoneLabel = { location: locationFor(name), label };
     this.labels = [...this.labels.filter((e) => e.location.name !== name), entry];
-    this.settings.saveLabels(this.labels);
+    // The zone's own unreadable entries give way to the new label; every other stays as stored.
+    this.unreadableLabels = this.unreadableLabels.filter((kept) => kept.zone !== name);
+    this.removedLabels.delete(name);
+    this.saveLabels();
     this.notify();
   }
 
@@ -177,63 +235,66 @@ export class AppState {
 
   setThemeName(name: string | undefined): void {
     this.themeName = name;
-    this.settings.saveThemeName(name);
+    this.saved(this.settings.saveThemeName(name));
     this.notify();
   }
 
   setFontScale(level: number | undefined): void {
     this.fontScale = level;
-    this.settings.saveInt('fontScale', level);
+    this.saved(this.settings.saveInt('fontScale', level));
     this.notify();
   }
 
   setTimeScale(level: number): void {
     this.timeScale = level;
-    this.settings.saveInt('timeScale', level);
+    this.saved(this.settings.saveInt('timeScale', level));
     this.notify();
   }
 
   setTopPinned(value: boolean): void {
     this.isTopPinned = value;
-    this.settings.saveBool('isTopPinned', value);
+    this.saved(this.settings.saveBool('isTopPinned', value));
     this.notify();
   }
 
   setCondensedMode(value: boolean): void {
     this.isCondensedMode = value;
-    this.settings.saveBool('isCondensedMode', value);
+    this.saved(this.settings.saveBool('isCondensedMode', value));
     this.notify();
   }
 
   set24HourTime(value: boolean): void {
     this.is24HourTime = value;
-    this.settings.saveBool('is24HourTime', value);
+    this.saved(this.settings.saveBool('is24HourTime', value));
     this.notify();
   }
 
   setWorkingHoursOn(value: boolean): void {
     this.isWorkingHoursOn = value;
-    this.settings.saveWorkingHoursOn(value);
+    this.saved(this.settings.saveWorkingHoursOn(value));
     this.notify();
   }
 
+  /** Sets the common hours; hours the store could not read back (off the half hour, equal ends) are refused. */
   setWorkingHours(hours: WorkingHours): void {
+    if (!areWorkingHours(hours)) return;
     this.workingHours = hours;
-    this.settings.saveWorkingHours(hours);
+    this.saved(this.settings.saveWorkingHours(hours));
     this.notify();
   }
 
   setWorkingDays(days: readonly Weekday[]): void {
     this.workingDays = [...days].sort();
-    this.settings.saveWorkingDays(this.workingDays);
+    this.saved(this.settings.saveWorkingDays(this.workingDays));
     this.notify();
   }
 
   /** Gives a zone its own working hours; undefined: it follows the common hours again. */
   setZoneWorkingHours(name: string, hours: WorkingHours | undefined): void {
+    if (hours && !areWorkingHours(hours)) return;
     const { [name]: _, ...others } = this.zoneWorkingHours;
     this.zoneWorkingHours = hours ? { ...others, [name]: hours } : others;
-    this.settings.saveZoneWorkingHours(this.zoneWorkingHours);
+    this.saved(this.settings.saveZoneWorkingHours(this.zoneWorkingHours));
     this.notify();
   }
 
@@ -257,8 +318,42 @@ export class AppState {
     return this.zoneWorkingHours[name] ?? this.workingHours;
   }
 
-  private saveZones(): void {
-    this.settings.saveZoneNames(this.zones.map((zone) => zone.name));
+  /**
+   * Writes the zone list with the stored elements it cannot show, each after the name it followed (at
+   * the end when that name is gone). Once stored, the labels of removed zones it no longer holds go.
+   */
+  private saveZones(): Promise<boolean> {
+    const names = this.zones.map((zone) => zone.name);
+    const shown = new Set(names);
+    const list: unknown[] = this.unshown.filter((u) => u.after === undefined).map((u) => u.value);
+    for (const name of names) {
+      list.push(name);
+      for (const u of this.unshown) if (u.after === name) list.push(u.value);
+    }
+    for (const u of this.unshown) if (u.after !== undefined && !shown.has(u.after)) list.push(u.value);
+    return this.saved(this.settings.saveZoneNames(list)).then((ok) => {
+      if (ok) {
+        let stored = false;
+        for (const name of [...this.removedLabels.keys()])
+          if (!shown.has(name)) stored = this.removedLabels.delete(name) || stored;
+        if (stored) this.saveLabels();
+      }
+      return ok;
+    });
+  }
+
+  /** Writes the labels, with the removed zones' entries not yet given up and the unreadable ones. */
+  private saveLabels(): void {
+    const kept = [...[...this.removedLabels.values()].flat(), ...this.unreadableLabels.map((k) => k.value)];
+    void this.saved(this.settings.saveLabels(this.labels, kept));
+  }
+
+  /** Tells the save-failure listeners when the write fails. */
+  private saved(write: Promise<boolean>): Promise<boolean> {
+    return write.then((ok) => {
+      if (!ok) for (const listener of [...this.saveFailureListeners]) listener();
+      return ok;
+    });
   }
 
   private notify(): void {
@@ -287,28 +382,36 @@ export class AppState {
       }
 
       let names = await this.settings.readZoneNames();
+      // A list without a single name holds nothing to keep: it reads as absent.
+      if (names?.length && !names.some((name) => typeof name === 'string')) names = undefined;
       if (names === undefined) {
         const firstName = await this.deviceZone();
         names = [...(firstName === undefined ? [] : [firstName]), ...DEFAULT_ZONE_NAMES];
       }
-      await whenZones(names).catch(() => {});
-      // Names the database does not hold are left out; repeats (an old name and its current one count as
-      // one) keep their first place. The stored names are kept as they are.
+      await whenZones(names.filter((name) => typeof name === 'string')).catch(() => {});
+      // Repeats (an old name and its current one count as one) keep their first place. What cannot be
+      // shown (a name the database does not hold, or no name at all) is left out of the list but kept
+      // for the store, after the shown name it followed.
       const seen = new Set<string>();
       const zones: Location[] = [];
+      const unshown: UnshownValue[] = [];
       for (const name of names) {
-        const zone = tryLocation(name);
-        if (zone && !seen.has(canonicalZoneName(zone.name))) {
+        const zone = typeof name === 'string' ? tryLocation(name) : undefined;
+        if (!zone) unshown.push({ value: name, after: zones.at(-1)?.name });
+        else if (!seen.has(canonicalZoneName(zone.name))) {
           seen.add(canonicalZoneName(zone.name));
           zones.push(zone);
         }
       }
       this.zones = zones;
+      this.unshown = unshown;
 
       // Labels of zones not in the list are never shown: a removal whose labels write failed leaves
       // them in the store. They stay there until the labels are next written.
       const listed = new Set(zones.map((zone) => zone.name));
-      const labels = [...this.labels, ...(await this.settings.readLabels())];
+      const stored = await this.settings.readLabels();
+      this.unreadableLabels = stored.unreadable;
+      const labels = [...this.labels, ...stored.entries];
       for (const entry of labels)
         if (!listed.has(entry.location.name)) this.unlistedLabels.add(entry.location.name);
       this.labels = labels.filter((entry) => listed.has(entry.location.name));

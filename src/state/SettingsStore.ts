@@ -40,6 +40,18 @@ export function labelledZoneName(text: string): string | undefined {
   }
 }
 
+/** A stored value that is not read but kept as it is: an unreadable label entry or zone name. */
+export interface KeptValue {
+  readonly value: unknown;
+  /** The zone an unreadable label entry names, when it names one. */
+  readonly zone?: string | undefined;
+}
+
+export interface StoredLabels {
+  entries: ZoneLabel[];
+  unreadable: KeptValue[];
+}
+
 export interface StoredSettings {
   isTopPinned: boolean;
   is24HourTime: boolean | undefined;
@@ -75,22 +87,39 @@ function zoneHoursFromJson(text: string): [string, WorkingHours] | undefined {
 export class SettingsStore {
   constructor(private readonly store: KeyValueStore) {}
 
-  /** The stored zone names; undefined when absent or not a list of strings. */
-  readZoneNames(): Promise<string[] | undefined> {
-    return this.store.getStringList(KEYS.timezones);
+  /**
+   * The stored zone list, element by element (an element that is not a name is the caller's to keep);
+   * undefined when absent or not a list.
+   */
+  readZoneNames(): Promise<unknown[] | undefined> {
+    return this.store.getList(KEYS.timezones);
   }
 
-  /** The stored labels; an empty list when absent, and when anything in them is unreadable. */
-  async readLabels(): Promise<ZoneLabel[]> {
-    const texts = await this.store.getStringList(KEYS.timezoneConfig);
-    if (!texts) return [];
+  /**
+   * The stored labels, entry by entry: the entries that read, and each one that does not (not a text,
+   * not such an object, or a zone the database does not hold) as it was stored, with its zone's name
+   * where it names one.
+   */
+  async readLabels(): Promise<StoredLabels> {
+    const values = (await this.store.getList(KEYS.timezoneConfig)) ?? [];
+    const texts = values.map((value) => (typeof value === 'string' ? value : undefined));
     // The labelled zones' rules, which a start may not have read yet.
-    await whenZones(texts.map(labelledZoneName)).catch(() => {});
-    try {
-      return texts.map(entryFromJson);
-    } catch {
-      return [];
+    await whenZones(texts.map((text) => (text === undefined ? undefined : labelledZoneName(text)))).catch(
+      () => {},
+    );
+    const labels: StoredLabels = { entries: [], unreadable: [] };
+    for (const value of values) {
+      try {
+        if (typeof value !== 'string') throw new Error('not a text');
+        labels.entries.push(entryFromJson(value));
+      } catch {
+        labels.unreadable.push({
+          value,
+          zone: typeof value === 'string' ? labelledZoneName(value) : undefined,
+        });
+      }
     }
+    return labels;
   }
 
   /** The six display settings, in their reading order, with the defaults for absent values. */
@@ -122,48 +151,50 @@ export class SettingsStore {
     return { isOn, hours, days, zones };
   }
 
-  saveWorkingHoursOn(value: boolean): void {
-    void this.store.setBool(KEYS.isWorkingHoursOn, value);
+  saveWorkingHoursOn(value: boolean): Promise<boolean> {
+    return this.store.setBool(KEYS.isWorkingHoursOn, value);
   }
 
-  saveWorkingHours(hours: WorkingHours): void {
-    void this.store.setString(KEYS.workingHours, hoursToText(hours));
+  saveWorkingHours(hours: WorkingHours): Promise<boolean> {
+    return this.store.setString(KEYS.workingHours, hoursToText(hours));
   }
 
-  saveWorkingDays(days: readonly Weekday[]): void {
-    void this.store.setStringList(KEYS.workingDays, daysToTexts(days));
+  saveWorkingDays(days: readonly Weekday[]): Promise<boolean> {
+    return this.store.setStringList(KEYS.workingDays, daysToTexts(days));
   }
 
-  saveZoneWorkingHours(zones: Readonly<Record<string, WorkingHours>>): void {
-    void this.store.setStringList(
+  saveZoneWorkingHours(zones: Readonly<Record<string, WorkingHours>>): Promise<boolean> {
+    return this.store.setStringList(
       KEYS.zoneWorkingHours,
       Object.entries(zones).map(([name, hours]) => zoneHoursToJson(name, hours)),
     );
   }
 
-  saveEventMinutes(minutes: number): void {
-    void this.store.setInt(KEYS.eventMinutes, minutes);
+  saveEventMinutes(minutes: number): Promise<boolean> {
+    return this.store.setInt(KEYS.eventMinutes, minutes);
   }
 
-  saveZoneNames(names: readonly string[]): void {
-    void this.store.setStringList(KEYS.timezones, names);
+  /** Writes the zone list: names, and the values kept as they were read. Settles with whether it was stored. */
+  saveZoneNames(names: readonly unknown[]): Promise<boolean> {
+    return this.store.setList(KEYS.timezones, names);
   }
 
-  saveLabels(labels: readonly ZoneLabel[]): void {
-    void this.store.setStringList(KEYS.timezoneConfig, labels.map(entryToJson));
+  /** Writes the labels, then the entries kept as they were read. Settles with whether it was stored. */
+  saveLabels(labels: readonly ZoneLabel[], kept: readonly unknown[] = []): Promise<boolean> {
+    return this.store.setList(KEYS.timezoneConfig, [...labels.map(entryToJson), ...kept]);
   }
 
-  saveBool(key: 'isTopPinned' | 'is24HourTime' | 'isCondensedMode', value: boolean): void {
-    void this.store.setBool(KEYS[key], value);
+  saveBool(key: 'isTopPinned' | 'is24HourTime' | 'isCondensedMode', value: boolean): Promise<boolean> {
+    return this.store.setBool(KEYS[key], value);
   }
 
-  saveInt(key: 'fontScale' | 'timeScale', value: number | undefined): void {
-    void (value === undefined ? this.store.remove(KEYS[key]) : this.store.setInt(KEYS[key], value));
+  saveInt(key: 'fontScale' | 'timeScale', value: number | undefined): Promise<boolean> {
+    return value === undefined ? this.store.remove(KEYS[key]) : this.store.setInt(KEYS[key], value);
   }
 
-  saveThemeName(value: string | undefined): void {
-    void (value === undefined
+  saveThemeName(value: string | undefined): Promise<boolean> {
+    return value === undefined
       ? this.store.remove(KEYS.themeName)
-      : this.store.setString(KEYS.themeName, value));
+      : this.store.setString(KEYS.themeName, value);
   }
 }

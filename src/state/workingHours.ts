@@ -26,7 +26,14 @@ export function withEnd(hours: WorkingHours, end: number): WorkingHours {
   return { start: end === hours.start ? (end + DAY_MINUTES - STEP_MINUTES) % DAY_MINUTES : hours.start, end };
 }
 
-const isMinute = (m: number) => Number.isInteger(m) && m >= 0 && m < 1440 && m % STEP_MINUTES === 0;
+/** Whether `m` is one of the times working hours take: 0..1410 minutes in steps of 30. */
+export const isWorkingTime = (m: unknown): m is number =>
+  typeof m === 'number' && Number.isInteger(m) && m >= 0 && m < 1440 && m % STEP_MINUTES === 0;
+const isMinute = isWorkingTime;
+
+/** Whether both ends are working times and they differ: hours the store can keep and read back. */
+export const areWorkingHours = (hours: WorkingHours): boolean =>
+  isWorkingTime(hours.start) && isWorkingTime(hours.end) && hours.start !== hours.end;
 
 /** "09:00-17:00" for 9:00 to 17:00. */
 export function hoursToText(hours: WorkingHours): string {

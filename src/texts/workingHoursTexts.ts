@@ -17,6 +17,8 @@ export interface WorkingHoursTexts {
   readonly nextCommonTime: string;
   /** Shown when no time is shared in the next 14 days; `zone` is the zone that never overlaps. */
   noCommonTime(zone: string): string;
+  /** Shown when no zone works at all in the next 14 days (every day off). */
+  readonly noWorkingTime: string;
 }
 
 const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
@@ -29,6 +31,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Working hours',
     nextCommonTime: 'Next common time',
     noCommonTime: (zone) => `No common working time in the next 14 days: ${zone} never overlaps`,
+    noWorkingTime: 'No working time in the next 14 days',
   },
   fr: {
     title: 'Heures de travail',
@@ -40,6 +43,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'Prochain moment commun',
     noCommonTime: (zone) =>
       `Aucune heure de travail commune dans les 14 prochains jours : ${zone} ne recoupe jamais`,
+    noWorkingTime: 'Aucune heure de travail dans les 14 prochains jours',
   },
   es: {
     title: 'Horario laboral',
@@ -50,6 +54,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Horario laboral',
     nextCommonTime: 'Próximo horario común',
     noCommonTime: (zone) => `No hay horario laboral común en los próximos 14 días: ${zone} nunca coincide`,
+    noWorkingTime: 'No hay horario laboral en los próximos 14 días',
   },
   de: {
     title: 'Arbeitszeiten',
@@ -61,6 +66,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'Nächste gemeinsame Zeit',
     noCommonTime: (zone) =>
       `Keine gemeinsame Arbeitszeit in den nächsten 14 Tagen: ${zone} überschneidet sich nie`,
+    noWorkingTime: 'Keine Arbeitszeit in den nächsten 14 Tagen',
   },
   hi: {
     title: 'कार्य समय',
@@ -71,6 +77,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'कार्य समय',
     nextCommonTime: 'अगला साझा समय',
     noCommonTime: (zone) => `अगले 14 दिनों में कोई साझा कार्य समय नहीं: ${zone} कभी मेल नहीं खाता`,
+    noWorkingTime: 'अगले 14 दिनों में कोई कार्य समय नहीं',
   },
   pt: {
     title: 'Horário de trabalho',
@@ -81,6 +88,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Horário de trabalho',
     nextCommonTime: 'Próximo horário comum',
     noCommonTime: (zone) => `Nenhum horário de trabalho comum nos próximos 14 dias: ${zone} nunca coincide`,
+    noWorkingTime: 'Nenhum horário de trabalho nos próximos 14 dias',
   },
   zh: {
     title: '工作时间',
@@ -91,6 +99,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: '工作时间',
     nextCommonTime: '下一个共同时间',
     noCommonTime: (zone) => `未来 14 天内没有共同的工作时间：${zone} 从不重叠`,
+    noWorkingTime: '未来 14 天内没有工作时间',
   },
   ja: {
     title: '勤務時間',
@@ -101,6 +110,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: '勤務時間',
     nextCommonTime: '次の共通時間',
     noCommonTime: (zone) => `今後 14 日間に共通の勤務時間はありません：${zone} が重なりません`,
+    noWorkingTime: '今後 14 日間に勤務時間はありません',
   },
   ru: {
     title: 'Рабочие часы',
@@ -111,6 +121,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Рабочие часы',
     nextCommonTime: 'Следующее общее время',
     noCommonTime: (zone) => `Нет общего рабочего времени в ближайшие 14 дней: ${zone} никогда не совпадает`,
+    noWorkingTime: 'Нет рабочего времени в ближайшие 14 дней',
   },
 };
 

@@ -47,6 +47,16 @@ describe('common time jump', () => {
     expect(commonTimeJump(NINE_TO_FIVE, zones, t(at), forward, WIDE)).toEqual(out);
   });
 
+  it.each([
+    ['every day off', { ...NINE_TO_FIVE, days: [] }],
+    [
+      'every day off, a zone with hours of its own',
+      { ...NINE_TO_FIVE, days: [], zones: { 'Europe/London': { start: 480, end: 960 } } },
+    ],
+  ])('%s: no zone is named as never overlapping', (_, setup) => {
+    expect(commonTimeJump(setup, trio, t('2026-01-12T09:00Z'), true, WIDE)).toEqual({ kind: 'noWork' });
+  });
+
   it('finds the common time once San Francisco starts at 6:00 and Bangalore works late', () => {
     const setup: WorkingSetup = {
       ...NINE_TO_FIVE,
@@ -62,9 +72,10 @@ describe('common time jump', () => {
   it('looks no further than 14 days nor past the calendar’s range', () => {
     const zones = trio.slice(1);
     const noDays: WorkingSetup = { ...NINE_TO_FIVE, days: [] };
-    expect(commonTimeJump(noDays, zones, t('2026-01-12T00:00Z'), true, WIDE).kind).toBe('none');
+    expect(commonTimeJump(noDays, zones, t('2026-01-12T00:00Z'), true, WIDE).kind).toBe('noWork');
     const endsSunday = { first: WIDE.first, last: t('2026-01-11T23:00Z') };
-    expect(commonTimeJump(NINE_TO_FIVE, zones, t('2026-01-10T12:00Z'), true, endsSunday).kind).toBe('none');
+    // Only a weekend left in the range: no zone works there.
+    expect(commonTimeJump(NINE_TO_FIVE, zones, t('2026-01-10T12:00Z'), true, endsSunday).kind).toBe('noWork');
     // Backward: the start of the latest span before the cursor, a week back when the cursor is early.
     const onlyMonday: WorkingSetup = { ...NINE_TO_FIVE, days: [1] };
     expect(commonTimeJump(onlyMonday, zones, t('2026-01-27T09:00Z'), false, WIDE)).toEqual({

@@ -11,7 +11,9 @@ export const SEARCH_DAYS = 14;
 export type CommonTimeJump =
   | { readonly kind: 'found'; readonly at: number }
   /** None in the search window; `zone` is the index of the zone to name. */
-  | { readonly kind: 'none'; readonly zone: number };
+  | { readonly kind: 'none'; readonly zone: number }
+  /** No zone works at all in the search window (every day off, say): no zone is to blame. */
+  | { readonly kind: 'noWork' };
 
 /**
  * From the cursor instant `at`, the next common start (forward) or the previous one, kept within
@@ -33,5 +35,6 @@ export function commonTimeJump(
   );
   const start = commonStartFrom(common, at, forward);
   if (start !== undefined) return { kind: 'found', at: start };
+  if (spans.every((list) => list.length === 0)) return { kind: 'noWork' };
   return { kind: 'none', zone: zoneThatNeverOverlaps(spans) };
 }

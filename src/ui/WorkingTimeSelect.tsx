@@ -2,7 +2,7 @@
 // or last working time.
 import { useMemo } from 'react';
 import { dateFormat } from '../platform/dateFormat';
-import { STEP_MINUTES } from '../state/workingHours';
+import { isWorkingTime, STEP_MINUTES } from '../state/workingHours';
 import { defineIonControls } from './ionControls';
 import { useSelectMenuBack } from './useSelectMenuBack';
 
@@ -50,8 +50,9 @@ export function WorkingTimeSelect({
       aria-label={label}
       data-testid={testId}
       onionChange={(e) => {
+        // Only one of the offered times: anything else the event carries is no working time.
         const minutes = Number(e.detail.value);
-        if (Number.isInteger(minutes) && minutes !== value) onChange(minutes);
+        if (isWorkingTime(minutes) && minutes !== value) onChange(minutes);
       }}
     >
       {times.map(({ minutes, text }) => (

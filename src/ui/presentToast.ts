@@ -22,6 +22,8 @@ export interface ToastOptions {
   layout?: 'baseline' | 'stacked';
   /** The toast stands above this element (a bottom button it would otherwise cover). */
   anchor?: HTMLElement | null;
+  /** Where the toast stands: at the bottom unless given (a note about the whole app stands at the top). */
+  position?: 'top' | 'bottom';
   testId?: string;
   /** Runs once the toast has gone from the page (or was closed before it showed). */
   onGone?: () => void;
@@ -62,7 +64,7 @@ export function presentToast(message: string, options: ToastOptions = {}): Shown
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.duration = options.durationMs ?? SHOWN_MS;
-  toast.position = 'bottom';
+  toast.position = options.position ?? 'bottom';
   toast.cssClass = options.cssClass ?? 'copied-toast';
   if (options.layout) toast.layout = options.layout;
   const action = options.action;

@@ -218,6 +218,14 @@ export function hasRulesFor(name: string): boolean {
   return name === 'UTC' || withRules.has(zone) || !zoneNameSet.has(zone);
 }
 
+/**
+ * The zone of the index whose packed rules a name uses: a link's target ("Europe/Kyiv" gives
+ * "Europe/Kiev", "Etc/Zulu" gives "Etc/UTC"), any other name itself. The split data has one file per such zone.
+ */
+export function rulesZoneOf(name: string): string {
+  return linkTargets.get(name) ?? name;
+}
+
 /** Whether the index is in (or the whole data). */
 export function hasIndex(): boolean {
   return loadedVersion !== undefined;

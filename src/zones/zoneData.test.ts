@@ -102,3 +102,36 @@ describe('a zone file that cannot be read', () => {
     await expect(whenZones(['Asia/Tokyo'])).rejects.toThrow('offline');
   });
 });
+
+describe("names that share another zone's rules", () => {
+  const UTC_NAMES = ['Etc/UTC', 'Etc/UCT', 'Etc/Universal', 'Etc/Zulu', 'UCT', 'Universal', 'Zulu'];
+  it.each<[string, string]>([
+    ...UTC_NAMES.map((name): [string, string] => [name, 'Etc/UTC']),
+    ['Europe/Kyiv', 'Europe/Kiev'],
+    ['Europe/Kiev', 'Europe/Kiev'],
+    ['US/Pacific', 'America/Los_Angeles'],
+  ])('%s is read from the file of %s and then resolves', async (name, file) => {
+    const s = source();
+    startZoneData(s.from);
+    await whenZones([name]);
+    expect(s.asked).toEqual(['index', file]);
+    expect(zonesReady([name])).toBe(true);
+    expect(location(name).name).toBe(name);
+  });
+
+  it('"UTC" needs no file at all', async () => {
+    const s = source();
+    startZoneData(s.from);
+    await whenZones(['UTC']);
+    expect(s.asked).toEqual(['index']);
+  });
+
+  it('a long list is read as the whole data, not file by file', async () => {
+    const s = source();
+    startZoneData(s.from);
+    const names = zoneNames().slice(0, 200);
+    await whenZones(names);
+    expect(s.asked).toEqual(['index', 'all']);
+    for (const name of names) expect(location(name).name).toBe(name);
+  });
+});

@@ -3,13 +3,14 @@
 // zone's rules waits here for them (whenZones, whenAllZones), so no time is ever computed without
 // them. When the whole data was given at once (initialise, as tests and scripts do), every wait
 // ends at once.
+import { takeBootZoneIndex } from './bootZoneIndex';
 import {
   addZoneRules,
-  canonicalZoneName,
   hasIndex,
   hasRulesFor,
   initialiseIndex,
   type PackedTzData,
+  rulesZoneOf,
   type TzIndex,
 } from './tzdb';
 
@@ -28,6 +29,9 @@ let index: Promise<void> | undefined;
 let awaitingIndex = false;
 let all: Promise<void> | undefined;
 const pending = new Map<string, Promise<void>>();
+
+/** The most zone files one wait reads one by one; beyond, it reads the whole data. */
+export const MAX_ZONE_FILES = 32;
 
 /** Starts reading the index, and the rules of `names` (a hint: the zones the start is likely to show). */
 export function startZoneData(from: ZoneDataSource, names: Iterable<string | undefined> = []): void {
@@ -59,14 +63,17 @@ export async function whenZones(names: Iterable<string | undefined>): Promise<vo
   const wanted = [...names].filter((name): name is string => name !== undefined);
   if (zonesReady(wanted)) return;
   await whenIndex();
-  const missing = [...new Set(wanted.map(canonicalZoneName))].filter((name) => !hasRulesFor(name));
-  await Promise.all(missing.map(zoneRules));
+  // By the zone whose rules each name uses: only those have files ("Etc/UTC" for its six other names).
+  const missing = [...new Set(wanted.filter((name) => !hasRulesFor(name)).map(rulesZoneOf))];
+  // Past a few dozen files the whole data is the smaller read.
+  if (missing.length > MAX_ZONE_FILES) await whenAllZones();
+  else await Promise.all(missing.map(zoneRules));
 }
 
 /** Whether the rules of every name are in now (see whenZones). */
 export function zonesReady(names: Iterable<string | undefined>): boolean {
   if (awaitingIndex || !hasIndex()) return false;
-  for (const name of names) if (name !== undefined && !hasRulesFor(canonicalZoneName(name))) return false;
+  for (const name of names) if (name !== undefined && !hasRulesFor(name)) return false;
   return true;
 }
 
@@ -119,7 +126,11 @@ export function fetchZoneData(folder: string, allUrl: string): ZoneDataSource {
     return response.json();
   };
   return {
-    index: () => json(new URL('index.json', folder).href),
+    index: () => {
+      const url = new URL('index.json', folder).href;
+      // The boot script may have read it already; a failed read there is tried again here.
+      return takeBootZoneIndex(url)?.catch(() => json(url)) ?? json(url);
+    },
     zone: (name) => json(new URL(`${name}.json`, folder).href),
     all: () => json(allUrl),
   };

@@ -3,6 +3,7 @@
 import { KEYS, webStoreKey } from '../../state/storedKeys';
 import { drawSnapshot } from './paintSnapshot';
 import { preloadZoneFiles } from './preloadZoneFiles';
+import { snapshotIsSafe } from './snapshotCheck';
 import { removeStartSnapshot } from './snapshotElement';
 import { buildIdentity, parseSnapshot, type SnapshotFont, snapshotFits } from './snapshotModel';
 
@@ -44,7 +45,7 @@ function boot(): boolean {
     height: innerHeight,
     defaultFont: defaultFontSize(document),
   };
-  if (!snapshotFits(snapshot, start)) return false;
+  if (!snapshotFits(snapshot, start) || !snapshotIsSafe(snapshot, { base: document.baseURI })) return false;
   loadFaces(document, snapshot.fonts);
   drawSnapshot(document, snapshot, now);
   // A script of the app that cannot load leaves nothing to take the picture away: it goes at once.

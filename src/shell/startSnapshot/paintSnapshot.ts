@@ -21,11 +21,12 @@ const placed = (x: number, y: number, w?: number, h?: number): string =>
 class Drawing {
   html = '';
   css = '';
-  private count = 0;
+  /** The rules written by rule(). */
+  rules = 0;
 
   /** A class for a box with these declarations. */
   rule(declarations: string): string {
-    const name = `ms${this.count++}`;
+    const name = `ms${this.rules++}`;
     this.css += `#${SNAPSHOT_ELEMENT_ID} .${name}{${declarations}}\n`;
     return name;
   }
@@ -104,6 +105,12 @@ export function drawSnapshot(doc: Document, snapshot: StartSnapshot, now: number
   if (boxKey !== undefined) d.html += '</div>';
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(d.css);
+  // Every rule is the drawing's own: one rule per box, each under the drawing's element.
+  const rules = sheet.cssRules;
+  if (rules.length !== d.rules + 1) throw new Error('The picture does not hold its rules');
+  for (const rule of rules)
+    if (!(rule instanceof CSSStyleRule) || !rule.selectorText.startsWith(`#${SNAPSHOT_ELEMENT_ID}`))
+      throw new Error('The picture does not hold its rules');
   doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
   root.innerHTML = d.html;
   doc.body.append(root);

@@ -1,7 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { splitPackedData } from '../../../scripts/vite/zoneFiles';
 import { KEYS } from '../../state/storedKeys';
 import { fetchZoneData } from '../../zones/zoneData';
-import { storedZoneFileUrls, ZONE_CONFIG_KEY, ZONE_LIST_KEY } from './preloadZoneFiles';
+import { MAX_PRELOADED_FILES, storedZoneFileUrls, ZONE_CONFIG_KEY, ZONE_LIST_KEY } from './preloadZoneFiles';
+
+const require = createRequire(import.meta.url);
+const INDEX_NAMES = JSON.parse(
+  splitPackedData(
+    JSON.parse(readFileSync(require.resolve('moment-timezone/data/packed/latest.json'), 'utf8')),
+  ).get('index.json') ?? 'null',
+);
 
 const FOLDER = 'http://app/assets/tz-2026f-0123456789/';
 const INDEX = `${FOLDER}index.json`;
@@ -25,10 +35,10 @@ describe('storedZoneFileUrls', () => {
       fetched.push(url);
       return new Response('""');
     });
-    const names = ['Europe/Paris', 'America/Argentina/Buenos_Aires', 'Etc/GMT+5', 'UTC'];
+    const names = ['Europe/Paris', 'America/Argentina/Buenos_Aires', 'Etc/GMT+5'];
     const source = fetchZoneData(FOLDER, 'http://app/assets/latest.json');
     await Promise.all(names.map((name) => source.zone(name)));
-    const urls = storedZoneFileUrls(storage({ [ZONE_LIST_KEY]: JSON.stringify(names) }), INDEX);
+    const urls = storedZoneFileUrls(storage({ [ZONE_LIST_KEY]: JSON.stringify(names) }), INDEX, INDEX_NAMES);
     expect(urls).toEqual(fetched);
   });
 
@@ -51,12 +61,35 @@ describe('storedZoneFileUrls', () => {
       zones: [],
     },
     {
-      name: 'names that cannot be a zone file',
-      stored: { [ZONE_LIST_KEY]: JSON.stringify(['../index', 'Europe/../../x', 'a b', '', 'Europe/Kyiv']) },
-      zones: ['Europe/Kyiv'],
+      name: 'names that are not in the index',
+      stored: {
+        [ZONE_LIST_KEY]: JSON.stringify([
+          '../index',
+          'Europe/../../x',
+          'a b',
+          '',
+          '//localhost/x',
+          'http://other.example/x',
+          'Mars/Base',
+          'UTC',
+        ]),
+      },
+      zones: [],
+    },
+    {
+      name: 'link names, by their targets’ files',
+      stored: { [ZONE_LIST_KEY]: JSON.stringify(['Europe/Kyiv', 'Etc/Zulu', 'Etc/UTC', 'Asia/Calcutta']) },
+      zones: ['Europe/Kiev', 'Etc/UTC', 'Asia/Kolkata'],
+    },
+    {
+      name: 'more zones than the entry reads one by one',
+      stored: { [ZONE_LIST_KEY]: JSON.stringify(INDEX_NAMES.zones.slice(0, MAX_PRELOADED_FILES + 1)) },
+      zones: [],
     },
   ];
   it.each(cases)('$name', ({ stored, zones }) => {
-    expect(storedZoneFileUrls(storage(stored), INDEX)).toEqual(zones.map((z) => `${FOLDER}${z}.json`));
+    expect(storedZoneFileUrls(storage(stored), INDEX, INDEX_NAMES)).toEqual(
+      zones.map((z) => `${FOLDER}${z}.json`),
+    );
   });
 });

@@ -6,6 +6,12 @@ import { MOTION } from './motionOptions';
 
 const SAMPLE_MS = MOTION.glideSampleMs;
 const MAX_MS = MOTION.glideMaxMs;
+/**
+ * The fastest fling, in pixels per second (the platforms' own limit for a fling). A short fast drag,
+ * whose few moves come close together, can measure far more; unbounded, its bounce past an end
+ * would run thousands of pixels beyond the strips and take seconds to come back.
+ */
+export const MAX_VELOCITY = 8000;
 
 export interface GlideOptions {
   from: number;
@@ -26,7 +32,8 @@ export interface GlideOptions {
 
 /** The curve as offsets every SAMPLE_MS, from the release to rest. */
 export function glideCurve(options: GlideOptions): number[] {
-  const { from, velocity, min, max, bounce, clamp } = options;
+  const { from, min, max, bounce, clamp } = options;
+  const velocity = Math.max(-MAX_VELOCITY, Math.min(MAX_VELOCITY, options.velocity));
   const generator = inertia({ keyframes: [from], velocity, min, max, ...bounce });
   const samples: number[] = [];
   for (let t = 0; t <= MAX_MS; t += SAMPLE_MS) {

@@ -37,18 +37,22 @@ const VELOCITY_WINDOW_MS = MOTION.velocityWindowMs;
 const REST_MS = MOTION.restMs;
 const LINE_PX = MOTION.wheelLinePx;
 
-interface Sample {
+export interface Sample {
   t: number;
   x: number;
 }
 
-function releaseVelocity(samples: readonly Sample[], upTime: number): number {
+/** The shortest span a velocity is measured over: moves that come closer together are one frame's. */
+const MIN_SPAN_MS = 16;
+
+/** The pointer's speed at its release, in pixels per second, from its last moves. */
+export function releaseVelocity(samples: readonly Sample[], upTime: number): number {
   const last = samples[samples.length - 1];
   if (!last || upTime - last.t > REST_MS) return 0;
   const recent = samples.filter((s) => last.t - s.t <= VELOCITY_WINDOW_MS);
   const first = recent[0];
-  if (!first || last.t - first.t < 1) return 0;
-  return ((last.x - first.x) / (last.t - first.t)) * 1000;
+  if (!first || first === last) return 0;
+  return ((last.x - first.x) / Math.max(MIN_SPAN_MS, last.t - first.t)) * 1000;
 }
 
 export function usePointerScrolling(
