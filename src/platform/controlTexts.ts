@@ -123,7 +123,7 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     reorder: '重新排序',
     settings: '设置',
     help: '帮助',
-    licenses: '许可',
+    licenses: '许可证',
   },
   ja: {
     back: '戻る',
