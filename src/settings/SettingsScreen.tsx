@@ -12,6 +12,7 @@ import {
   textScaleFactor,
 } from '../app/levels';
 import { ionReady } from '../app/pageFocus';
+import { shownThemeName } from '../app/themeNameTexts';
 import { DEFAULT_THEME_NAME, themeNames } from '../app/themes';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { prefers24Hour } from '../platform/device';
@@ -233,6 +234,7 @@ interface ThemeRowProps {
 }
 
 function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
+  const { language } = useApp();
   const subtitleId = useId();
   const menu = useRef<HTMLIonPopoverElement | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -296,7 +298,7 @@ function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
       >
         {themeNames().map((name) => (
           <ion-select-option key={name} value={name}>
-            {name === DEFAULT_THEME_NAME ? `${name} (default)` : name}
+            {shownThemeName(language, name)}
           </ion-select-option>
         ))}
       </ion-select>
