@@ -657,7 +657,7 @@ test.describe('now marker and captions', () => {
           lineLeft: line?.left ?? 0,
         };
       });
-      expect(drawn.text).toBe('В настоящее время');
+      expect(drawn.text).toBe('Сейчас');
       // Not cut: the text starts inside its box and on the screen, and ends before the marker.
       expect(drawn.textLeft).toBeGreaterThanOrEqual(Math.max(0, drawn.boxLeft));
       expect(drawn.textRight).toBeLessThan(drawn.lineLeft);

@@ -77,7 +77,7 @@ const TABLES: { readonly [L in Language]: Table } = {
   },
   ru: {
     hues: { Blue: 'Синий', Green: 'Зелёный', Red: 'Красный', Purple: 'Фиолетовый', Orange: 'Оранжевый' },
-    families: { 'Dark Mode': 'тёмный режим', 'Light Mode': 'светлый режим', Pastel: 'пастель' },
+    families: { 'Dark Mode': 'тёмный', 'Light Mode': 'светлый', Pastel: 'пастельный' },
     summer: 'Лето',
     // Russian sets the two parts apart with a dash, not a hyphen.
     name: (hue, family) => `${hue} — ${family}`,

@@ -20,7 +20,7 @@ export const fr: AppTexts = {
   themeTitle: 'Thème',
   themeDescription: "Changer le thème de l'application",
   fontSizeTitle: 'Taille de police',
-  fontSizeDescription: 'Taille du texte',
+  fontSizeDescription: 'Échelle de taille de police',
   timeScaleTitle: 'Échelle de temps',
   timeScaleDescription: 'Échelle de temps en minutes',
   use24HourTitle: 'Format 24 heures',
