@@ -23,8 +23,8 @@ const TABLES: { readonly [L in Language]: AboutTexts } = {
     tagline: 'Meridio, sans publicité.',
     version: (v, d) => (d ? `Version ${v}, compilée le ${d}` : `Version ${v}`),
     dataCredit:
-      'Noms de lieux et populations : GeoNames (geonames.org), CC BY 4.0. Limites des fuseaux horaires : ' +
-      '© les contributeurs d’OpenStreetMap, ODbL 1.0. Règles des fuseaux horaires : la base de données ' +
+      'Noms de lieux et populations\u00a0: GeoNames (geonames.org), CC BY 4.0. Limites des fuseaux horaires\u00a0: ' +
+      '© les contributeurs d’OpenStreetMap, ODbL 1.0. Règles des fuseaux horaires\u00a0: la base de données ' +
       'des fuseaux horaires de l’IANA.',
   },
   es: {

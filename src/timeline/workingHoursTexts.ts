@@ -39,7 +39,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Heures de travail',
     nextCommonTime: 'Prochain créneau commun',
     noCommonTime: (zone) =>
-      `Aucune heure de travail commune dans les 14 prochains jours : ${zone} ne chevauche jamais les autres`,
+      `Aucune heure de travail commune dans les 14 prochains jours\u00a0: ${zone} ne chevauche jamais les autres`,
   },
   es: {
     title: 'Horario laboral',
