@@ -247,7 +247,11 @@ test.describe('theme', () => {
   });
 });
 
-for (const locale of ['en-US', 'de-DE', 'ru-RU']) {
+for (const [locale, shown] of [
+  ['en-US', 'Blue - Dark Mode (default)'],
+  ['de-DE', 'Blau - Dunkel (Standard)'],
+  ['ru-RU', 'Синий — тёмный (по умолчанию)'],
+] as const) {
   test.describe(`theme list on a small phone at the largest text size, ${locale}`, () => {
     test.use({ viewport: { width: 320, height: 640 }, locale });
 
@@ -259,7 +263,7 @@ for (const locale of ['en-US', 'de-DE', 'ru-RU']) {
       await expect(settingsPage(page).getByTestId('setting_5')).toBeVisible();
       const select = page.getByTestId('theme-select');
       await select.scrollIntoViewIfNeeded();
-      await expect(select.locator('.select-text')).toHaveText('Blue - Dark Mode (default)');
+      await expect(select.locator('.select-text')).toHaveText(shown);
       const boxes = await select.evaluate((el) => {
         const part = (name: string) =>
           el.shadowRoot?.querySelector(`[part~="${name}"]`)?.getBoundingClientRect();

@@ -133,9 +133,10 @@ function MonthCalendar({
   onPick: (value: string | null | undefined) => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
-  const { dateMarks } = useApp();
+  const { dateMarks, controls } = useApp();
   // Read at the calendar's creation, like the locale itself.
   const marks = useRef(dateMarks);
+  const labels = useRef(controls);
   const pickRef = useRef(onPick);
   pickRef.current = onPick;
   const { min, max } = range;
@@ -159,7 +160,7 @@ function MonthCalendar({
       pickRef.current((event as CustomEvent<{ value?: string | null }>).detail.value);
     calendar.addEventListener('ionChange', onChange);
     host.current?.append(calendar);
-    const stopMending = mendCalendarSemantics(calendar);
+    const stopMending = mendCalendarSemantics(calendar, labels.current);
     return () => {
       stopMending();
       calendar.removeEventListener('ionChange', onChange);

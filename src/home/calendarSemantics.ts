@@ -1,14 +1,30 @@
-// Mends two faults of Ionic's month calendar that assistive technology meets, from outside its open
+// Mends three faults of Ionic's month calendar that assistive technology meets, from outside its open
 // shadow tree, each time the calendar draws them again:
 // - each day is a plain button that carries aria-selected, which a button may not have: the state is
 //   moved to aria-pressed, which a button may carry;
 // - the month-and-year toggle is named "Show year picker" while it shows "December 2026", so voice
 //   control cannot reach it by what it shows: it is named by its visible text, and the picker's state
-//   goes to aria-expanded.
-// What stays out of reach: the words Ionic says itself ("Show year picker") are English only.
+//   goes to aria-expanded;
+// - Ionic names its page buttons and its month and year wheels in English whatever the language:
+//   they take the names given here.
 import { ionReady } from '../ui/ionReady';
 
 const TOGGLE = '.calendar-month-year-toggle';
+
+/** What the calendar's own controls are called in the user's language. */
+export interface CalendarLabels {
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  readonly month: string;
+  readonly year: string;
+}
+
+const NAMED: readonly [selector: string, label: keyof CalendarLabels][] = [
+  ['.calendar-next-prev ion-button:first-of-type', 'previousMonth'],
+  ['.calendar-next-prev ion-button:last-of-type', 'nextMonth'],
+  ['ion-picker-column.month-column', 'month'],
+  ['ion-picker-column.year-column', 'year'],
+];
 
 function mendDay(day: Element): void {
   const selected = day.getAttribute('aria-selected');
@@ -26,20 +42,26 @@ function mendToggle(toggle: Element): void {
   toggle.setAttribute('aria-label', shown);
 }
 
-function mendAll(root: ShadowRoot): void {
+function mendAll(root: ShadowRoot, labels: CalendarLabels): void {
   for (const day of root.querySelectorAll('[aria-selected]')) mendDay(day);
   for (const toggle of root.querySelectorAll(TOGGLE)) mendToggle(toggle);
+  for (const [selector, key] of NAMED) {
+    for (const control of root.querySelectorAll(selector)) {
+      // Only when it differs, so that the change does not wake the observer again.
+      if (control.getAttribute('aria-label') !== labels[key]) control.setAttribute('aria-label', labels[key]);
+    }
+  }
 }
 
 /** Starts mending the calendar; returns the stop. */
-export function mendCalendarSemantics(calendar: HTMLElement): () => void {
+export function mendCalendarSemantics(calendar: HTMLElement, labels: CalendarLabels): () => void {
   let observer: MutationObserver | undefined;
   let stopped = false;
   void ionReady(calendar).then(() => {
     const root = calendar.shadowRoot;
     if (stopped || !root) return;
-    mendAll(root);
-    observer = new MutationObserver(() => mendAll(root));
+    mendAll(root, labels);
+    observer = new MutationObserver(() => mendAll(root, labels));
     observer.observe(root, {
       subtree: true,
       childList: true,

@@ -1,14 +1,14 @@
 // The about dialog: the app's name, "Meridio with no adverts." and the MIT License's warranty
-// disclaimer (both always in English), with the platform's buttons "Licenses" and "Close" in the
-// user's language. The version and build date stand under the name. "Licenses" opens the page of the
+// disclaimer (a legal text, kept in English), with the platform's buttons "Licenses" and "Close".
+// Everything but the disclaimer is in the user's language. The version and build date stand under
+// the name. "Licenses" opens the page of the
 // shipped packages' licenses once the dialog is gone.
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { useApp } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
-import { ABOUT_TAGLINE, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
-import { DATA_CREDIT } from './dataSources';
+import { aboutTexts, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
 import { LicensesScreen } from './LicensesScreen';
 import './settingsSheets.css';
 
@@ -18,7 +18,8 @@ export interface AboutDialogProps {
 }
 
 export function AboutDialog({ open, onClose }: AboutDialogProps) {
-  const { controls } = useApp();
+  const { controls, language } = useApp();
+  const texts = aboutTexts(language);
   const navigation = useNavigation();
   const licensesPending = useRef(false);
   useCloseOnBack(open, onClose);
@@ -45,15 +46,17 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
       <div className="about-dialog__body" data-testid="about-dialog">
         <h2 className="about-dialog__title">Meridio</h2>
         {/* Which build runs, for a user reporting a fault; not one of the two paragraphs. */}
-        <div className="about-dialog__version" lang="en" data-testid="about-version">
-          {versionLine()}
+        <div className="about-dialog__version" data-testid="about-version">
+          {versionLine(language)}
         </div>
-        <div className="about-dialog__paragraphs" lang="en">
-          <p className="about-dialog__tagline">{ABOUT_TAGLINE}</p>
-          <p className="about-dialog__disclaimer">{WARRANTY_DISCLAIMER}</p>
+        <div className="about-dialog__paragraphs">
+          <p className="about-dialog__tagline">{texts.tagline}</p>
+          <p className="about-dialog__disclaimer" lang="en">
+            {WARRANTY_DISCLAIMER}
+          </p>
           {/* The outside data the app carries, credited as its licences ask; not one of the two paragraphs. */}
           <div className="about-dialog__credit" data-testid="about-credit">
-            {DATA_CREDIT}
+            {texts.dataCredit}
           </div>
         </div>
         <div className="about-dialog__buttons">

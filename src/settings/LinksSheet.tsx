@@ -17,9 +17,10 @@ import { useCloseOnBack } from '../platform/backNavigation';
 import { type LinkKind, openLink } from '../platform/links';
 import { platformName } from '../platform/platformName';
 import { useApp } from '../state/appContext';
+import type { Language } from '../texts/language';
 import { focusControl } from '../ui/pageFocus';
 import { AboutDialog } from './AboutDialog';
-import { feedbackLink, privacyPolicyLink, storeLink } from './links';
+import { feedbackLink, LINK_ENDPOINTS, privacyPolicyLink, storeLink } from './links';
 import './settingsSheets.css';
 
 // Ionic's list elements as web components (../ui/ionicElements.ts), defined in this lazily loaded chunk.
@@ -35,19 +36,22 @@ export interface LinksSheetProps {
 type Entry = 'rate' | 'feedback' | 'privacy' | 'about';
 
 /** The link an entry opens on this platform; none for "Rate Us" on the web. */
-function linkFor(entry: Exclude<Entry, 'about'>): { link: string | undefined; kind: LinkKind } {
+function linkFor(
+  entry: Exclude<Entry, 'about'>,
+  language: Language,
+): { link: string | undefined; kind: LinkKind } {
   switch (entry) {
     case 'rate':
       return { link: storeLink(platformName()), kind: 'store' };
     case 'feedback':
       return { link: feedbackLink(), kind: 'mail' };
     case 'privacy':
-      return { link: privacyPolicyLink(document.baseURI), kind: 'page' };
+      return { link: privacyPolicyLink(document.baseURI, LINK_ENDPOINTS, language), kind: 'page' };
   }
 }
 
 export function LinksSheet({ open, onClose }: LinksSheetProps) {
-  const { texts, a11y } = useApp();
+  const { texts, a11y, language } = useApp();
   const [aboutOpen, setAboutOpen] = useState(false);
   const aboutPending = useRef(false);
   useCloseOnBack(open, onClose);
@@ -58,7 +62,7 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
       aboutPending.current = true;
       return;
     }
-    const { link, kind } = linkFor(entry);
+    const { link, kind } = linkFor(entry, language);
     if (link) void openLink(link, kind);
   };
 

@@ -12,6 +12,7 @@ import {
   textScaleFactor,
 } from '../state/levels';
 import { minutesText, textSizeText } from '../texts/accessibilityTexts';
+import { shownThemeName } from '../texts/themeNameTexts';
 import { DEFAULT_THEME_NAME, themeNames } from '../theme/themes';
 import { defineIonControls } from '../ui/ionControls';
 import { ionReady } from '../ui/ionReady';
@@ -232,6 +233,7 @@ interface ThemeRowProps {
 }
 
 function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
+  const { language } = useApp();
   const subtitleId = useId();
   const menu = useRef<HTMLIonPopoverElement | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -295,7 +297,7 @@ function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
       >
         {themeNames().map((name) => (
           <ion-select-option key={name} value={name}>
-            {name === DEFAULT_THEME_NAME ? `${name} (default)` : name}
+            {shownThemeName(language, name)}
           </ion-select-option>
         ))}
       </ion-select>

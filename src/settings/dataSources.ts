@@ -1,16 +1,10 @@
 // The outside data the app carries beyond its code: the places of the location catalogue and the
 // search's gazetteer (GeoNames), the zone boundaries that put each place in its zone, the airports and
-// regions (OurAirports), the city names in many languages (Unicode CLDR), and the time zone rules. Credited in the about
-// dialog (one line) and listed in the licenses screen beside the packages (one entry each); the packages
-// that carried the data to the catalogue's generator are listed with their own licenses.
+// regions (OurAirports), the city names in many languages (Unicode CLDR), and the time zone rules.
+// Credited in the about dialog (one line, in aboutTexts.ts) and listed in the licenses screen beside the
+// packages (one entry each); the packages that carried the data to the catalogue's generator are listed
+// with their own licenses.
 import type { LicenseEntry } from './LicensesScreen';
-
-/** The about dialog's line, always in English. */
-export const DATA_CREDIT =
-  'Place names and populations: GeoNames (geonames.org), CC BY 4.0. Time zone boundaries: ' +
-  '© OpenStreetMap contributors, ODbL 1.0. Airports and regions: OurAirports (ourairports.com), public ' +
-  'domain. City names in many languages: Unicode CLDR, © Unicode, Inc., Unicode License v3. ' +
-  'Time zone rules: the IANA Time Zone Database.';
 
 const MIT_PERMISSION =
   'Permission is hereby granted, free of charge, to any person obtaining a copy of this software and ' +

@@ -46,6 +46,16 @@ describe('link endpoints', () => {
   });
 
   it.each([
+    { language: 'en', endpoints: DEFAULT_ENDPOINTS, link: 'https://host.example/app/privacy.html' },
+    { language: 'de', endpoints: DEFAULT_ENDPOINTS, link: 'https://host.example/app/privacy-de.html' },
+    { language: 'zh', endpoints: DEFAULT_ENDPOINTS, link: 'https://host.example/app/privacy-zh.html' },
+    // The maker's own page is theirs to translate.
+    { language: 'de', endpoints: MAKER, link: 'https://maker.example.org/meridio/privacy' },
+  ] as const)('the $language privacy page: $link', ({ language, endpoints, link }) => {
+    expect(privacyPolicyLink('https://host.example/app/', endpoints, language)).toBe(link);
+  });
+
+  it.each([
     {
       platform: 'android',
       endpoints: DEFAULT_ENDPOINTS,

@@ -2,6 +2,7 @@
 // the iOS developer page. Each is build configuration, read from a VITE_ variable when the app is built
 // (see the README's "Links" section); unset, the defaults below apply.
 import { appId } from '../../capacitor.config.json';
+import type { Language } from '../texts/language';
 
 export interface LinkEndpoints {
   /** The privacy-policy page; a relative address is resolved against the app's own location. */
@@ -40,9 +41,19 @@ export function feedbackLink(endpoints: LinkEndpoints = LINK_ENDPOINTS): string 
   return `mailto:${endpoints.feedbackAddress}?subject=${encodeURIComponent('Meridio Feedback')}`;
 }
 
-/** The privacy-policy page as an absolute address, relative ones resolved against `base`. */
-export function privacyPolicyLink(base: string, endpoints: LinkEndpoints = LINK_ENDPOINTS): string {
-  return new URL(endpoints.privacyPolicyUrl, base).href;
+/**
+ * The privacy-policy page as an absolute address, relative ones resolved against `base`. The page
+ * shipped with the app exists in every supported language (privacy-de.html beside privacy.html);
+ * a page of the maker's own is opened as it is.
+ */
+export function privacyPolicyLink(
+  base: string,
+  endpoints: LinkEndpoints = LINK_ENDPOINTS,
+  language: Language = 'en',
+): string {
+  const shipped = endpoints.privacyPolicyUrl === DEFAULT_ENDPOINTS.privacyPolicyUrl;
+  const page = shipped && language !== 'en' ? `./privacy-${language}.html` : endpoints.privacyPolicyUrl;
+  return new URL(page, base).href;
 }
 
 /** The Play store's details page of the application id. */

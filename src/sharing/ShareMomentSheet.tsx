@@ -96,6 +96,11 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
       aria-label={shareThisMoment(language)}
       isOpen={open}
       onDidDismiss={onDismissed}
+      // Ionic names the handle in English: it takes the name of the user's language.
+      onWillPresent={(event) => {
+        const handle = (event.target as HTMLElement).shadowRoot?.querySelector('.modal-handle');
+        handle?.setAttribute('aria-label', controls.sheetHandle);
+      }}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
     >

@@ -77,7 +77,7 @@ describe('application shell', () => {
     await expect.poll(probe).toContain('Add Time Zone | Back');
     setLanguages(['ja-JP']);
     await act(async () => window.dispatchEvent(new Event('languagechange')));
-    await expect.poll(probe).toContain('タイムゾーンを追加します | 戻る');
+    await expect.poll(probe).toContain('タイムゾーンを追加 | 戻る');
   });
 
   it('carries a theme change to the variables, the theme-color meta and the root transition', async () => {

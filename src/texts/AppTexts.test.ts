@@ -8,36 +8,36 @@ describe('text tables', () => {
     ['en', 'dateCalendarDescription', 'Use the calendar to find a specific day'],
     ['en', 'addTimeZone', 'Add Time Zone'],
     ['de', 'local', 'lokal'],
-    ['de', 'about', 'Um'],
-    ['de', 'sortTimezoneDescription', 'Ziehen Sie, um die Zeitzonen-Sortierreihenfolge festzulegen'],
-    ['es', 'dateCalendarDescription', 'Use el calendario para encontrar un día específico'],
-    ['es', 'privacyPolicy', 'política de privacidad'],
+    ['de', 'about', 'Über die App'],
+    ['de', 'sortTimezoneDescription', 'Ziehen Sie eine Zeitzone, um die Reihenfolge festzulegen'],
+    ['es', 'dateCalendarDescription', 'Use el calendario para ir a un día concreto'],
+    ['es', 'privacyPolicy', 'Política de privacidad'],
     [
       'fr',
       'editTimezonesDescription',
-      "Appuyez sur l'icône Modifier pour ajouter, supprimer ou relancer les fuseaux horaires",
+      "Appuyez sur l'icône Modifier pour ajouter, supprimer ou renommer des fuseaux horaires",
     ],
-    ['fr', 'setLabelTitle', "Set l'étiquette"],
-    ['hi', 'renameTimezoneTitle', 'एक समय क्षेत्र relabel'],
-    ['hi', 'done', 'पूर्ण'],
-    ['ja', 'dateCalendarDescription', 'カレンダーを使用して、特定の日を見つけます'],
-    ['ja', 'about', 'だいたい'],
-    ['pt', 'pinFirstTitle', 'PIN primeiro'],
-    ['pt', 'setLabelTitle', 'Set rótulo'],
+    ['fr', 'setLabelTitle', 'Définir le libellé'],
+    ['hi', 'renameTimezoneTitle', 'समय क्षेत्र का नाम बदलें'],
+    ['hi', 'done', 'हो गया'],
+    ['ja', 'dateCalendarDescription', 'カレンダーで特定の日に移動できます'],
+    ['ja', 'about', 'このアプリについて'],
+    ['pt', 'pinFirstTitle', 'Fixar a primeira linha'],
+    ['pt', 'setLabelTitle', 'Definir rótulo'],
     ['ru', 'local', 'местный'],
-    ['ru', 'done', 'Сделанный'],
-    ['zh', 'editTimezonesDescription', '点击编辑图标以添加，删除或重新标记时区'],
+    ['ru', 'done', 'Готово'],
+    ['zh', 'editTimezonesDescription', '点击编辑图标即可添加、删除或重命名时区'],
     ['zh', 'noResults', '没有结果'],
   ])('%s %s is %j', (language, key, text) => {
     expect(textsOf(language)[key]).toBe(text);
   });
 
-  it('reads "Tema" in Spanish and Portuguese, "local" in four languages, "О" in Russian', () => {
+  it('reads "Tema" in Spanish and Portuguese, "local" in four languages, "О приложении" in Russian', () => {
     expect(textsOf('es').themeTitle).toBe('Tema');
     expect(textsOf('pt').themeTitle).toBe('Tema');
     for (const language of ['en', 'es', 'fr', 'pt']) expect(textsOf(language).local).toBe('local');
     // The Cyrillic capital O, not the Latin letter.
-    expect(textsOf('ru').about).toBe('\u041e');
+    expect(textsOf('ru').about).toBe('\u041e приложении');
   });
 
   it.each(SUPPORTED_LANGUAGES)('%s answers all 38 keys with a text', (language) => {
@@ -55,8 +55,8 @@ describe('language resolution', () => {
     [['zh-Hant-HK'], 'themeTitle', '主题'],
     [['it-IT', 'fr-FR'], 'themeTitle', 'Thème'],
     [['it-IT'], 'themeTitle', 'Theme'],
-    [['hi-IN', 'en-US'], 'renameTimezoneTitle', 'एक समय क्षेत्र relabel'],
-    [['de-AT'], 'currently', 'Momentan'],
+    [['hi-IN', 'en-US'], 'renameTimezoneTitle', 'समय क्षेत्र का नाम बदलें'],
+    [['de-AT'], 'currently', 'Jetzt'],
     [[], 'currently', 'Currently'],
   ])('%j gives %s = %j', (locales, key, text) => {
     expect(textsFor(locales)[key]).toBe(text);

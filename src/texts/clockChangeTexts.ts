@@ -67,10 +67,10 @@ const TABLES: { readonly [L in Language]: Table } = {
     minutes: 'Min.',
     forward: (a, t) => `Uhren werden um ${t} ${a} vorgestellt`,
     back: (a, t) => `Uhren werden um ${t} ${a} zurückgestellt`,
-    other: (o, t) => `UTC-Abstand wird um ${t} zu ${o}`,
+    other: (o, t) => `UTC-Versatz wechselt um ${t} auf ${o}`,
     soonForward: (d) => `Uhren werden am ${d} vorgestellt`,
     soonBack: (d) => `Uhren werden am ${d} zurückgestellt`,
-    soonOther: (o, d) => `UTC-Abstand wird am ${d} zu ${o}`,
+    soonOther: (o, d) => `UTC-Versatz wechselt am ${d} auf ${o}`,
   },
   hi: {
     hours: 'घं.',

@@ -24,6 +24,13 @@ export interface ControlTexts {
   readonly help: string;
   /** The about dialog's button that lists the third-party licenses. */
   readonly licenses: string;
+  /** The month calendar's buttons that turn the page, and its month and year wheels. */
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  readonly month: string;
+  readonly year: string;
+  /** The bar at the top of a sheet that drags it down. */
+  readonly sheetHandle: string;
 }
 
 const TABLES: { readonly [L in Language]: ControlTexts } = {
@@ -40,6 +47,11 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     settings: 'Settings',
     help: 'Help',
     licenses: 'Licenses',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    month: 'Month',
+    year: 'Year',
+    sheetHandle: 'Drag handle',
   },
   fr: {
     back: 'Retour',
@@ -54,6 +66,11 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     settings: 'Paramètres',
     help: 'Aide',
     licenses: 'Licences',
+    previousMonth: 'Mois précédent',
+    nextMonth: 'Mois suivant',
+    month: 'Mois',
+    year: 'Année',
+    sheetHandle: 'Poignée de déplacement',
   },
   es: {
     back: 'Atrás',
@@ -68,6 +85,11 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     settings: 'Ajustes',
     help: 'Ayuda',
     licenses: 'Licencias',
+    previousMonth: 'Mes anterior',
+    nextMonth: 'Mes siguiente',
+    month: 'Mes',
+    year: 'Año',
+    sheetHandle: 'Tirador para arrastrar',
   },
   de: {
     back: 'Zurück',
@@ -82,6 +104,11 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     settings: 'Einstellungen',
     help: 'Hilfe',
     licenses: 'Lizenzen',
+    previousMonth: 'Vorheriger Monat',
+    nextMonth: 'Nächster Monat',
+    month: 'Monat',
+    year: 'Jahr',
+    sheetHandle: 'Ziehpunkt',
   },
   hi: {
     back: 'वापस जाएं',
@@ -96,6 +123,11 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     settings: 'सेटिंग',
     help: 'सहायता',
     licenses: 'लाइसेंस',
+    previousMonth: 'पिछला महीना',
+    nextMonth: 'अगला महीना',
+    month: 'महीना',
+    year: 'वर्ष',
+    sheetHandle: 'खींचने वाला हैंडल',
   },
   pt: {
     back: 'Voltar',
@@ -110,6 +142,11 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     settings: 'Configurações',
     help: 'Ajuda',
     licenses: 'Licenças',
+    previousMonth: 'Mês anterior',
+    nextMonth: 'Próximo mês',
+    month: 'Mês',
+    year: 'Ano',
+    sheetHandle: 'Alça de arrastar',
   },
   zh: {
     back: '返回',
@@ -123,7 +160,12 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     reorder: '重新排序',
     settings: '设置',
     help: '帮助',
-    licenses: '许可',
+    licenses: '许可证',
+    previousMonth: '上个月',
+    nextMonth: '下个月',
+    month: '月份',
+    year: '年份',
+    sheetHandle: '拖动手柄',
   },
   ja: {
     back: '戻る',
@@ -138,6 +180,11 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     settings: '設定',
     help: 'ヘルプ',
     licenses: 'ライセンス',
+    previousMonth: '前の月',
+    nextMonth: '次の月',
+    month: '月',
+    year: '年',
+    sheetHandle: 'ドラッグハンドル',
   },
   ru: {
     back: 'Назад',
@@ -152,6 +199,11 @@ const TABLES: { readonly [L in Language]: ControlTexts } = {
     settings: 'Настройки',
     help: 'Справка',
     licenses: 'Лицензии',
+    previousMonth: 'Предыдущий месяц',
+    nextMonth: 'Следующий месяц',
+    month: 'Месяц',
+    year: 'Год',
+    sheetHandle: 'Маркер перемещения',
   },
 };
 

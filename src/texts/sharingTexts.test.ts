@@ -14,7 +14,7 @@ it.each<[Language, number, string]>([
   ['ru', 11, '11 поясов добавлено'],
   ['ru', 21, '21 пояс добавлен'],
   ['ru', 22, '22 пояса добавлены'],
-  ['ja', 1, '1 件のタイムゾーンを追加しました'],
+  ['ja', 1, 'タイムゾーンを 1 件追加しました'],
 ])('%s says %i zones added as "%s"', (language, count, text) => {
   expect(sharingTexts(language).zonesAdded(count)).toBe(text);
 });

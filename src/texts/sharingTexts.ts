@@ -87,11 +87,11 @@ const TABLES: { readonly [L in Language]: Table } = {
     addTheseZones: 'これらのタイムゾーンを追加',
     copied: 'コピーしました',
     timeUnreadable: 'このリンクの時刻を読み取れませんでした',
-    zonesAdded: { other: (n) => `${n} 件のタイムゾーンを追加しました` },
+    zonesAdded: { other: (n) => `タイムゾーンを ${n} 件追加しました` },
     alreadyInList: 'すでにリストにあります',
   },
   ru: {
-    shared: 'общий',
+    shared: 'из ссылки',
     addTheseZones: 'Добавить эти пояса',
     copied: 'Скопировано',
     timeUnreadable: 'Не удалось прочитать время в этой ссылке',

@@ -35,14 +35,14 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
   },
   fr: {
     title: 'Heures de travail',
-    description: 'Marquer les heures de travail sur chaque ligne et le temps commun à tous les fuseaux',
+    description: 'Marquer les heures de travail sur chaque ligne et les heures communes à tous les fuseaux',
     start: 'Début',
     end: 'Fin',
     days: 'Jours travaillés',
     zoneHours: 'Heures de travail',
-    nextCommonTime: 'Prochain moment commun',
+    nextCommonTime: 'Prochain créneau commun',
     noCommonTime: (zone) =>
-      `Aucune heure de travail commune dans les 14 prochains jours : ${zone} ne recoupe jamais`,
+      `Aucune heure de travail commune dans les 14 prochains jours\u00a0: ${zone} ne chevauche jamais les autres`,
     noWorkingTime: 'Aucune heure de travail dans les 14 prochains jours',
   },
   es: {
@@ -109,7 +109,7 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     days: '勤務日',
     zoneHours: '勤務時間',
     nextCommonTime: '次の共通時間',
-    noCommonTime: (zone) => `今後 14 日間に共通の勤務時間はありません：${zone} が重なりません`,
+    noCommonTime: (zone) => `今後 14 日間に共通の勤務時間はありません：${zone} の勤務時間が重なりません`,
     noWorkingTime: '今後 14 日間に勤務時間はありません',
   },
   ru: {
