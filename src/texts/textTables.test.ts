@@ -74,7 +74,8 @@ const SAME_AS_ENGLISH: Readonly<Partial<Record<Language, readonly string[]>>> = 
 };
 
 /** Latin words a sentence in another script may carry: the brand, abbreviations, names of the sources. */
-const LATIN_ALLOWED = /Meridio|UTC|IANA|GeoNames|geonames\.org|OpenStreetMap|OurAirports|ourairports\.com|Unicode, Inc\.|Unicode|CLDR|v3|CC BY|ODbL|OK/g;
+const LATIN_ALLOWED =
+  /Meridio|UTC|IANA|GeoNames|geonames\.org|OpenStreetMap|OurAirports|ourairports\.com|Unicode, Inc\.|Unicode|CLDR|v3|CC BY|ODbL|OK/g;
 const PLACEHOLDER = /\{\w+\}/g;
 
 const SCRIPT: Readonly<Record<string, RegExp>> = {
