@@ -105,7 +105,7 @@ test('the whole task by keyboard alone, with the focus always on a shown control
   await expectTitle('Add a time zone · Meridio');
   await expectFocus('Search');
   const field = page.getByTestId('catalogue-search');
-  for (const query of ['toky', 'cair']) {
+  for (const query of ['toky', 'cairo']) {
     await type(query);
     await expect(field).toHaveValue(query);
     await press('ArrowDown', 'Space');
