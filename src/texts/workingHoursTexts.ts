@@ -15,8 +15,12 @@ export interface WorkingHoursTexts {
   readonly zoneHours: string;
   /** The button that moves the cursor to the next time all zones are at work. */
   readonly nextCommonTime: string;
-  /** Shown when no time is shared in the next 14 days; `zone` is the zone that never overlaps. */
+  /** Shown when no time is shared in the next 14 days; `zone` meets none of the others. */
   noCommonTime(zone: string): string;
+  /** Shown when no time is shared in the next 14 days and zones `a` and `b` never meet. */
+  noCommonPair(a: string, b: string): string;
+  /** Shown when every pair of zones meets, but never all of them at once. */
+  readonly noCommonTimeAtAll: string;
 }
 
 const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
@@ -29,6 +33,8 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Working hours',
     nextCommonTime: 'Next common time',
     noCommonTime: (zone) => `No common working time in the next 14 days: ${zone} never overlaps`,
+    noCommonPair: (a, b) => `No common working time in the next 14 days: ${a} and ${b} never overlap`,
+    noCommonTimeAtAll: 'No common working time in the next 14 days',
   },
   fr: {
     title: 'Heures de travail',
@@ -40,6 +46,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'Prochain moment commun',
     noCommonTime: (zone) =>
       `Aucune heure de travail commune dans les 14 prochains jours : ${zone} ne recoupe jamais`,
+    noCommonPair: (a, b) =>
+      `Aucune heure de travail commune dans les 14 prochains jours : ${a} et ${b} ne se recoupent jamais`,
+    noCommonTimeAtAll: 'Aucune heure de travail commune dans les 14 prochains jours',
   },
   es: {
     title: 'Horario laboral',
@@ -50,6 +59,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Horario laboral',
     nextCommonTime: 'Próximo horario común',
     noCommonTime: (zone) => `No hay horario laboral común en los próximos 14 días: ${zone} nunca coincide`,
+    noCommonPair: (a, b) =>
+      `No hay horario laboral común en los próximos 14 días: ${a} y ${b} nunca coinciden`,
+    noCommonTimeAtAll: 'No hay horario laboral común en los próximos 14 días',
   },
   de: {
     title: 'Arbeitszeiten',
@@ -61,6 +73,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'Nächste gemeinsame Zeit',
     noCommonTime: (zone) =>
       `Keine gemeinsame Arbeitszeit in den nächsten 14 Tagen: ${zone} überschneidet sich nie`,
+    noCommonPair: (a, b) =>
+      `Keine gemeinsame Arbeitszeit in den nächsten 14 Tagen: ${a} und ${b} überschneiden sich nie`,
+    noCommonTimeAtAll: 'Keine gemeinsame Arbeitszeit in den nächsten 14 Tagen',
   },
   hi: {
     title: 'कार्य समय',
@@ -71,6 +86,8 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'कार्य समय',
     nextCommonTime: 'अगला साझा समय',
     noCommonTime: (zone) => `अगले 14 दिनों में कोई साझा कार्य समय नहीं: ${zone} कभी मेल नहीं खाता`,
+    noCommonPair: (a, b) => `अगले 14 दिनों में कोई साझा कार्य समय नहीं: ${a} और ${b} कभी मेल नहीं खाते`,
+    noCommonTimeAtAll: 'अगले 14 दिनों में कोई साझा कार्य समय नहीं',
   },
   pt: {
     title: 'Horário de trabalho',
@@ -81,6 +98,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Horário de trabalho',
     nextCommonTime: 'Próximo horário comum',
     noCommonTime: (zone) => `Nenhum horário de trabalho comum nos próximos 14 dias: ${zone} nunca coincide`,
+    noCommonPair: (a, b) =>
+      `Nenhum horário de trabalho comum nos próximos 14 dias: ${a} e ${b} nunca coincidem`,
+    noCommonTimeAtAll: 'Nenhum horário de trabalho comum nos próximos 14 dias',
   },
   zh: {
     title: '工作时间',
@@ -91,6 +111,8 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: '工作时间',
     nextCommonTime: '下一个共同时间',
     noCommonTime: (zone) => `未来 14 天内没有共同的工作时间：${zone} 从不重叠`,
+    noCommonPair: (a, b) => `未来 14 天内没有共同的工作时间：${a} 和 ${b} 从不重叠`,
+    noCommonTimeAtAll: '未来 14 天内没有共同的工作时间',
   },
   ja: {
     title: '勤務時間',
@@ -101,6 +123,8 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: '勤務時間',
     nextCommonTime: '次の共通時間',
     noCommonTime: (zone) => `今後 14 日間に共通の勤務時間はありません：${zone} が重なりません`,
+    noCommonPair: (a, b) => `今後 14 日間に共通の勤務時間はありません：${a} と ${b} が重なりません`,
+    noCommonTimeAtAll: '今後 14 日間に共通の勤務時間はありません',
   },
   ru: {
     title: 'Рабочие часы',
@@ -111,6 +135,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     zoneHours: 'Рабочие часы',
     nextCommonTime: 'Следующее общее время',
     noCommonTime: (zone) => `Нет общего рабочего времени в ближайшие 14 дней: ${zone} никогда не совпадает`,
+    noCommonPair: (a, b) =>
+      `Нет общего рабочего времени в ближайшие 14 дней: ${a} и ${b} никогда не совпадают`,
+    noCommonTimeAtAll: 'Нет общего рабочего времени в ближайшие 14 дней',
   },
 };
 
