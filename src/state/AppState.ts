@@ -66,12 +66,15 @@ export class AppState {
   /** Zones whose stored labels the load left out because the zones are not in the list. */
   private readonly unlistedLabels = new Set<string>();
   private storedEventMinutes: Promise<number | undefined> | undefined;
+  /** The selected time set to the current moment, at creation or by `resetSelectedTime`. */
+  private currentMoment: ZonedDateTime;
 
   constructor(deps: AppStateDeps) {
     this.settings = new SettingsStore(deps.store);
     this.clock = deps.clock ?? Date.now;
     this.askDeviceZone = deps.deviceZoneName;
     this.selectedTime = ZonedDateTime.now(utc(), this.clock);
+    this.currentMoment = this.selectedTime;
     this.notify();
     this.loaded = this.load();
   }
@@ -172,7 +175,13 @@ export class AppState {
 
   resetSelectedTime(): void {
     this.selectedTime = ZonedDateTime.now(utc(), this.clock);
+    this.currentMoment = this.selectedTime;
     this.notify();
+  }
+
+  /** Whether the selected time is the current moment taken at start or at the last reset. */
+  get selectsCurrentMoment(): boolean {
+    return this.selectedTime === this.currentMoment;
   }
 
   setThemeName(name: string | undefined): void {

@@ -52,6 +52,8 @@ interface BoxLabel {
 interface CursorLabel {
   el: HTMLElement;
   day: number | undefined;
+  /** Whether its text is drawn in white (black otherwise); undefined before the first placing. */
+  white: boolean | undefined;
   left: number | undefined;
   align: string | undefined;
   width: number | undefined;
@@ -107,7 +109,14 @@ export class LiveLabels {
 
   /** Registers a row's cursor-day label, drawn over the strip in the caption layer. */
   attachCursor(row: string, el: HTMLElement): () => void {
-    const label: CursorLabel = { el, day: undefined, left: undefined, align: undefined, width: undefined };
+    const label: CursorLabel = {
+      el,
+      day: undefined,
+      white: undefined,
+      left: undefined,
+      align: undefined,
+      width: undefined,
+    };
     el.hidden = true;
     this.cursors.set(row, label);
     return () => {
@@ -196,10 +205,14 @@ export class LiveLabels {
       const node = el.firstChild;
       if (node instanceof Text && node === el.lastChild) node.data = entry.text;
       else el.textContent = entry.text;
-      el.style.color = entry.white ? '#fff' : '#000';
       // A label that enters with a new day takes its place without a slide.
       label.align = undefined;
       label.left = undefined;
+    }
+    // Its colour follows the day's, which a new theme may change while the day stays.
+    if (label.white !== entry.white) {
+      el.style.color = entry.white ? '#fff' : '#000';
+      label.white = entry.white;
     }
     el.hidden = false;
     label.day = day;
