@@ -27,4 +27,19 @@ describe('privacy page', () => {
     for (const ref of references) expect(ref).toMatch(/^\.\//);
     expect(css).not.toMatch(/@import/);
   });
+
+  it.each([
+    [
+      'working hours and a zone’s own hours',
+      /working hours and working days and\s+any hours you set for a single zone/,
+    ],
+    ['the remembered event length', /length you last chose for a calendar event/],
+    ['the stored picture of the last screen', /picture of the home screen as you last left it/],
+    [
+      'what Share, Copy and Add to calendar hand on',
+      /Share, Copy and Add to calendar hand the moment\s+you chose and the names of the zones/,
+    ],
+  ])('says what it keeps and hands on: %s', (_, text) => {
+    expect(page.replace(/\s+/g, ' ')).toMatch(new RegExp(text.source.replace(/\\s\+/g, ' ')));
+  });
 });
