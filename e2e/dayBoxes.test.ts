@@ -81,3 +81,44 @@ for (const { zone, now, label, hoursSinceMidnight, markAfter, dayHours, back } o
     });
   });
 }
+
+test.describe('the marks of a clock change', () => {
+  test.use({ timezoneId: 'America/New_York', locale: 'en-US', viewport: { width: 390, height: 844 } });
+
+  test('"+1 h" stays off the date label, and the cursor line off the caption\'s change line', async ({
+    page,
+  }) => {
+    // 1:00 AM EST, an hour before the change: the mark stands 30 px right of the cursor, where the
+    // cursor day's date label is drawn.
+    await page.clock.setFixedTime(new Date('2027-03-14T06:00:00Z'));
+    await storeBeforeStart(page, { timezones: ['America/New_York', 'Asia/Tokyo'], timeScale: 3 });
+    await page.goto('./');
+    await animationsEnded(page);
+    const nyRow = row(page, 'America/New_York');
+    const caption = page.locator('[data-testid="row-caption"][data-zone="America/New_York"]');
+    await expect(caption.getByTestId('row-clock-change')).toHaveText('Clocks go forward 1 h at 2:00 AM');
+    await animationsEnded(page);
+    const textBox = (selector: string) =>
+      page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        if (!el?.firstChild) return undefined;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }, selector);
+    const dateText = await textBox(
+      '[data-testid="row-caption"][data-zone="America/New_York"] [data-testid="cursor-day-label"]',
+    );
+    const markLabel = await nyRow.locator('.tl-change-label').boundingBox();
+    const changeText = await textBox(
+      '[data-testid="row-caption"][data-zone="America/New_York"] [data-testid="row-clock-change"]',
+    );
+    const cursor = await page.getByTestId('rows-area').getByTestId('cursor-line').boundingBox();
+    if (!dateText || !markLabel || !changeText || !cursor) throw new Error('not laid out');
+    const apart = (a: typeof markLabel, b: typeof markLabel) =>
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    expect(apart(markLabel, dateText)).toBe(true);
+    expect(apart(cursor, changeText)).toBe(true);
+  });
+});
