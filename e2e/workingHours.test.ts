@@ -84,6 +84,35 @@ test.describe('working hours', () => {
     );
   });
 
+  test('the time lists open on the chosen time, and the arrow keys and Enter choose at once', async ({
+    page,
+  }) => {
+    await open(page, { isWorkingHoursOn: true });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await pagesSettled(page);
+    await page.getByTestId('working-start').click();
+    const dialog = page.getByRole('dialog', { name: 'Start' });
+    await expect(dialog).toBeVisible();
+    const chosen = dialog.getByRole('radio', { name: '09:00' });
+    await expect(chosen).toBeFocused();
+    await expect(chosen).toBeInViewport();
+    // More than a few rows are shown around it.
+    const shown = await dialog.getByRole('radio').evaluateAll(
+      (radios) =>
+        radios.filter((r) => {
+          const box = r.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+        }).length,
+    );
+    expect(shown).toBeGreaterThan(6);
+    await page.screenshot({ path: '/tmp/picker2.png' });
+    await page.keyboard.press('ArrowDown');
+    await expect(dialog.getByRole('radio', { name: '09:30' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => stored(page, 'workingHours')).toBe('09:30-17:00');
+  });
+
   test("a zone's own hours set in the relabel dialog move the common band, and the jump lands on it", async ({
     page,
   }) => {
