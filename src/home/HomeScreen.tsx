@@ -183,7 +183,9 @@ function FadingTimeline({
   const handover = useRef(startPicture.shown());
 
   useLayoutEffect(() => {
+    // Run again for every state change and every newly opened link.
     void version;
+    void shared?.time;
     const el = area.current;
     // The running fade is kept rather than asked of the element: getAnimations() brings the style up
     // to date, a recalculation forced in the middle of the commit.
