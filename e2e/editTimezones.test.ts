@@ -440,7 +440,7 @@ test.describe('relabel', () => {
     ).toHaveText('');
   });
 
-  test('spaces are kept, markup shows as text, relabelling twice leaves one entry, and a tap outside saves nothing', async ({
+  test('spaces are kept, markup shows as text, relabelling twice leaves one entry, a tap outside keeps what was typed, Cancel and back save nothing', async ({
     page,
   }) => {
     await openEditScreen(page, { timezones: ['Asia/Tokyo', 'Europe/London'] });
@@ -460,11 +460,22 @@ test.describe('relabel', () => {
     await expect(editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title')).toHaveText(markup);
     await expect(page.locator('.edit-screen img')).toHaveCount(0);
 
-    // Typed, then a tap outside the panel: the stored label stays, and the next opening shows it.
+    // Typed, then a tap outside the panel, on the dimmed list: what was typed is kept.
     field = await openDialog(page, 'Asia/Tokyo');
-    await field.fill('Abandoned');
+    await expect(page.getByTestId('relabel-barrier')).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await field.fill('Kept');
     await settle(page);
     await page.mouse.click(200, 700);
+    await expect(page.getByRole('dialog')).toBeHidden();
+    expect(await storedLabels(page)).toEqual([{ location: 'Asia/Tokyo', label: 'Kept' }]);
+    // Cancel closes it unsaved.
+    field = await openDialog(page, 'Asia/Tokyo');
+    await field.fill(markup);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    field = await openDialog(page, 'Asia/Tokyo');
+    await field.fill('Abandoned');
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
     expect(await storedLabels(page)).toEqual([{ location: 'Asia/Tokyo', label: markup }]);
     field = await openDialog(page, 'Asia/Tokyo');

@@ -147,7 +147,8 @@ test.describe('positioning', () => {
     await storeBeforeStart(page, { timezones: ['Europe/Paris', 'Asia/Tokyo'], timeScale: 3 });
     await page.clock.setFixedTime(new Date('2026-12-19T09:05:00Z')); // 10:05 in Paris
     await page.goto('./');
-    await expect(parisTime(page)).toHaveText('10:00 AM');
+    // The start stands on the current minute.
+    await expect(parisTime(page)).toHaveText('10:05 AM');
 
     await pick(page, 23, 12, 2026);
     await expect(parisTime(page)).toHaveText('12:00 PM');
@@ -159,7 +160,7 @@ test.describe('positioning', () => {
     await pick(page, 2, 12, 2026);
     await expect(parisTime(page)).toHaveText('12:00 PM');
     await page.getByTestId('home-logo').click();
-    await expect(parisTime(page)).toHaveText('10:00 AM');
+    await expect(parisTime(page)).toHaveText('10:05 AM');
     await expect(page.getByTestId('date-range-header')).toHaveText('Dec 16 - Dec 22');
   });
 

@@ -161,8 +161,8 @@ test('the whole task by keyboard alone, with the focus always on a shown control
   await press('Shift+Tab', 'Enter');
   const sheet = page.getByTestId('links-sheet');
   await expect(sheet).toBeVisible();
-  await expectFocus('Rate Us');
-  await press('Tab', 'Tab', 'Tab');
+  await expectFocus('Send Feedback');
+  await press('Tab', 'Tab');
   await expectFocus('About');
   await press('Enter');
   await expect(page.getByTestId('about-dialog')).toBeVisible();

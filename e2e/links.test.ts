@@ -136,14 +136,16 @@ for (const device of [
   test.describe(`links sheet on a ${device.name}`, () => {
     test.use(device.use);
 
-    test('lists its four entries in order, each with an icon, and passes axe', async ({ page }) => {
+    test('lists its entries in order, each with an icon, and passes axe; no "Rate Us" on the web', async ({
+      page,
+    }) => {
       await openLinksSheet(page);
-      await expect(sheetEntries(page)).toHaveText(['Rate Us', 'Send Feedback', 'Privacy Policy', 'About']);
-      await expect(sheetEntries(page).locator('ion-icon[slot="start"]')).toHaveCount(4);
+      await expect(sheetEntries(page)).toHaveText(['Send Feedback', 'Privacy Policy', 'About']);
+      await expect(sheetEntries(page).locator('ion-icon[slot="start"]')).toHaveCount(3);
       await expect(page.locator('ion-modal.links-sheet')).toHaveAccessibleName('Links');
       // The entries that leave the app say where they go.
-      await expect(sheetEntries(page).nth(1)).toHaveAccessibleDescription('Opens the mail app');
-      await expect(sheetEntries(page).nth(2)).toHaveAccessibleDescription('Opens a web page');
+      await expect(sheetEntries(page).nth(0)).toHaveAccessibleDescription('Opens the mail app');
+      await expect(sheetEntries(page).nth(1)).toHaveAccessibleDescription('Opens a web page');
       await expectNoSeriousA11yViolations(page, { include: ['ion-modal.links-sheet'] });
     });
 
@@ -204,19 +206,6 @@ for (const device of [
       expect(await privacy.evaluate(() => window.opener)).toBeNull();
       await expect(page.getByTestId('links-sheet')).toBeHidden();
     });
-
-    test('"Rate Us" on the web closes the sheet and does nothing else', async ({ page, context }) => {
-      await openLinksSheet(page);
-      const pages = context.pages().length;
-      const url = page.url();
-      await sheetEntries(page).filter({ hasText: 'Rate Us' }).click();
-      await expect(page.getByTestId('links-sheet')).toBeHidden();
-      await page.waitForTimeout(500);
-      expect(context.pages().length).toBe(pages);
-      expect(page.url()).toBe(url);
-      await expect(page.locator('ion-modal.about-dialog')).toBeHidden();
-      await expect(page.getByTestId('links-action')).toBeVisible();
-    });
   });
 }
 
@@ -234,9 +223,9 @@ test.describe('keyboard', () => {
     await overlayOpened(page, () => page.keyboard.press('Enter'));
     await expect(page.getByTestId('links-sheet')).toBeVisible();
     // The first entry has the focus; Tab reaches the others in reading order.
-    const reached: string[] = ['Rate Us'];
+    const reached: string[] = ['Send Feedback'];
     await expect(sheetEntries(page).first()).toBeFocused();
-    for (let i = 0; i < 8 && reached.length < 4; i++) {
+    for (let i = 0; i < 8 && reached.length < 3; i++) {
       await page.keyboard.press('Tab');
       const text = await page.evaluate(() => {
         const el = document.activeElement;
@@ -244,7 +233,7 @@ test.describe('keyboard', () => {
       });
       if (text && !reached.includes(text)) reached.push(text);
     }
-    expect(reached).toEqual(['Rate Us', 'Send Feedback', 'Privacy Policy', 'About']);
+    expect(reached).toEqual(['Send Feedback', 'Privacy Policy', 'About']);
     // "About" is the focused entry now.
     await overlayOpened(page, () => page.keyboard.press('Enter'));
     const dialog = page.getByRole('dialog', { name: 'Meridio' });

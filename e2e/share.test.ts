@@ -49,7 +49,7 @@ const stored = (page: Page) =>
 test.describe('opening a moment link', () => {
   test.use({ timezoneId: 'Asia/Tokyo' });
 
-  test('a cold start shows the instant with the sender zones marked, stores nothing, and adds them on request', async ({
+  test('a cold start shows the instant with the sender zones first and marked, stores nothing, and adds them on request', async ({
     page,
   }) => {
     await start(page, '#at=2026-12-20T09:45Z&z=Europe/Berlin,Asia/Tokyo,Nowhere/City,Pacific/Auckland');
@@ -58,7 +58,13 @@ test.describe('opening a moment link', () => {
     await expect.poll(async () => (await stored(page))['CapacitorStorage.rateMyApp_launches']).toBe('1');
     const before = await stored(page);
     expect(new URL(page.url()).hash).toBe('');
-    expect(await shownZones(page)).toEqual([...OWN, 'Europe/Berlin', 'Pacific/Auckland']);
+    // The sender's zones first, in the sender's order, then the user's others.
+    expect(await shownZones(page)).toEqual([
+      'Europe/Berlin',
+      'Asia/Tokyo',
+      'Pacific/Auckland',
+      'Europe/London',
+    ]);
     // Not noon of the picked-day rule, not now: the cursor stands on 09:45 UTC.
     await expect
       .poll(() => times(page))
@@ -68,7 +74,11 @@ test.describe('opening a moment link', () => {
         'Europe/Berlin': '10:45 AM',
         'Pacific/Auckland': '10:45 PM',
       });
-    expect(await chips(page)).toEqual({ 'Europe/Berlin': 'shared', 'Pacific/Auckland': 'shared' });
+    expect(await chips(page)).toEqual({
+      'Europe/Berlin': 'shared',
+      'Asia/Tokyo': 'shared',
+      'Pacific/Auckland': 'shared',
+    });
     await expect(page.getByRole('button', { name: 'Add these zones' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     // Nothing of the sender's is stored: the list is the user's, and no value names their zones.
@@ -87,6 +97,8 @@ test.describe('opening a moment link', () => {
       'Pacific/Auckland',
     ]);
     expect(await chips(page)).toEqual({});
+    // Added, they are the user's own: at the end of the list, in the list's order.
+    expect(await shownZones(page)).toEqual([...OWN, 'Europe/Berlin', 'Pacific/Auckland']);
     await expect.poll(() => times(page).then((t) => t['Europe/Berlin'])).toBe('10:45 AM');
 
     // The fragment was taken off the address: a reload is an ordinary start at the current moment.
@@ -110,7 +122,8 @@ test.describe('opening a moment link', () => {
     await page.evaluate(() => {
       window.location.hash = '#at=2026-12-20T09:00Z&z=Europe/Kiev,Asia/Rangoon';
     });
-    await expect.poll(() => chips(page)).toEqual({ 'Asia/Yangon': 'shared' });
+    await expect.poll(() => chips(page)).toEqual({ 'Europe/Kyiv': 'shared', 'Asia/Yangon': 'shared' });
+    expect(await shownZones(page)).toEqual(['Europe/Kyiv', 'Asia/Yangon', 'UTC', 'Asia/Calcutta']);
     await page.getByRole('button', { name: 'Add these zones' }).click();
     await expect(page.getByTestId('shared-zones-bar')).toHaveCount(0);
     expect(JSON.parse((await stored(page))['CapacitorStorage.timezones'] ?? 'null')).toEqual([
@@ -138,6 +151,7 @@ test.describe('opening a moment link', () => {
       });
     await expect(page.getByTestId('date-range-header')).toContainText('Jan 2');
     expect(new URL(page.url()).hash).toBe('');
+    expect(await shownZones(page)).toEqual(['UTC', 'Pacific/Kiritimati', ...OWN]);
     // The strips' lead narrows without the extra zone 14 hours ahead; the cursor stays on the instant.
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => shownZones(page)).toEqual(OWN);
@@ -161,13 +175,19 @@ test.describe('opening a moment link', () => {
     await expect.poll(() => times(page)).toEqual({ 'Asia/Tokyo': '12:15 PM', 'Europe/London': '3:15 AM' });
   });
 
-  for (const [what, hash, extra] of [
+  for (const [what, hash, sender] of [
     ['an instant more than 3650 days ahead', '#at=2036-12-20T09:30Z&z=Europe/Berlin', ['Europe/Berlin']],
-    ['an instant in 2045', '#at=2045-06-01T12:00Z&z=Asia/Tokyo,Europe/Berlin', ['Europe/Berlin']],
+    [
+      'an instant in 2045',
+      '#at=2045-06-01T12:00Z&z=Asia/Tokyo,Europe/Berlin',
+      ['Asia/Tokyo', 'Europe/Berlin'],
+    ],
     ['an instant in 1990', '#at=1990-06-01T12:00Z&z=Pacific/Auckland', ['Pacific/Auckland']],
     ['words for an instant', '#at=notadate&z=Europe/Berlin', ['Europe/Berlin']],
     ['an instant without its "Z"', '#at=2026-12-20T09:30&z=Europe/Berlin,Nowhere/City', ['Europe/Berlin']],
     ['a malformed instant', '#at=2026-12-20T9:30&z=Europe/Berlin', ['Europe/Berlin']],
+    ['an impossible date and time', '#at=2027-02-30T25:99Z&z=Europe/Berlin', ['Europe/Berlin']],
+    ['an impossible time alone', '#at=2027-02-30T25:99Z', []],
     ['a script for a zone and an instant', '#at=%3Cscript%3E&z=%3Cscript%3Ealert(1)%3C/script%3E', []],
     ['a 10,000-character fragment', `#at=2026-12-20T09:30Z&z=${'Europe/Berlin,'.repeat(720)}`, []],
   ] as const) {
@@ -179,9 +199,10 @@ test.describe('opening a moment link', () => {
       await start(page, hash);
       expect(new URL(page.url()).hash).toBe('');
       await expect(page.getByRole('status')).toHaveText('The time in this link could not be read');
-      expect(await shownZones(page)).toEqual([...OWN, ...extra]);
-      expect(Object.keys(await chips(page))).toEqual(extra);
-      await expect(page.getByTestId('shared-zones-bar')).toHaveCount(extra.length > 0 ? 1 : 0);
+      const own = OWN.filter((zone) => !(sender as readonly string[]).includes(zone));
+      expect(await shownZones(page)).toEqual([...sender, ...own]);
+      expect(Object.keys(await chips(page))).toEqual(sender);
+      await expect(page.getByTestId('shared-zones-bar')).toHaveCount(sender.length > 0 ? 1 : 0);
       await expect.poll(() => times(page).then((t) => t['Asia/Tokyo'])).toBe('9:00 PM');
       expect(errors).toEqual([]);
     });
@@ -302,7 +323,7 @@ test.describe('a receiver at 60-minute steps', () => {
     await page.keyboard.press('Control+c');
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toContain('#at=2026-12-20T09:45Z&z=Asia/Tokyo,Europe/London,Asia/Kolkata');
+      .toContain('#at=2026-12-20T09:45Z&z=Europe/London,Asia/Kolkata,Asia/Tokyo');
 
     // A step there and back: the cursor stands where it stood, and reads whole hours again.
     await page.keyboard.press('ArrowRight');

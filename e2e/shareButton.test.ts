@@ -148,6 +148,45 @@ test.describe('on a phone', () => {
   });
 });
 
+test.describe('back', () => {
+  test('the browser back on the calendar form goes back to the three entries, the next closes the sheet', async ({
+    page,
+  }) => {
+    await start(page);
+    await openSheet(page);
+    await page.getByRole('button', { name: 'Add to calendar' }).click();
+    await expect(page.getByTestId('share-event')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('share-event')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Add to calendar' })).toBeVisible();
+    await expect(page.getByTestId('share-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('share-sheet')).toBeHidden();
+    await expect(shareButton(page)).toBeVisible();
+
+    // Closed by its own control from the form, the sheet leaves no entry behind: one back leaves the
+    // screen's entry for the one before it.
+    const before = await page.evaluate(() => history.length);
+    await openSheet(page);
+    await page.getByRole('button', { name: 'Add to calendar' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('share-sheet')).toBeHidden();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { meridioSheet?: number } | null)?.meridioSheet))
+      .toBeUndefined();
+    expect(await page.evaluate(() => history.length)).toBeGreaterThanOrEqual(before);
+  });
+
+  test('after a reload with the sheet open, the sheet is closed and its entry gone', async ({ page }) => {
+    await start(page);
+    await openSheet(page);
+    expect(await page.evaluate(() => 'meridioSheet' in (history.state ?? {}))).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId('timeline-row').first()).toBeVisible();
+    await expect.poll(() => page.evaluate(() => 'meridioSheet' in (history.state ?? {}))).toBe(false);
+  });
+});
+
 test.describe('on a small phone in Hindi', () => {
   test.use({ locale: 'hi-IN', timezoneId: 'Asia/Kolkata', viewport: { width: 320, height: 640 } });
 

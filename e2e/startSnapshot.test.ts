@@ -83,7 +83,7 @@ test('a returning start paints the home screen at the current time before the ap
   page,
 }) => {
   await startAndStore(page);
-  // 79 minutes on: the cursor reads 17:45 in Paris (17:38 rounded to the step), the marker 17:38.
+  // 79 minutes on: the cursor reads the current minute, 17:38 in Paris, as the marker does.
   await page.clock.setFixedTime(new Date('2026-12-20T16:38:00Z'));
   const release = await holdEntryScript(page);
   await page.goto('./', { waitUntil: 'commit' });
@@ -91,10 +91,9 @@ test('a returning start paints the home screen at the current time before the ap
   await expect(snapshot).toBeAttached();
   await expect(snapshot).toHaveAttribute('aria-hidden', 'true');
   expect(await snapshot.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
-  await expect(snapshot).toContainText('5:45 PM');
-  await expect(snapshot).toContainText('11:45 AM');
-  await expect(snapshot).toContainText('10:15 PM');
   await expect(snapshot).toContainText('5:38 PM');
+  await expect(snapshot).toContainText('11:38 AM');
+  await expect(snapshot).toContainText('10:08 PM');
   await expect(snapshot).toContainText('Europe - Paris');
   await expect(snapshot).toContainText('The office of our partners in Bengaluru');
   await expect(snapshot).toContainText('R&D <East>');
@@ -120,7 +119,7 @@ test('a returning start paints the home screen at the current time before the ap
       SNAPSHOT,
     ),
   ).toBe(false);
-  await expect(page.getByTestId('row-time').first()).toHaveText('5:45 PM');
+  await expect(page.getByTestId('row-time').first()).toHaveText('5:38 PM');
   // The rows replaced the same picture in one task: the picture went as they came, they did not
   // enter with their animation, and the long title was laid out as the picture showed it.
   expect(await firstRows(page)).toEqual({ snapshot: false, titles: ['false', 'false', 'true'] });
@@ -145,7 +144,7 @@ test("a setting changed on the settings page is in the next start's picture", as
   await expect.poll(storedClockForm).toBe(true);
   const release = await holdEntryScript(page);
   await page.reload({ waitUntil: 'commit' });
-  await expect(page.locator(SNAPSHOT)).toContainText('16:15');
+  await expect(page.locator(SNAPSHOT)).toContainText('16:19');
   release();
   await expect(page.locator(SNAPSHOT)).toHaveCount(0);
 });

@@ -34,7 +34,7 @@ const commonBandLefts = (page: Page) =>
   page.getByTestId('common-band').evaluateAll((els) => els.map((el) => (el as HTMLElement).offsetLeft));
 
 test.describe('working hours', () => {
-  test('are off at first; turned on in the settings they band every row and the jump says who never overlaps', async ({
+  test('are off at first; turned on in the settings they band every row and the jump says which pair never meets', async ({
     page,
   }) => {
     await open(page);
@@ -71,8 +71,8 @@ test.describe('working hours', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await pagesSettled(page);
 
-    // Each row shows its working days' hours; the three never meet at 8:00-17:00 (San Francisco meets
-    // London, and London Bangalore, but never both at once).
+    // Each row shows its working days' hours; the three never meet at 8:00-17:00: San Francisco meets
+    // London, and London Bangalore, but San Francisco never meets Bangalore, and the jump says so.
     for (const zone of ZONES) await expect(rowBands(page, zone).first()).toBeVisible();
     await expect(page.getByTestId('common-band')).toHaveCount(0);
     const next = page.getByRole('button', { name: 'Next common time' });
@@ -80,8 +80,37 @@ test.describe('working hours', () => {
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
     await next.click();
     await expect(page.locator('ion-toast')).toContainText(
-      'No common working time in the next 14 days: America - Los Angeles never overlaps',
+      'No common working time in the next 14 days: America - Los Angeles and Asia - Kolkata never overlap',
     );
+  });
+
+  test('the time lists open on the chosen time, and the arrow keys and Enter choose at once', async ({
+    page,
+  }) => {
+    await open(page, { isWorkingHoursOn: true });
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await pagesSettled(page);
+    await page.getByTestId('working-start').click();
+    const dialog = page.getByRole('dialog', { name: 'Start' });
+    await expect(dialog).toBeVisible();
+    const chosen = dialog.getByRole('radio', { name: '09:00' });
+    await expect(chosen).toBeFocused();
+    await expect(chosen).toBeInViewport();
+    // More than a few rows are shown around it.
+    const shown = await dialog.getByRole('radio').evaluateAll(
+      (radios) =>
+        radios.filter((r) => {
+          const box = r.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight && box.height > 0;
+        }).length,
+    );
+    expect(shown).toBeGreaterThan(6);
+    await page.screenshot({ path: '/tmp/picker2.png' });
+    await page.keyboard.press('ArrowDown');
+    await expect(dialog.getByRole('radio', { name: '09:30' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => stored(page, 'workingHours')).toBe('09:30-17:00');
   });
 
   test("a zone's own hours set in the relabel dialog move the common band, and the jump lands on it", async ({

@@ -71,7 +71,10 @@ test('a start on a link naming a zone the list lacks shows that zone at its own 
   await page.clock.setFixedTime(new Date(NOW));
   await storeBeforeStart(page, { timezones: OWN, timeScale: 3 });
   await page.goto('./#at=2026-12-20T09:45Z&z=Asia/Kathmandu,America/St_Johns,Asia/Tokyo');
-  await expect.poll(() => shownZones(page)).toEqual([...OWN, 'Asia/Kathmandu', 'America/St_Johns']);
+  // The sender's zones first, in the sender's order, then the user's others.
+  await expect
+    .poll(() => shownZones(page))
+    .toEqual(['Asia/Kathmandu', 'America/St_Johns', 'Asia/Tokyo', 'Europe/London', 'Asia/Kolkata']);
   await expect.poll(() => time(page, 'Asia/Kathmandu')).toBe('3:30 PM');
   expect(await time(page, 'America/St_Johns')).toBe('6:15 AM');
   expect(await time(page, 'Asia/Tokyo')).toBe('6:45 PM');
@@ -125,6 +128,6 @@ test.describe('without a service worker, before the entry script has run', () =>
     await page.waitForFunction(() => document.readyState !== 'loading');
     expect(await preloadedZoneFiles(page)).toEqual([]);
     hold.release();
-    await expect.poll(() => shownZones(page)).toEqual([...OWN, 'Asia/Kathmandu']);
+    await expect.poll(() => shownZones(page)).toEqual(['Asia/Kathmandu', ...OWN]);
   });
 });

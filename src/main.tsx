@@ -8,6 +8,7 @@ import '@ionic/react/css/typography.css';
 import { ZONE_FOLDER } from 'virtual:meridio-zone-files';
 import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
+import { dropSheetEntryOfReload } from './platform/backNavigation';
 import { prepareDateFormats } from './platform/dateFormat';
 import { deviceLocale, deviceTextScale, deviceZoneName } from './platform/device';
 import { startServiceWorker } from './platform/serviceWorker';
@@ -28,6 +29,7 @@ async function start(): Promise<void> {
   // The shell's code and the store load while the zone data is read; nothing runs before the
   // database is ready.
   const shell = import('./shell/AppRoot');
+  dropSheetEntryOfReload();
   prepareStore();
   void deviceTextScale();
   try {

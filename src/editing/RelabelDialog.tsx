@@ -2,7 +2,7 @@
 // a see-through barrier (a tap outside closes it and saves nothing), fades from transparent into the
 // background colour, and keeps clear of the on-screen keyboard. "Done" or Enter saves the text as typed.
 import { createAnimation, IonModal } from '@ionic/react';
-import { checkmark, create } from 'ionicons/icons';
+import { checkmark, close, create } from 'ionicons/icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { useKeyboardHeight } from '../platform/keyboardHeight';
@@ -44,7 +44,7 @@ const leaveAnimation = (base: HTMLElement) =>
     .fromTo('transform', 'translateY(0)', `translateY(${shift()})`);
 
 export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss }: RelabelDialogProps) {
-  const { texts } = useApp();
+  const { texts, controls } = useApp();
   const open = zoneName !== null;
   const state = useAppState();
   // The zone's own working hours as edited here; saved with the label by "Done".
@@ -54,6 +54,12 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
   });
   if (ownHours.zone !== zoneName)
     setOwnHours({ zone: zoneName, hours: zoneName ? state.zoneWorkingHours[zoneName] : undefined });
+  // The text the dialog opened with: a tap outside keeps a changed text (saves it), as "Done" does.
+  const [openedWith, setOpenedWith] = useState<{ zone: string | null; text: string }>({
+    zone: null,
+    text: '',
+  });
+  if (openedWith.zone !== zoneName) setOpenedWith({ zone: zoneName, text });
   const field = useRef<RoundedTextFieldHandle>(null);
   const keyboard = useKeyboardHeight(open);
   useCloseOnBack(open, onDismiss);
@@ -82,9 +88,16 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
       state.setZoneWorkingHours(zoneName, ownHours.hours);
     onDone(zoneName, text);
   };
-  // The scroll view covers the screen; a tap on it outside the panel closes the dialog.
+  // The scroll view covers the screen, dimmed; a tap on it outside the panel closes the dialog, keeping
+  // what was typed. "Cancel" and the back gesture close it unsaved.
   const onBarrierClick = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) onDismiss();
+    if (event.target !== event.currentTarget) return;
+    if (
+      text !== openedWith.text ||
+      ownHours.hours !== (zoneName ? state.zoneWorkingHours[zoneName] : undefined)
+    )
+      done();
+    else onDismiss();
   };
 
   return (
@@ -120,6 +133,7 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
             )}
             <hr className="relabel-dialog__divider" />
             <WideButton label={texts.done} icon={checkmark} filled action={done} />
+            <WideButton label={controls.cancel} icon={close} action={onDismiss} />
             {/* As tall as the on-screen keyboard, so the panel can scroll clear of it. */}
             <div className="relabel-dialog__keyboard-space" style={{ height: keyboard }} />
           </div>

@@ -1,7 +1,7 @@
 // The main screen: the top bar with the logo and actions, the date-range header, and the timeline
 // (or the empty state). It fades the timeline in on every state change and opens the day picker.
 import { add, calendarOutline, pencil, settingsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { openAddTimezoneScreen } from '../editing/openAddTimezoneScreen';
 import { useOpenEditScreen, warmUpEditScreen } from '../editing/openEditScreen';
 import { FeatureTip } from '../guidance/FeatureTip';
@@ -26,15 +26,23 @@ import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
 import { TopBarButton } from '../ui/TopBarButton';
 import { WideButton } from '../ui/WideButton';
+import { utc, ZonedDateTime } from '../zones/tzdb';
 import { CommonTimeButton } from './CommonTimeButton';
 import { DateRangeHeader } from './DateRangeHeader';
 import { pageNext, pagePrevious } from './paging';
 import type { StartPicture } from './startPicture';
 import { TypedTimeLayer } from './TypedTimeLayer';
 import { TypedMoment } from './typedMoment';
-import { type CommonTime, useCommonTime } from './useCommonTime';
+import { useCommonTime } from './useCommonTime';
 
 const FADE_MS = 500;
+const MINUTE_MS = 60_000;
+
+/** The instant at the start of its minute. */
+function floorToMinute(t: ZonedDateTime): ZonedDateTime {
+  const ms = t.milliseconds;
+  return ZonedDateTime.fromMilliseconds(utc(), ms - (((ms % MINUTE_MS) + MINUTE_MS) % MINUTE_MS));
+}
 
 // The settings screen's code loads on the first tap of its action.
 const loadSettingsScreen = () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen);
@@ -174,13 +182,15 @@ function FadingTimeline({
   const locale = deviceLocale();
   const version = state.version;
   const fade = useRef<Animation | undefined>(undefined);
-  // The jump to a common time, as last rendered: the positioning puts the cursor exactly on its target.
-  const commonRef = useRef<CommonTime>(undefined as unknown as CommonTime);
+  // The instant the cursor stands on exactly, as last rendered (see `exactInstant` below).
+  const exactRef = useRef<ZonedDateTime | undefined>(undefined);
   // The first rows replace a painted snapshot of themselves: they show at once, without the fade.
   const handover = useRef(startPicture.shown());
 
   useLayoutEffect(() => {
+    // Run again for every state change and every newly opened link.
     void version;
+    void shared?.time;
     const el = area.current;
     // The running fade is kept rather than asked of the element: getAnimations() brings the style up
     // to date, a recalculation forced in the middle of the commit.
@@ -193,13 +203,8 @@ function FadingTimeline({
       handover.current = false;
       startPicture.handOver(el);
     }
-    positionAtMoment(
-      timeline.current,
-      state.selectedTime,
-      state.deviceLocation,
-      commonRef.current.target() ?? typed.target(state) ?? shared?.time,
-    );
-  }, [version, state, shared?.time, startPicture, typed]);
+    positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, exactRef.current);
+  }, [version, state, shared?.time, startPicture]);
 
   const use24Hour = state.uses24Hour(locale);
   const { zones, markedZones, shareInput } = useMomentTimeline({
@@ -207,6 +212,7 @@ function FadingTimeline({
     shared,
     area,
     timeline,
+    exact: exactRef,
     locale,
     use24Hour,
   });
@@ -223,8 +229,16 @@ function FadingTimeline({
   });
 
   const common = useCommonTime(state, zones, timeline);
-  commonRef.current = common;
-  const jumpTarget = common.target() ?? typed.target(state);
+  // The cursor reads an instant's own minute until the user moves: a common time jumped to, a shared
+  // moment, or the current moment at start and from the logo (to the minute, not to the step).
+  const now = state.selectsCurrentMoment ? state.selectedTime : undefined;
+  const nowMinute = useMemo(() => now && floorToMinute(now), [now]);
+  const exactInstant =
+    common.target() ??
+    typed.target(state) ??
+    (shared?.time !== undefined && state.selectedTime === shared.time ? shared.time : undefined) ??
+    nowMinute;
+  exactRef.current = exactInstant;
 
   const onPrevious = useCallback(() => pagePrevious(state), [state]);
   const onNext = useCallback(() => pageNext(state), [state]);
@@ -248,10 +262,7 @@ function FadingTimeline({
           onNext={onNext}
           onNow={() => state.resetSelectedTime()}
           markedZones={markedZones}
-          exactInstant={
-            jumpTarget ??
-            (shared?.time !== undefined && state.selectedTime === shared.time ? shared.time : undefined)
-          }
+          exactInstant={exactInstant}
           working={common.working}
           onCommonTime={common.working ? common.jump : undefined}
         />

@@ -1,6 +1,6 @@
 // The home screen's jump to a common working time: the working setup drawn on the strips, and the
 // jump itself, which selects the found instant and marks it so that the cursor is put exactly on it;
-// with none found, a short message names the zone that never overlaps.
+// with none found, a short message says which zone, or which pair, never meets.
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
 import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
@@ -58,9 +58,15 @@ export function useCommonTime(
         showToast(texts.noWorkingTime, { durationMs: MESSAGE_MS });
         return;
       }
-      const zone = zones[result.zone];
-      const name = zone ? zoneTitle(zone.name, state) : '';
-      showToast(texts.noCommonTime(name), { durationMs: MESSAGE_MS });
+      const names = result.zones.map((i) => zoneTitle(zones[i]?.name ?? '', state));
+      const [a, b] = names;
+      const message =
+        a === undefined
+          ? texts.noCommonTimeAtAll
+          : b === undefined
+            ? texts.noCommonTime(a)
+            : texts.noCommonPair(a, b);
+      showToast(message, { durationMs: MESSAGE_MS });
     },
     [working, zones, state, timeline, language],
   );

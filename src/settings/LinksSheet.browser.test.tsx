@@ -74,17 +74,12 @@ async function choose(entry: string): Promise<void> {
 }
 
 describe('links sheet', () => {
-  it('lists "Rate Us", "Send Feedback", "Privacy Policy" and "About", each with its icon, as a named dialog', async () => {
+  it('lists "Send Feedback", "Privacy Policy" and "About" on the web, each with its icon, as a named dialog', async () => {
     await openSheet();
     const entries = [...(sheet()?.querySelectorAll('.links-sheet__entry') ?? [])];
-    expect(entries.map((e) => e.textContent?.trim())).toEqual([
-      'Rate Us',
-      'Send Feedback',
-      'Privacy Policy',
-      'About',
-    ]);
+    // No store to rate the app in on the web: no "Rate Us".
+    expect(entries.map((e) => e.textContent?.trim())).toEqual(['Send Feedback', 'Privacy Policy', 'About']);
     expect(entries.map((e) => e.querySelector('ion-icon[slot="start"]') !== null)).toEqual([
-      true,
       true,
       true,
       true,
@@ -99,14 +94,6 @@ describe('links sheet', () => {
     await openSheet();
     await choose(entry);
     expect(opened).toEqual([link]);
-  });
-
-  it('"Rate Us" on the web closes the sheet and opens nothing', async () => {
-    await openSheet();
-    await choose('rate');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(opened).toEqual([]);
-    expect(shown(about())).toBe(false);
   });
 
   it('"About" opens the dialog after the sheet: "Meridio", exactly two paragraphs, "Licenses" and "Close"', async () => {

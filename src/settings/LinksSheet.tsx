@@ -66,9 +66,11 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
     if (link) void openLink(link, kind);
   };
 
-  // What an entry opens outside the app is said after its name.
+  // What an entry opens outside the app is said after its name. "Rate Us" shows only where there is
+  // a store to rate the app in (not on the web).
+  const rates = storeLink(platformName()) !== undefined;
   const entries: { entry: Entry; title: string; icon: string; opens?: string }[] = [
-    { entry: 'rate', title: texts.rateUs, icon: starOutline },
+    ...(rates ? [{ entry: 'rate' as const, title: texts.rateUs, icon: starOutline }] : []),
     { entry: 'feedback', title: texts.sendFeedback, icon: chatbubbleEllipsesOutline, opens: a11y.opensMail },
     { entry: 'privacy', title: texts.privacyPolicy, icon: shieldCheckmarkOutline, opens: a11y.opensPage },
     { entry: 'about', title: texts.about, icon: helpCircleOutline },

@@ -51,3 +51,22 @@ describe.each(pages)('the $language privacy page', ({ language, page }) => {
     for (const tag of ['h2', 'p', 'li']) expect(count(page, tag), tag).toBe(count(english, tag));
   });
 });
+
+// The English page is the reference the others translate: it names everything kept and handed on.
+describe('the English privacy page', () => {
+  const english = pages[0]?.page ?? '';
+  it.each([
+    [
+      'working hours and a zone’s own hours',
+      /working hours and working days and\s+any hours you set for a single zone/,
+    ],
+    ['the remembered event length', /length you last chose for a calendar event/],
+    ['the stored picture of the last screen', /picture of the home screen as you last left it/],
+    [
+      'what Share, Copy and Add to calendar hand on',
+      /Share, Copy and Add to calendar hand the moment\s+you chose and the names of the zones/,
+    ],
+  ])('says what it keeps and hands on: %s', (_, text) => {
+    expect(english.replace(/\s+/g, ' ')).toMatch(new RegExp(text.source.replace(/\\s\+/g, ' ')));
+  });
+});

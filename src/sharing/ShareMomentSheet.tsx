@@ -67,6 +67,8 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
     turned.current = true;
     setView(next);
   };
+  // The event form has a history entry of its own: back returns to the three entries, as its arrow does.
+  useCloseOnBack(open && view === 'event', () => turnTo('menu'));
 
   // Within the tap, so that the browser lets the share sheet or the download through.
   const createEvent = () => {

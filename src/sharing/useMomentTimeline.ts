@@ -1,13 +1,14 @@
-// What the home screen's timeline takes from a shared moment: the zones to draw (the user's, then a
-// link's extra ones), the chips that mark the extra ones, the share gestures on its area, and the
-// moment under the cursor for the share button.
+// What the home screen's timeline takes from a shared moment: the zones to draw (while a link brings
+// zones the user lacks: the sender's, in the sender's order, then the user's others), the chips that
+// mark the sender's, the share gestures on its area, and the moment under the cursor for the share
+// button.
 import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
 import { sharingTexts } from '../texts/sharingTexts';
 import type { TimelineHandle } from '../timeline/TimelineView';
 import { zoneTitle } from '../zones/naming';
-import type { Location, ZonedDateTime } from '../zones/tzdb';
+import { canonicalZoneName, type Location, type ZonedDateTime } from '../zones/tzdb';
 import { positionAtMoment } from './positionAtMoment';
 import type { MomentShareInput } from './shareText';
 import { useShareableMoment } from './useMomentSharing';
@@ -19,6 +20,8 @@ export interface MomentTimelineInput {
   /** The element around the timeline, where the gestures are heard. */
   area: RefObject<HTMLElement | null>;
   timeline: RefObject<TimelineHandle | null>;
+  /** The instant the cursor stands on exactly, if any, as last rendered. */
+  exact: RefObject<ZonedDateTime | undefined>;
   locale: string | undefined;
   use24Hour: boolean;
 }
@@ -28,6 +31,7 @@ export function useMomentTimeline({
   shared,
   area,
   timeline,
+  exact,
   locale,
   use24Hour,
 }: MomentTimelineInput): {
@@ -37,15 +41,16 @@ export function useMomentTimeline({
   shareInput: () => MomentShareInput | undefined;
 } {
   const { language } = useApp();
-  const extra = shared?.extraZones;
-  const zones = useMemo(
-    () => (extra?.length ? [...state.zones, ...extra] : state.zones),
-    [state.zones, extra],
-  );
+  const sender = shared?.senderZones;
+  const zones = useMemo(() => {
+    if (!sender?.length) return state.zones;
+    const theirs = new Set(sender.map((z) => z.name));
+    return [...sender, ...state.zones.filter((z) => !theirs.has(canonicalZoneName(z.name)))];
+  }, [state.zones, sender]);
   const markedZones = useMemo(() => {
     const chip = sharingTexts(language).shared;
-    return extra?.length ? new Map(extra.map((z) => [z.name, chip])) : undefined;
-  }, [extra, language]);
+    return sender?.length ? new Map(sender.map((z) => [z.name, chip])) : undefined;
+  }, [sender, language]);
 
   // The extra zones can come and go without a state change (the load ending, the close button); they
   // may widen the strips' lead, so the cursor is put back on the selected time. The first drawing is
@@ -63,7 +68,7 @@ export function useMomentTimeline({
     const kept = shownBefore.current;
     const onMoment = shared?.time !== undefined && state.selectedTime === shared.time;
     if (kept && !onMoment) timeline.current?.jumpToOffset(Math.ceil(timeline.current.offsetForInstant(kept)));
-    else positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, shared?.time);
+    else positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, exact.current);
   }, [zones]);
 
   const shareInput = useCallback((): MomentShareInput | undefined => {

@@ -23,6 +23,8 @@ export interface SharedVisit {
   readonly time: ZonedDateTime | undefined;
   /** The link's zones that the user's list lacks, in the link's order; empty until the list is loaded. */
   readonly extraZones: readonly Location[];
+  /** All the link's zones, in the sender's order, while some of them are extra; empty otherwise. */
+  readonly senderZones: readonly Location[];
   /** Adds the extra zones to the user's list and says how many in a toast. */
   addZones(): void;
   /** Stops showing the extra zones. */
@@ -107,11 +109,17 @@ export function useSharedMoment(state: AppState): SharedVisit | undefined {
   const own = new Set(state.zones.map((z) => canonicalZoneName(z.name)));
   const extraNames = moment && loaded ? moment.zones.filter((name) => !own.has(name)).join(',') : '';
   const extraZones = useMemo(() => (extraNames ? extraNames.split(',').map(locationFor) : []), [extraNames]);
+  const senderNames = extraNames && moment ? moment.zones.join(',') : '';
+  const senderZones = useMemo(
+    () => (senderNames ? [...new Set(senderNames.split(','))].map(locationFor) : []),
+    [senderNames],
+  );
 
   if (!moment) return undefined;
   return {
     time: moment.time,
     extraZones,
+    senderZones,
     addZones() {
       // The list may have gained some of them since the bar showed.
       const listed = new Set(state.zones.map((z) => canonicalZoneName(z.name)));

@@ -85,12 +85,15 @@ export class AppState {
    * without the zone shows that the removal itself is stored: a failed list write never loses them.
    */
   private readonly removedLabels = new Map<string, unknown[]>();
+  /** The selected time set to the current moment, at creation or by `resetSelectedTime`. */
+  private currentMoment: ZonedDateTime;
 
   constructor(deps: AppStateDeps) {
     this.settings = new SettingsStore(deps.store);
     this.clock = deps.clock ?? Date.now;
     this.askDeviceZone = deps.deviceZoneName;
     this.selectedTime = ZonedDateTime.now(utc(), this.clock);
+    this.currentMoment = this.selectedTime;
     this.notify();
     this.loaded = this.load();
   }
@@ -230,7 +233,13 @@ export class AppState {
 
   resetSelectedTime(): void {
     this.selectedTime = ZonedDateTime.now(utc(), this.clock);
+    this.currentMoment = this.selectedTime;
     this.notify();
+  }
+
+  /** Whether the selected time is the current moment taken at start or at the last reset. */
+  get selectsCurrentMoment(): boolean {
+    return this.selectedTime === this.currentMoment;
   }
 
   setThemeName(name: string | undefined): void {

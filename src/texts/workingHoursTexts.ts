@@ -15,10 +15,14 @@ export interface WorkingHoursTexts {
   readonly zoneHours: string;
   /** The button that moves the cursor to the next time all zones are at work. */
   readonly nextCommonTime: string;
-  /** Shown when no time is shared in the next 14 days; `zone` is the zone that never overlaps. */
+  /** Shown when no time is shared in the next 14 days; `zone` meets none of the others. */
   noCommonTime(zone: string): string;
   /** Shown when no zone works at all in the next 14 days (every day off). */
   readonly noWorkingTime: string;
+  /** Shown when no time is shared in the next 14 days and zones `a` and `b` never meet. */
+  noCommonPair(a: string, b: string): string;
+  /** Shown when every pair of zones meets, but never all of them at once. */
+  readonly noCommonTimeAtAll: string;
 }
 
 const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
@@ -32,6 +36,8 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'Next common time',
     noCommonTime: (zone) => `No common working time in the next 14 days: ${zone} never overlaps`,
     noWorkingTime: 'No working time in the next 14 days',
+    noCommonPair: (a, b) => `No common working time in the next 14 days: ${a} and ${b} never overlap`,
+    noCommonTimeAtAll: 'No common working time in the next 14 days',
   },
   fr: {
     title: 'Heures de travail',
@@ -44,6 +50,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     noCommonTime: (zone) =>
       `Aucune heure de travail commune dans les 14 prochains jours\u00a0: ${zone} ne chevauche jamais les autres`,
     noWorkingTime: 'Aucune heure de travail dans les 14 prochains jours',
+    noCommonPair: (a, b) =>
+      `Aucune heure de travail commune dans les 14 prochains jours : ${a} et ${b} ne se recoupent jamais`,
+    noCommonTimeAtAll: 'Aucune heure de travail commune dans les 14 prochains jours',
   },
   es: {
     title: 'Horario laboral',
@@ -55,6 +64,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'Próximo horario común',
     noCommonTime: (zone) => `No hay horario laboral común en los próximos 14 días: ${zone} nunca coincide`,
     noWorkingTime: 'No hay horario laboral en los próximos 14 días',
+    noCommonPair: (a, b) =>
+      `No hay horario laboral común en los próximos 14 días: ${a} y ${b} nunca coinciden`,
+    noCommonTimeAtAll: 'No hay horario laboral común en los próximos 14 días',
   },
   de: {
     title: 'Arbeitszeiten',
@@ -67,6 +79,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     noCommonTime: (zone) =>
       `Keine gemeinsame Arbeitszeit in den nächsten 14 Tagen: ${zone} überschneidet sich nie`,
     noWorkingTime: 'Keine Arbeitszeit in den nächsten 14 Tagen',
+    noCommonPair: (a, b) =>
+      `Keine gemeinsame Arbeitszeit in den nächsten 14 Tagen: ${a} und ${b} überschneiden sich nie`,
+    noCommonTimeAtAll: 'Keine gemeinsame Arbeitszeit in den nächsten 14 Tagen',
   },
   hi: {
     title: 'कार्य समय',
@@ -78,6 +93,8 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'अगला साझा समय',
     noCommonTime: (zone) => `अगले 14 दिनों में कोई साझा कार्य समय नहीं: ${zone} कभी मेल नहीं खाता`,
     noWorkingTime: 'अगले 14 दिनों में कोई कार्य समय नहीं',
+    noCommonPair: (a, b) => `अगले 14 दिनों में कोई साझा कार्य समय नहीं: ${a} और ${b} कभी मेल नहीं खाते`,
+    noCommonTimeAtAll: 'अगले 14 दिनों में कोई साझा कार्य समय नहीं',
   },
   pt: {
     title: 'Horário de trabalho',
@@ -89,6 +106,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'Próximo horário comum',
     noCommonTime: (zone) => `Nenhum horário de trabalho comum nos próximos 14 dias: ${zone} nunca coincide`,
     noWorkingTime: 'Nenhum horário de trabalho nos próximos 14 dias',
+    noCommonPair: (a, b) =>
+      `Nenhum horário de trabalho comum nos próximos 14 dias: ${a} e ${b} nunca coincidem`,
+    noCommonTimeAtAll: 'Nenhum horário de trabalho comum nos próximos 14 dias',
   },
   zh: {
     title: '工作时间',
@@ -100,6 +120,8 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: '下一个共同时间',
     noCommonTime: (zone) => `未来 14 天内没有共同的工作时间：${zone} 从不重叠`,
     noWorkingTime: '未来 14 天内没有工作时间',
+    noCommonPair: (a, b) => `未来 14 天内没有共同的工作时间：${a} 和 ${b} 从不重叠`,
+    noCommonTimeAtAll: '未来 14 天内没有共同的工作时间',
   },
   ja: {
     title: '勤務時間',
@@ -111,6 +133,8 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: '次の共通時間',
     noCommonTime: (zone) => `今後 14 日間に共通の勤務時間はありません：${zone} の勤務時間が重なりません`,
     noWorkingTime: '今後 14 日間に勤務時間はありません',
+    noCommonPair: (a, b) => `今後 14 日間に共通の勤務時間はありません：${a} と ${b} が重なりません`,
+    noCommonTimeAtAll: '今後 14 日間に共通の勤務時間はありません',
   },
   ru: {
     title: 'Рабочие часы',
@@ -122,6 +146,9 @@ const TABLES: { readonly [L in Language]: WorkingHoursTexts } = {
     nextCommonTime: 'Следующее общее время',
     noCommonTime: (zone) => `Нет общего рабочего времени в ближайшие 14 дней: ${zone} никогда не совпадает`,
     noWorkingTime: 'Нет рабочего времени в ближайшие 14 дней',
+    noCommonPair: (a, b) =>
+      `Нет общего рабочего времени в ближайшие 14 дней: ${a} и ${b} никогда не совпадают`,
+    noCommonTimeAtAll: 'Нет общего рабочего времени в ближайшие 14 дней',
   },
 };
 

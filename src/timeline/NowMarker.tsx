@@ -91,7 +91,9 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
           const spans = right?.children;
           const currently = (spans?.[0] as HTMLElement | undefined)?.offsetWidth;
           const time = (spans?.[1] as HTMLElement | undefined)?.offsetWidth;
-          if (!right?.isConnected || currently === undefined || time === undefined) return undefined;
+          // Not laid out (the page is hidden under another): nothing to measure until it shows.
+          if (!right?.isConnected || currently === undefined || time === undefined || right.offsetWidth === 0)
+            return undefined;
           return {
             currently: currently / fit.current,
             time,
@@ -100,11 +102,15 @@ export const NowMarker = memo(function NowMarker(props: NowMarkerProps) {
         },
         (read) => {
           if (!read) {
-            // Not drawn (the captions went away): measured again when they next show.
+            // Not drawn (the captions went away, or the page is hidden): measured again when they next show.
             measured.current = '';
             return;
           }
           const room = centreRef.current - CAPTION_GAP_PX - EDGE_PX;
+          if (room <= 0) {
+            measured.current = '';
+            return;
+          }
           fit.current = read.currently > room ? Math.max(MIN_FIT, room / read.currently) : 1;
           const currently = read.currently * fit.current;
           for (const s of SIDES)

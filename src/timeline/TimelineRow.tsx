@@ -6,6 +6,7 @@ import { BandBox } from './BandBox';
 import type { StripMark } from './clockChangeMarks';
 import { DayBox, DayColour } from './DayBox';
 import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
+import type { Shade } from './dayEdges';
 import type { LiveLabels } from './motion/liveLabels';
 import type { LiveRows } from './motion/liveRows';
 import type { Band } from './workingBands';
@@ -42,6 +43,10 @@ export interface RowStripProps {
   /** Space before the first day box (without the half view width). */
   lead: number;
   tail: number;
+  /** The box ends, when a clock change makes a box longer or shorter than a day (dayEdges). */
+  edges?: readonly number[];
+  /** Each box's shading widths, with `edges`. */
+  shades?: readonly Shade[];
   /** Places the date labels; `rowKey` names this strip there. */
   labels: LiveLabels;
   /** Lights the cursor day (LiveRows follows the offset; no render needed). */
@@ -54,7 +59,8 @@ export interface RowStripProps {
 }
 
 export const RowStrip = memo(function RowStrip(props: RowStripProps) {
-  const { look, lead, tail, labels, rows, rowKey, bands, marks } = props;
+  const { look, lead, tail, labels, rows, rowKey, bands, marks, edges, shades } = props;
+  const width = (j: number) => (edges ? (edges[j + 1] ?? 0) - (edges[j] ?? 0) : look.dayWidth);
   const run = { height: look.runThickness, backgroundColor: argbToCss(look.markerColour) };
   const attachLits = useCallback(
     (el: HTMLDivElement | null) => {
@@ -71,7 +77,7 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
         <DayColour
           // biome-ignore lint/suspicious/noArrayIndexKey: the k-th box of every strip is the k-th shown day
           key={j}
-          width={look.dayWidth}
+          width={width(j)}
           height={look.stripHeight}
           dimmed={dimmedColour(
             weekdayColour(look.dayColours, day.weekday, look.accentColour),
@@ -93,11 +99,11 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
             <DayBox
               // biome-ignore lint/suspicious/noArrayIndexKey: the k-th box of every strip is the k-th shown day
               key={j}
-              width={look.dayWidth}
+              width={width(j)}
               height={look.stripHeight}
               label={day.label}
               labelWhite={isDarkColour(dimmed)}
-              shade={look.shade}
+              shade={shades?.[j] ?? look.shade}
               labels={labels}
               row={rowKey}
               index={j}

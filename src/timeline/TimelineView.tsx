@@ -12,6 +12,7 @@ import { useCommitCounter } from './benchCommitCounter';
 import { CursorLine } from './CursorLine';
 import { prepareCaptionTimes } from './captionTexts';
 import { dayChangeLine } from './clockChangeLines';
+import { stripGeometry } from './dayEdges';
 import { EdgeShade } from './EdgeShade';
 import type { LabelRow } from './motion/liveLabels';
 import type { LiveRow } from './motion/liveRows';
@@ -141,7 +142,7 @@ export function TimelineView(props: TimelineViewProps) {
 
   const scheme = theme.visualTheme.colourScheme;
   const viewWidth = size.width;
-  const { look, bands, dayLabels, lit, marks, changeTexts } = useStripContent({
+  const { look, bands, dayLabels, lit, marks, changeTexts, geometry } = useStripContent({
     axis,
     zones,
     dayFormat,
@@ -220,14 +221,16 @@ export function TimelineView(props: TimelineViewProps) {
 
   const rowHeight = captionHeight + stripHeight;
   const rowFor = (zone: Location, top: number | undefined) => {
-    const o = zone.offsetAt(cursor.milliseconds);
-    const lead = axis.rowLead(o);
-    rowGeometry.set(zone.name, { lead, days: dayLabels, top });
-    liveGeometry.set(zone.name, { zone, drawnOffset: o, lead, top });
+    const strip = geometry.get(zone.name) ?? stripGeometry(zone, axis, constants.shadeHours);
+    const { lead, edges } = strip;
+    rowGeometry.set(zone.name, { lead, edges, days: dayLabels, top });
+    liveGeometry.set(zone.name, { zone, lead, edges, top });
     return {
       look,
       lead,
-      tail: axis.rowTail(o),
+      tail: strip.tail,
+      edges,
+      shades: strip.shades,
       labels: liveLabels,
       rows: liveRows,
       rowKey: zone.name,

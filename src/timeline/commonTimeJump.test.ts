@@ -41,7 +41,7 @@ describe('common time jump', () => {
       zones: trio,
       at: '2026-01-12T09:00Z',
       forward: true,
-      out: { kind: 'none', zone: 0 },
+      out: { kind: 'none', zones: [0] },
     },
   ])('$what', ({ zones, at, forward, out }) => {
     expect(commonTimeJump(NINE_TO_FIVE, zones, t(at), forward, WIDE)).toEqual(out);

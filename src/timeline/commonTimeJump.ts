@@ -2,7 +2,7 @@
 // which every shown zone is at work, looked for within 14 days and the calendar's range.
 import type { Location } from '../zones/tzdb';
 import { type WorkingSetup, zoneWorkingHours } from './workingBands';
-import { commonStartFrom, workingOverlap, zoneThatNeverOverlaps } from './workingSpans';
+import { commonStartFrom, workingOverlap, zonesThatNeverMeet } from './workingSpans';
 
 const DAY_MS = 86_400_000;
 /** How far ahead (or back) a common time is looked for. */
@@ -10,8 +10,11 @@ export const SEARCH_DAYS = 14;
 
 export type CommonTimeJump =
   | { readonly kind: 'found'; readonly at: number }
-  /** None in the search window; `zone` is the index of the zone to name. */
-  | { readonly kind: 'none'; readonly zone: number }
+  /**
+   * None in the search window; `zones` are the indices of the zone that meets no other, or of a pair
+   * that never meets, or empty when only the whole group never meets.
+   */
+  | { readonly kind: 'none'; readonly zones: readonly number[] }
   /** No zone works at all in the search window (every day off, say): no zone is to blame. */
   | { readonly kind: 'noWork' };
 
@@ -36,5 +39,5 @@ export function commonTimeJump(
   const start = commonStartFrom(common, at, forward);
   if (start !== undefined) return { kind: 'found', at: start };
   if (spans.every((list) => list.length === 0)) return { kind: 'noWork' };
-  return { kind: 'none', zone: zoneThatNeverOverlaps(spans) };
+  return { kind: 'none', zones: zonesThatNeverMeet(spans) };
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   ACCENT_COLOUR,
+  boxWidth,
+  cursorDays,
   cursorPosition,
   dimmedColour,
   isDarkColour,
@@ -19,6 +21,26 @@ describe('cursor position in a strip', () => {
     [390 + 720 * 7, 390, 720, 7, 7],
   ])('offset %d, lead %d', (x, lead, w, p, day) => {
     expect(cursorPosition(x, lead, w)).toEqual(day === undefined ? { p } : { p, day });
+  });
+});
+
+describe('cursor position in a strip with a 23-hour day', () => {
+  // Level 3: box 3 is 690 px wide, the boxes after it start 30 px earlier than one-day boxes would.
+  const edges = [100, 820, 1540, 2260, 2950, 3670, 4390, 5110];
+  it.each([
+    // scroll offset, p
+    [50, 0],
+    [100 + 360, 0.5],
+    [2260 + 345, 3.5],
+    [2950, 4],
+    [2950 + 180, 4.25],
+    [5110 + 360, 7.5],
+  ])('offset %d', (x, p) => {
+    expect(cursorDays(x, 100, 720, edges)).toBeCloseTo(p, 9);
+  });
+  it('without edges it is the one-day position', () => {
+    expect(cursorDays(390 + 720 * 3.5, 390, 720, undefined)).toBe(3.5);
+    expect([boxWidth(3, 720, edges), boxWidth(3, 720, undefined)]).toEqual([690, 720]);
   });
 });
 

@@ -17,6 +17,35 @@ export function cursorPosition(
   return p > 0 ? { p, day: Math.floor(p) } : { p };
 }
 
+/**
+ * The cursor's position p in day boxes, as `cursorPosition` gives it, in a strip whose boxes end at
+ * `edges` (a clock change made one longer or shorter than a day): box k spans k..k+1 whatever its
+ * width. Without edges: (scroll offset - lead) / day width, a negative numerator taken as 0.
+ */
+export function cursorDays(
+  scrollOffset: number,
+  lead: number,
+  dayWidth: number,
+  edges: readonly number[] | undefined,
+): number {
+  if (!edges) return Math.max(0, scrollOffset - lead) / dayWidth;
+  if (scrollOffset <= lead) return 0;
+  const last = edges.length - 1;
+  for (let k = 0; k < last; k++) {
+    const end = edges[k + 1] as number;
+    if (scrollOffset < end) {
+      const start = edges[k] as number;
+      return k + (scrollOffset - start) / (end - start);
+    }
+  }
+  return last + (scrollOffset - (edges[last] as number)) / dayWidth;
+}
+
+/** The width of box `index`: one day, or what its edges give. */
+export function boxWidth(index: number, dayWidth: number, edges: readonly number[] | undefined): number {
+  return edges ? (edges[index + 1] ?? 0) - (edges[index] ?? 0) || dayWidth : dayWidth;
+}
+
 export interface LabelSlot {
   /** Distance of the slot from the box's left end. */
   left: number;

@@ -7,6 +7,7 @@ import type { Language } from '../texts/language';
 import type { ThemeOption } from '../theme/themes';
 import type { Location } from '../zones/tzdb';
 import { ACCENT_COLOUR, labelSlotWidth } from './dayBoxLayout';
+import { type StripGeometry, stripGeometry } from './dayEdges';
 import { labelDays, litColours, shownDays, zoneMarks } from './stripContent';
 import type { StripLook } from './TimelineRow';
 import type { TimeAxis } from './timeAxis';
@@ -85,5 +86,11 @@ export function useStripContent(input: StripContentInput) {
   const lit = useMemo(() => litColours(look), [look]);
   const changeTexts = clockChangeTexts(input.language);
   const marks = useMemo(() => zoneMarks(zones, axis, look, changeTexts), [zones, axis, look, changeTexts]);
-  return { look, bands, dayLabels, lit, marks, changeTexts };
+  // Where each zone's day boxes start and end: at its own local midnights.
+  const geometry = useMemo(() => {
+    const byZone = new Map<string, StripGeometry>();
+    for (const zone of zones) byZone.set(zone.name, stripGeometry(zone, axis, constants.shadeHours));
+    return byZone;
+  }, [zones, axis, constants.shadeHours]);
+  return { look, bands, dayLabels, lit, marks, changeTexts, geometry };
 }

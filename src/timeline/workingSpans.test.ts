@@ -10,7 +10,7 @@ import {
   workingOverlap,
   workingSpans,
   type ZoneWorkingHours,
-  zoneThatNeverOverlaps,
+  zonesThatNeverMeet,
 } from './workingSpans';
 
 // Loaded before the tables below build their zones.
@@ -119,16 +119,16 @@ describe('common time', () => {
   it('is none in a winter week, and names the zone that meets neither of the others', () => {
     const winter = workingOverlap(trio, t('2026-01-05T00:00Z'), t('2026-01-12T00:00Z'));
     expect(winter.common).toEqual([]);
-    // New York meets London and Tokyo meets London, so no zone alone is apart: the first whose leaving
-    // out gives a common span is named.
-    expect(zoneThatNeverOverlaps(winter.spans)).toBe(0);
+    // New York meets London and Tokyo meets London, so no zone alone is apart: the pair that never
+    // meets is named.
+    expect(zonesThatNeverMeet(winter.spans)).toEqual([0, 2]);
     const apart = workingOverlap(
       [zone('Europe/London'), zone('America/New_York'), zone('Asia/Tokyo')],
       t('2026-01-05T00:00Z'),
       t('2026-01-19T00:00Z'),
     );
     expect(apart.common).toEqual([]);
-    expect(zoneThatNeverOverlaps(apart.spans)).toBe(2);
+    expect(zonesThatNeverMeet(apart.spans)).toEqual([2]);
   });
 
   it('names a zone with no working day in the window', () => {
@@ -137,7 +137,31 @@ describe('common time', () => {
       t('2026-01-05T00:00Z'),
       t('2026-01-12T00:00Z'),
     ).spans;
-    expect(zoneThatNeverOverlaps(spans)).toBe(1);
+    expect(zonesThatNeverMeet(spans)).toEqual([1]);
+  });
+
+  it.each([
+    // 8:00-18:00 everywhere in January: Los Angeles meets Auckland and Paris, but not Kolkata; Paris
+    // never meets Auckland. In either order the first pair that never meets is named, never a zone
+    // that does meet another.
+    [
+      ['America/Los_Angeles', 'Pacific/Auckland', 'Europe/Paris', 'Asia/Kolkata'],
+      [0, 3],
+    ],
+    [
+      ['Pacific/Auckland', 'America/Los_Angeles', 'Europe/Paris', 'Asia/Kolkata'],
+      [0, 2],
+    ],
+    // 8:00 local is 0:00, 7:00 and 15:00 UTC: every pair meets, never all three at once; nobody is named.
+    [['Asia/Singapore', 'Africa/Lagos', 'America/Phoenix'], []],
+  ])('with 8:00-18:00, %j never meet at %j', (names, named) => {
+    const { spans, common } = workingOverlap(
+      names.map((name) => zone(name, '08:00', '18:00')),
+      t('2027-01-04T00:00Z'),
+      t('2027-01-18T00:00Z'),
+    );
+    expect(common).toEqual([]);
+    expect(zonesThatNeverMeet(spans)).toEqual(named);
   });
 
   it('meets Kolkata on its half hour', () => {

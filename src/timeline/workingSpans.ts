@@ -108,20 +108,19 @@ export function commonStartFrom(common: readonly Span[], at: number, forward: bo
 }
 
 /**
- * When no span is common, the index of the zone to name: the first that overlaps none of the others
- * in the window, or else the first whose leaving out gives a common span; otherwise the first zone
- * with no spans at all; 0 when none of these holds.
+ * When no span is common, the zones to name, by index: a zone that meets none of the others (or has
+ * no span at all), else the first pair that never meets; none when every pair meets but the whole
+ * group never does at once.
  */
-export function zoneThatNeverOverlaps(spans: readonly (readonly Span[])[]): number {
+export function zonesThatNeverMeet(spans: readonly (readonly Span[])[]): number[] {
+  const meet = (i: number, j: number) => intersectSpans([spans[i] ?? [], spans[j] ?? []]).length > 0;
   const empty = spans.findIndex((list) => list.length === 0);
-  if (empty >= 0) return empty;
+  if (empty >= 0) return [empty];
   for (let i = 0; i < spans.length; i++) {
-    const others = spans.filter((_, j) => j !== i);
-    const overlapsAny = others.some((other) => intersectSpans([spans[i] as Span[], other]).length > 0);
-    if (!overlapsAny) return i;
+    if (!spans.some((_, j) => j !== i && meet(i, j))) return [i];
   }
   for (let i = 0; i < spans.length; i++) {
-    if (intersectSpans(spans.filter((_, j) => j !== i)).length > 0) return i;
+    for (let j = i + 1; j < spans.length; j++) if (!meet(i, j)) return [i, j];
   }
-  return 0;
+  return [];
 }

@@ -1,12 +1,31 @@
-// A drop-down of the times of day in steps of 30 minutes, named by the device's time format: the first
-// or last working time.
-import { useMemo } from 'react';
+// A list of the times of day in steps of 30 minutes, named by the device's time format: the first or
+// last working time, chosen in a dialog that opens on the chosen time.
+import { useMemo, useRef } from 'react';
 import { dateFormat } from '../platform/dateFormat';
 import { isWorkingTime, STEP_MINUTES } from '../state/workingHours';
 import { defineIonControls } from './ionControls';
 import { useSelectMenuBack } from './useSelectMenuBack';
+import './workingTimeSelect.css';
 
 defineIonControls();
+
+const POPOVER_CLASS = 'working-time-popover';
+
+/**
+ * Once a time list has opened, its chosen time stands in the middle of the list with the focus on it,
+ * so that the arrow keys and Enter work at once (the list's own focus lands on the dialog, the list
+ * scrolled to its top).
+ */
+function showChosenTime(event: Event): void {
+  const list = event.target as HTMLElement | null;
+  if (!list?.classList.contains(POPOVER_CLASS)) return;
+  const chosen = list.querySelector<HTMLElement & { setFocus?: () => void }>('ion-radio.radio-checked');
+  if (!chosen) return;
+  chosen.closest('ion-item')?.scrollIntoView({ block: 'center' });
+  if (chosen.setFocus) chosen.setFocus();
+  else chosen.focus();
+}
+document.addEventListener('ionPopoverDidPresent', showChosenTime);
 
 export interface WorkingTimeSelectProps {
   label: string;
@@ -41,11 +60,27 @@ export function WorkingTimeSelect({
     });
   }, [locale, use24Hour]);
   const menuClass = useSelectMenuBack();
+  const select = useRef<HTMLIonSelectElement>(null);
+  const options = useMemo(
+    () => ({ cssClass: [POPOVER_CLASS, menuClass], htmlAttributes: { role: 'dialog', 'aria-label': label } }),
+    [label, menuClass],
+  );
+  const chooseSide = () => {
+    const el = select.current;
+    if (!el) return;
+    const { top, bottom } = el.getBoundingClientRect();
+    const side = top > window.innerHeight - bottom ? 'top' : 'bottom';
+    el.interfaceOptions = { ...options, side };
+  };
   return (
     <ion-select
       className="settings-select working-time-select"
       interface="popover"
-      interfaceOptions={{ cssClass: menuClass, htmlAttributes: { role: 'dialog', 'aria-label': label } }}
+      ref={select}
+      interfaceOptions={options}
+      // The list opens on the side of the field with more room: above it when it stands low.
+      onClickCapture={chooseSide}
+      onKeyDownCapture={chooseSide}
       value={String(value)}
       aria-label={label}
       data-testid={testId}

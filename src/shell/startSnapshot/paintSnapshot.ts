@@ -85,7 +85,7 @@ export function drawSnapshot(doc: Document, snapshot: StartSnapshot, now: number
   const offset = startOffset(axis, now);
   const stripShift = axis.x - offset;
   const nowShift = axis.nowX === undefined ? 0 : axis.x - axis.nowX;
-  const cursor = cursorInstant(now, axis.stepMinutes);
+  const cursor = cursorInstant(now);
   const words = (t: SnapshotText): string =>
     t.t ? timeText(t.t.k === 'c' ? cursor : now, t.t.o, snapshot.locale, snapshot.use24Hour) : t.s;
   // Consecutive items that share a clip share one clipping box; the order of painting is kept.

@@ -1,14 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { dateFormat } from '../../platform/dateFormat';
 import { captionTime } from '../../timeline/captionTexts';
-import {
-  dayWidth,
-  offsetStepExtremes,
-  roundToStep,
-  stepMinutes,
-  stepWidth,
-  TimeAxis,
-} from '../../timeline/timeAxis';
+import { dayWidth, offsetStepExtremes, stepMinutes, stepWidth, TimeAxis } from '../../timeline/timeAxis';
 import { loadTestTzdb } from '../../zones/testTzdb';
 import { location, utc, ZonedDateTime } from '../../zones/tzdb';
 import { cursorInstant, startOffset, timeText } from './snapshotClock';
@@ -65,7 +58,9 @@ describe('where a start puts the strips and what the cursor reads', () => {
     const now = at(iso);
     const zones = names.map((n) => location(n));
     const selected = ZonedDateTime.fromMilliseconds(utc(), now);
-    const axis = new TimeAxis({ selected, level, zones, clock: () => now });
+    // The start stands the cursor on the current minute, exactly.
+    const exact = ZonedDateTime.fromMilliseconds(utc(), now - (now % MINUTE));
+    const axis = new TimeAxis({ selected, level, zones, clock: () => now, exact });
     const snapshotAxis: SnapshotAxis = {
       x: 0,
       centreDay: axis.centreDay.milliseconds,
@@ -73,11 +68,9 @@ describe('where a start puts the strips and what the cursor reads', () => {
       stepMinutes: stepMinutes(level),
       stepWidth: stepWidth(level),
     };
-    const x = Math.ceil(axis.offsetForInstant(selected));
+    const x = Math.ceil(axis.offsetForInstant(exact));
     expect(startOffset(snapshotAxis, now)).toBe(x);
-    expect(cursorInstant(now, stepMinutes(level))).toBe(axis.instantAtOffset(x).milliseconds);
-    expect(cursorInstant(now, stepMinutes(level))).toBe(
-      roundToStep(selected, stepMinutes(level) * MINUTE).milliseconds,
-    );
+    expect(cursorInstant(now)).toBe(axis.instantAtOffset(x).milliseconds);
+    expect(cursorInstant(now)).toBe(exact.milliseconds);
   });
 });

@@ -15,13 +15,9 @@ export function startOffset(axis: SnapshotAxis, ms: number): number {
   return Math.ceil(roundHalfAway(axis.lead + (minutes / axis.stepMinutes) * axis.stepWidth) || 0);
 }
 
-/** The instant the cursor reads at the start: now rounded to a whole step, halves kept as they are. */
-export function cursorInstant(now: number, stepMinutes: number): number {
-  const step = Math.trunc(stepMinutes * MINUTE_MS);
-  const r = ((now % step) + step) % step;
-  if (r > step / 2) return now + step - r;
-  if (r < step / 2) return now - r;
-  return now;
+/** The instant the cursor reads at the start: the current minute, as it is (not rounded to a step). */
+export function cursorInstant(now: number): number {
+  return now - (((now % MINUTE_MS) + MINUTE_MS) % MINUTE_MS);
 }
 
 /** The time text of the local clock reading `ms + offsetMinutes`, in the timeline's 12- or 24-hour form. */

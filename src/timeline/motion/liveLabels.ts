@@ -12,7 +12,7 @@
 // is a box of constant size across three view widths (from one view width left of the view) whose
 // paddings leave the slot; a label is hidden by the colour of its text, not its visibility.
 import { prefersReducedMotion } from '../../platform/reducedMotion';
-import { labelSlot } from '../dayBoxLayout';
+import { boxWidth, cursorDays, labelSlot } from '../dayBoxLayout';
 import type { Tweens } from './tweens';
 
 /** The slide of a label that crosses from one side of the cursor to the other. */
@@ -27,6 +27,8 @@ export interface LabelDay {
 export interface LabelRow {
   /** Space before the row's first day box, as drawn (without the half view width). */
   lead: number;
+  /** The box ends, when a clock change makes a box other than one day wide. */
+  edges?: readonly number[];
   days: readonly LabelDay[];
   /** The row's top in the rows area's content; undefined: always shown (the pinned header). */
   top?: number;
@@ -50,6 +52,8 @@ interface BoxLabel {
 interface CursorLabel {
   el: HTMLElement;
   day: number | undefined;
+  /** Whether its text is drawn in white (black otherwise); undefined before the first placing. */
+  white: boolean | undefined;
   left: number | undefined;
   align: string | undefined;
   width: number | undefined;
@@ -105,7 +109,14 @@ export class LiveLabels {
 
   /** Registers a row's cursor-day label, drawn over the strip in the caption layer. */
   attachCursor(row: string, el: HTMLElement): () => void {
-    const label: CursorLabel = { el, day: undefined, left: undefined, align: undefined, width: undefined };
+    const label: CursorLabel = {
+      el,
+      day: undefined,
+      white: undefined,
+      left: undefined,
+      align: undefined,
+      width: undefined,
+    };
     el.hidden = true;
     this.cursors.set(row, label);
     return () => {
@@ -135,7 +146,7 @@ export class LiveLabels {
         this.placed.delete(key);
         continue;
       }
-      const p = Math.max(0, offset - row.lead) / W;
+      const p = cursorDays(offset, row.lead, W, row.edges);
       const floor = Math.floor(p);
       const day = p > 0 && floor < row.days.length ? floor : undefined;
       // Inside the cursor day nothing moves on screen until the cursor passes the day's middle (the
@@ -145,19 +156,21 @@ export class LiveLabels {
       if (this.placed.get(key) === state && day !== undefined) continue;
       this.placed.set(key, state);
       const boxes = this.boxes.get(key);
-      if (boxes) for (const [index, label] of boxes) this.placeBox(label, p - index, index === day);
+      if (boxes)
+        for (const [index, label] of boxes)
+          this.placeBox(label, p - index, index === day, boxWidth(index, W, row.edges));
       const cursor = this.cursors.get(key);
       if (cursor) this.placeCursor(cursor, row, day, p, animate);
     }
   }
 
-  private placeBox(label: BoxLabel, q: number, isCursorDay: boolean): void {
+  private placeBox(label: BoxLabel, q: number, isCursorDay: boolean, dayWidth: number): void {
     if (isCursorDay !== label.hidden) {
       label.el.toggleAttribute('data-off', isCursorDay);
       label.hidden = isCursorDay;
     }
     if (isCursorDay) return;
-    const { dayWidth, slotWidth, inset } = this.geometry;
+    const { slotWidth, inset } = this.geometry;
     const slot = labelSlot(q, dayWidth, slotWidth, inset);
     if (label.align !== slot.align) {
       label.el.dataset.align = slot.align;
@@ -185,16 +198,21 @@ export class LiveLabels {
       label.day = undefined;
       return;
     }
-    const { dayWidth, slotWidth, inset, halfWidth } = this.geometry;
+    const { slotWidth, inset, halfWidth } = this.geometry;
+    const dayWidth = boxWidth(day, this.geometry.dayWidth, row.edges);
     if (label.day !== day || el.textContent !== entry.text) {
       // The text node stays (its data changes), so the label's layout object does too.
       const node = el.firstChild;
       if (node instanceof Text && node === el.lastChild) node.data = entry.text;
       else el.textContent = entry.text;
-      el.style.color = entry.white ? '#fff' : '#000';
       // A label that enters with a new day takes its place without a slide.
       label.align = undefined;
       label.left = undefined;
+    }
+    // Its colour follows the day's, which a new theme may change while the day stays.
+    if (label.white !== entry.white) {
+      el.style.color = entry.white ? '#fff' : '#000';
+      label.white = entry.white;
     }
     el.hidden = false;
     label.day = day;

@@ -18,6 +18,7 @@ import type { FieldsFormat } from '../../platform/dateFormat';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import type { Location } from '../../zones/tzdb';
 import { captionOffsetLine, captionTime } from '../captionTexts';
+import { cursorDays } from '../dayBoxLayout';
 import type { TimeAxis } from '../timeAxis';
 import type { Tweens } from './tweens';
 
@@ -26,10 +27,10 @@ const COLOUR_MS = 200;
 
 export interface LiveRow {
   zone: Location;
-  /** The zone's offset (ms) at the cursor instant of the last build: it fixed the row's lead. */
-  drawnOffset: number;
   /** Space before the row's first day box, as drawn. */
   lead: number;
+  /** The box ends, when a clock change makes a box other than one day wide. */
+  edges?: readonly number[];
   /** The row's top in the rows area's content; undefined: always shown (the pinned header). */
   top: number | undefined;
 }
@@ -164,12 +165,11 @@ export class LiveRows {
 
   /**
    * Writes the captions and cursor-day colours for the scroll offset; `visibleOnly` leaves the rows
-   * outside the rows area for later. True when a zone's offset at the cursor differs from the one its
-   * row was drawn with: the rows' leads must be drawn again, by React.
+   * outside the rows area for later.
    */
-  draw(offset: number, visibleOnly: boolean, animate = true): boolean {
+  draw(offset: number, visibleOnly: boolean, animate = true): void {
     const setup = this.setup;
-    if (!setup) return false;
+    if (!setup) return;
     this.lastOffset = offset;
     const { axis, timeFormat, rows, rowHeight } = setup;
     const ms = axis.instantAtOffset(offset).milliseconds;
@@ -177,11 +177,9 @@ export class LiveRows {
     const days = setup.dayColours.length;
     const top = this.scrollTop;
     const bottom = top + this.areaHeight;
-    let moved = false;
     for (const [key, row] of rows) {
       const zone = row.zone;
       const o = zone.offsetAt(ms);
-      if (o !== row.drawnOffset) moved = true;
       if (visibleOnly && row.top !== undefined && (row.top + rowHeight <= top || row.top >= bottom)) {
         this.stale.add(key);
         continue;
@@ -213,21 +211,11 @@ export class LiveRows {
       }
       const light = this.lights.get(key);
       if (light) {
-        const p = Math.max(0, offset - row.lead) / dayWidth;
+        const p = cursorDays(offset, row.lead, dayWidth, row.edges);
         const day = p > 0 && Math.floor(p) < days ? Math.floor(p) : undefined;
         this.light(light, day, animate);
       }
     }
-    return moved;
-  }
-
-  /** True when a zone's offset at the cursor for `offset` differs from the one its row was drawn with. */
-  leadsMoved(offset: number): boolean {
-    const setup = this.setup;
-    if (!setup) return false;
-    const ms = setup.axis.instantAtOffset(offset).milliseconds;
-    for (const row of setup.rows.values()) if (row.zone.offsetAt(ms) !== row.drawnOffset) return true;
-    return false;
   }
 
   /** Forgets what was written (a new build may have replaced the elements' contents). */

@@ -90,10 +90,10 @@ export function useTimelineMotion(input: TimelineMotionInput): TimelineMotion {
       const edge = edgeReading(offset, group.minExtent, group.maxExtent);
       reading.current = edge;
       const moving = group.isMoving;
-      const leadsMoved = moving ? liveRows.leadsMoved(offset) : liveRows.draw(offset, false);
+      if (!moving) liveRows.draw(offset, false);
       const drawn = rendered.current;
       const edgeChanged = drawn?.state !== edge.state || drawn?.pullDistance !== edge.pullDistance;
-      if (!moving || leadsMoved || edgeChanged) setScroll({ offset, reading: edge });
+      if (!moving || edgeChanged) setScroll({ offset, reading: edge });
     };
     const timed = () => timedUpdate(update);
     const report = () => throttle.run(timed);
