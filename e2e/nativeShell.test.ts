@@ -10,6 +10,8 @@ import { overlayOpened, pagesSettled } from './waits';
 const NOW = '2026-12-19T12:00:00Z';
 const OWN = ['Asia/Tokyo', 'Europe/London'];
 const LINK = 'https://meridio.example/app/#at=2026-12-20T09:45Z&z=Europe/Berlin,Asia/Tokyo';
+/** With the link: the sender's zones first, in the sender's order, then the user's others. */
+const WITH_LINK = ['Europe/Berlin', 'Asia/Tokyo', 'Europe/London'];
 
 test.use({ timezoneId: 'Asia/Tokyo' });
 
@@ -41,7 +43,7 @@ test.describe('a shared-moment link in the phone apps', () => {
       page,
     }) => {
       await start(page, platform, LINK);
-      await expect.poll(() => shownZones(page)).toEqual([...OWN, 'Europe/Berlin']);
+      await expect.poll(() => shownZones(page)).toEqual(WITH_LINK);
       await expect.poll(() => londonTime(page)).toBe('9:45 AM');
       await expect(page.getByRole('button', { name: 'Add these zones' })).toBeVisible();
       await expect.poll(async () => (await stored(page))['CapacitorStorage.rateMyApp_launches']).toBe('1');
@@ -62,7 +64,7 @@ test.describe('a shared-moment link in the phone apps', () => {
       });
       // A link whose time cannot be read says so in a toast each time it is opened.
       await start(page, 'ios', 'https://meridio.example/app/#at=soon&z=Europe/Berlin', announceLaunch);
-      await expect.poll(() => shownZones(page)).toEqual([...OWN, 'Europe/Berlin']);
+      await expect.poll(() => shownZones(page)).toEqual(WITH_LINK);
       await expect.poll(() => page.evaluate(() => (window as unknown as { toasts: number }).toasts)).toBe(1);
       // Toasts take turns: a second one would show once the first has gone, after 1.5 s.
       await page.waitForTimeout(3000);
@@ -76,13 +78,13 @@ test.describe('a shared-moment link in the phone apps', () => {
     await expect.poll(() => shownZones(page)).toEqual(OWN);
     expect(await londonTime(page)).not.toBe('9:45 AM');
     await openAppLink(page, LINK);
-    await expect.poll(() => shownZones(page)).toEqual([...OWN, 'Europe/Berlin']);
+    await expect.poll(() => shownZones(page)).toEqual(WITH_LINK);
     await expect.poll(() => londonTime(page)).toBe('9:45 AM');
     // A link that is no moment link changes nothing.
     await openAppLink(page, 'https://meridio.example/app/privacy.html');
     await openAppLink(page, 'not a link');
     await expect.poll(() => londonTime(page)).toBe('9:45 AM');
-    expect(await shownZones(page)).toEqual([...OWN, 'Europe/Berlin']);
+    expect(await shownZones(page)).toEqual(WITH_LINK);
   });
 });
 

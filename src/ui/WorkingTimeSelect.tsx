@@ -62,7 +62,10 @@ export function WorkingTimeSelect({
   const menuClass = useSelectMenuBack();
   const select = useRef<HTMLIonSelectElement>(null);
   const options = useMemo(
-    () => ({ cssClass: [POPOVER_CLASS, menuClass], htmlAttributes: { role: 'dialog', 'aria-label': label } }),
+    () => ({
+      cssClass: `${POPOVER_CLASS} ${menuClass}`,
+      htmlAttributes: { role: 'dialog', 'aria-label': label },
+    }),
     [label, menuClass],
   );
   const chooseSide = () => {
