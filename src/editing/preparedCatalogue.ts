@@ -4,8 +4,9 @@ import { idlePeriod } from '../platform/idle';
 import type { LocationCatalogue, LocationRecord } from '../zones/catalogue';
 import type { Gazetteer } from '../zones/gazetteer';
 import { alternativeAbbreviations } from './alternativeAbbreviations';
+import { buildSearchIndex, type IndexSources, indexSteps } from './buildSearchIndex';
 import { countrySearchNames } from './countrySearchNames';
-import { buildSearchIndex, type IndexSources, indexSteps, type SearchIndex } from './searchIndex';
+import type { SearchIndex } from './searchIndex';
 import { searchForm } from './searchQuery';
 
 /** A catalogue with its searched texts worked out; build it once per loaded catalogue. */
