@@ -61,7 +61,8 @@ async function bundleBenchModule(root: string): Promise<{ dir: string; code: str
     import { loadLocationCatalogue } from ${src('zones/catalogue.ts')};
     import { loadGazetteer, loadMorePlaces } from ${src('zones/gazetteer.ts')};
     import { initialise } from ${src('zones/tzdb.ts')};
-    import { filterCatalogue, prepareCatalogue } from ${src('editing/catalogueFilter.ts')};
+    import { filterCatalogue } from ${src('editing/catalogueFilter.ts')};
+    import { prepareCatalogue } from ${src('editing/preparedCatalogue.ts')};
     export function prepare(data) { initialise(data); }
     export async function run(queries, rounds) {
       const records = await loadLocationCatalogue();

@@ -22,7 +22,9 @@
 //   npx tsx scripts/checkCatalogueSearch.ts
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { type CatalogueMatch, filterCatalogue, prepareCatalogue } from '../src/editing/catalogueFilter.ts';
+import { filterCatalogue } from '../src/editing/catalogueFilter.ts';
+import type { CatalogueMatch } from '../src/editing/catalogueMatch.ts';
+import { prepareCatalogue } from '../src/editing/preparedCatalogue.ts';
 import { zoneTimeNames } from '../src/editing/zoneTimeNames.ts';
 import { SUPPORTED_LANGUAGES } from '../src/texts/language.ts';
 import { loadLocationCatalogue } from '../src/zones/catalogue.ts';

@@ -16,18 +16,11 @@ import { type LocationCatalogue, type LocationRecord, loadLocationCatalogue } fr
 import { loadGazetteer, loadMorePlaces } from '../zones/gazetteer';
 import { canonicalZoneName } from '../zones/tzdb';
 import { CatalogueResults } from './CatalogueResults';
-import {
-  allMatches,
-  allPreparedMatches,
-  filterCatalogue,
-  MAX_QUERY_LENGTH,
-  type PreparedCatalogue,
-  prepareCatalogue,
-  prepareCatalogueAtIdle,
-  queryWords,
-} from './catalogueFilter';
+import { allMatches, allPreparedMatches, filterCatalogue } from './catalogueFilter';
+import { type PreparedCatalogue, prepareCatalogue, prepareCatalogueAtIdle } from './preparedCatalogue';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
 import { removeWithUndo } from './removalUndo';
+import { MAX_QUERY_LENGTH, queryWords } from './searchQuery';
 import { knownZoneSearchNames, zoneSearchNames } from './zoneSearchNames';
 import './AddTimezoneScreen.css';
 

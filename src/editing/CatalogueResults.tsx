@@ -8,7 +8,7 @@ import { type KeyboardEvent, useCallback, useLayoutEffect, useRef, useState } fr
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { LocationRecord } from '../zones/catalogue';
 import { CatalogueRow } from './CatalogueRow';
-import type { CatalogueMatch } from './catalogueFilter';
+import type { CatalogueMatch } from './catalogueMatch';
 import { playRowEntry } from './listEntry';
 
 const ESTIMATED_ROW_PX = 88;

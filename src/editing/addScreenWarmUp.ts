@@ -28,7 +28,11 @@ export function warmUpAddScreen(): void {
 
 async function warmUp(): Promise<void> {
   await idlePeriod();
-  const [filter] = await Promise.all([import('./catalogueFilter'), import('./AddTimezoneScreen')]);
+  const [filter, prepared] = await Promise.all([
+    import('./catalogueFilter'),
+    import('./preparedCatalogue'),
+    import('./AddTimezoneScreen'),
+  ]);
   await idlePeriod();
   const [text] = await Promise.all([readPackagedAsset(CATALOGUE_ASSET), whenAllZones()]);
   const data: unknown = JSON.parse(text);
@@ -57,7 +61,7 @@ async function warmUp(): Promise<void> {
     ...record,
     locations: ['São Paulo'],
   }));
-  filter.filterCatalogue(filter.prepareCatalogue(sample), 'sao', Date.now());
+  filter.filterCatalogue(prepared.prepareCatalogue(sample), 'sao', Date.now());
   const language = document.documentElement.lang || 'en';
   await zoneSearchNames(names, language);
   await idlePeriod();

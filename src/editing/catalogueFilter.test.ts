@@ -3,13 +3,10 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type LocationCatalogue, loadLocationCatalogue } from '../zones/catalogue';
 import { loadTestTzdb } from '../zones/testTzdb';
-import {
-  type CatalogueMatch,
-  filterCatalogue,
-  MAX_QUERY_LENGTH,
-  prepareCatalogue,
-  textMatches,
-} from './catalogueFilter';
+import { filterCatalogue } from './catalogueFilter';
+import type { CatalogueMatch } from './catalogueMatch';
+import { prepareCatalogue } from './preparedCatalogue';
+import { MAX_QUERY_LENGTH } from './searchQuery';
 
 beforeAll(loadTestTzdb);
 
@@ -80,25 +77,6 @@ beforeAll(async () => {
 const olsens = (matches: readonly CatalogueMatch[]) => matches.map((m) => m.record.olsen);
 const placesOf = (matches: readonly CatalogueMatch[], olsen: string) =>
   matches.find((m) => m.record.olsen === olsen)?.places;
-
-describe('textMatches', () => {
-  it.each([
-    ['São Paulo', 'sao', true],
-    ['São Paulo', 'são', true],
-    // The word is folded too.
-    ['Sao Paulo', 'são', true],
-    ['SÃO PAULO', 'são paulo', true],
-    ['Reykjavi\u0301k', 'reykjavik', true],
-    ['Ærøskøbing', 'aero', true],
-    ['Budapest', 'EST', true],
-    ['Budapest', 'esk', false],
-    ['İzmir', 'izmir', true],
-    ['Xi’an', "xi'an", true],
-    ['heure normale d’Europe centrale', "d'europe", true],
-  ])('%s contains %s: %s', (text, word, expected) => {
-    expect(textMatches(text, word)).toBe(expected);
-  });
-});
 
 describe('filterCatalogue', () => {
   const ALL = FIXTURE.map((r) => r.olsen).concat('UTC');

@@ -1,7 +1,7 @@
 // Where the query's words stand in a place name, for showing the matched part in bold. The words are in
 // search form (lower case, folded), so they are found in the place's search form character by character
 // and the spans are mapped back: "sao" marks "São" in "São Paulo".
-import { searchForm } from './catalogueFilter';
+import { searchForm } from './searchQuery';
 
 /** One part of a place name: its text, and whether a word of the query matched it. */
 export interface PlacePart {

@@ -4,12 +4,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type LocationCatalogue, loadLocationCatalogue } from '../zones/catalogue';
 import type { Gazetteer, GazetteerPlace } from '../zones/gazetteer';
 import { loadTestTzdb } from '../zones/testTzdb';
-import {
-  type CatalogueMatch,
-  filterCatalogue,
-  type PreparedCatalogue,
-  prepareCatalogue,
-} from './catalogueFilter';
+import { filterCatalogue } from './catalogueFilter';
+import type { CatalogueMatch } from './catalogueMatch';
+import { type PreparedCatalogue, prepareCatalogue } from './preparedCatalogue';
 
 beforeAll(loadTestTzdb);
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cssTokens, maxBoxes, snapshotIsSafe } from './snapshotCheck';
+import { snapshotIsSafe } from './snapshotCheck';
+import { maxBoxes } from './snapshotLimits';
 import { SNAPSHOT_VERSION, type SnapshotItem, type StartSnapshot } from './snapshotModel';
 
 const BASE = 'https://example.com/app/';
@@ -173,35 +174,5 @@ describe('long hostile values', () => {
     ['stops', `linear-gradient(${'rgb(0, 0, 0) 1px, '.repeat(50_000)}rgb(0, 0, 0))`],
   ])('of %s are refused', (_, value) => {
     expect(snapshotIsSafe(withItem({ bi: value }), context)).toBe(false);
-  });
-
-  it('splits a value into its tokens', () => {
-    expect(cssTokens('rgba(0, 0, 0, 0.5) 0px url("a b")')).toEqual([
-      'rgba(',
-      '0',
-      ',',
-      '0',
-      ',',
-      '0',
-      ',',
-      '0.5',
-      ')',
-      '0px',
-      'url(',
-      '"a b"',
-      ')',
-    ]);
-    expect(cssTokens('a;b')).toBeUndefined();
-  });
-});
-
-describe('the most boxes a window holds', () => {
-  it.each([
-    [390, 844, 134],
-    [1280, 800, 149],
-    [3840, 2160, 497],
-  ])('%i x %i holds more than the %i boxes measured there', (width, height, measured) => {
-    expect(maxBoxes(width, height)).toBeGreaterThan(measured * 2);
-    expect(maxBoxes(width, height)).toBeLessThan(25_000 / 4);
   });
 });

@@ -6,216 +6,24 @@
 //
 // Each value is split into short tokens in one pass and read by a small grammar, so the check takes
 // time in proportion to the snapshot's length whatever it holds.
+import { colour, gradient, LENGTH, length, optional, type Reader, whole } from './cssValues';
+import {
+  MAX_COORDINATE,
+  MAX_FONTS,
+  MAX_LAYERS,
+  MAX_SHADOW_LAYERS,
+  MAX_SHADOW_PX,
+  MAX_SHADOWED,
+  MAX_TEXT,
+  MAX_TEXTS_PER_BOX,
+  maxBoxes,
+} from './snapshotLimits';
 import type { SnapshotFont, SnapshotItem, SnapshotText, StartSnapshot } from './snapshotModel';
 
 /** Where the app's files are: the page's base address. */
 export interface CheckContext {
   /** The document's base URL, such as "https://example.com/app/". */
   base: string;
-}
-
-// What the home screen can hold, from its own geometry: rows are at least MIN_ROW_PX tall (condensed,
-// smallest text), day boxes at least MIN_DAY_PX wide (60-minute steps); a row draws its caption and a
-// few boxes per day, the page a few dozen fixed boxes. Measured pictures stay far below (134 boxes on
-// a phone with the densest settings, 497 on a 3840 x 2160 window).
-const MIN_ROW_PX = 55;
-const MIN_DAY_PX = 360;
-const BOXES_PER_ROW = 12;
-const BOXES_PER_DAY = 3;
-const FIXED_BOXES = 60;
-/** Boxes with a shadow (measured: 2) and the layers, blur and reach of each (measured: 1, 16 px). */
-const MAX_SHADOWED = 16;
-const MAX_SHADOW_LAYERS = 3;
-const MAX_SHADOW_PX = 48;
-const MAX_TEXTS_PER_BOX = 4;
-const MAX_FONTS = 32;
-const MAX_GRADIENT_STOPS = 64;
-const MAX_LAYERS = 4;
-/** A token longer than this is no value the capture writes (a quoted address may be longer). */
-const MAX_WORD = 48;
-const MAX_STRING = 4096;
-const MAX_TEXT = 4096;
-const MAX_COORDINATE = 1e6;
-
-/** The most boxes a picture of a window of this size may hold. */
-export function maxBoxes(width: number, height: number): number {
-  const rows = Math.ceil(height / MIN_ROW_PX) + 1;
-  const perRow = BOXES_PER_ROW + BOXES_PER_DAY * (Math.ceil(width / MIN_DAY_PX) + 2);
-  return FIXED_BOXES + rows * perRow;
-}
-
-// ---- tokens -------------------------------------------------------------------------------------
-
-/**
- * The tokens of a CSS value: "(", ")", ",", "/", words (a function's name comes with its "("), and
- * quoted strings with their quotes. Undefined for a character no value of ours holds (";", "{", "\",
- * "@", "!", "<", ...), an unclosed string or an overlong token.
- */
-export function cssTokens(value: string): string[] | undefined {
-  const out: string[] = [];
-  const n = value.length;
-  let i = 0;
-  while (i < n) {
-    const c = value.charCodeAt(i);
-    if (c === 32) {
-      i++;
-    } else if (c === 40 || c === 41 || c === 44 || c === 47) {
-      out.push(value[i] as string);
-      i++;
-    } else if (c === 34) {
-      const end = value.indexOf('"', i + 1);
-      if (end < 0 || end - i > MAX_STRING) return undefined;
-      const inner = value.slice(i + 1, end);
-      if (inner.includes('\\') || /[\n\r]/.test(inner)) return undefined;
-      out.push(value.slice(i, end + 1));
-      i = end + 1;
-    } else {
-      const start = i;
-      while (i < n && isWordChar(value.charCodeAt(i))) i++;
-      if (i === start || i - start > MAX_WORD) return undefined;
-      if (i < n && value.charCodeAt(i) === 40) {
-        out.push(value.slice(start, i + 1));
-        i++;
-      } else out.push(value.slice(start, i));
-    }
-  }
-  return out;
-}
-
-/** Letters, digits, ".", "%", "#", "+", "-", "_". */
-function isWordChar(c: number): boolean {
-  return (
-    (c >= 48 && c <= 57) ||
-    (c >= 65 && c <= 90) ||
-    (c >= 97 && c <= 122) ||
-    c === 46 ||
-    c === 37 ||
-    c === 35 ||
-    c === 43 ||
-    c === 45 ||
-    c === 95
-  );
-}
-
-// Every pattern below is anchored, has no nested repetition and reads tokens of at most MAX_WORD.
-const NUMBER = /^[+-]?(\d+(\.\d+)?|\.\d+)(e[+-]?\d+)?$/;
-const LENGTH = /^[+-]?(\d+(\.\d+)?|\.\d+)(e[+-]?\d+)?(px|%|em|rem|deg|vw|vh)?$/;
-const HEX = /^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
-
-/** Reads tokens by a grammar; each reader moves on past what it read, or leaves the place and fails. */
-class Reader {
-  i = 0;
-  constructor(private readonly t: readonly string[]) {}
-
-  get done(): boolean {
-    return this.i >= this.t.length;
-  }
-
-  peek(): string | undefined {
-    return this.t[this.i];
-  }
-
-  take(token: string): boolean {
-    if (this.t[this.i] !== token) return false;
-    this.i++;
-    return true;
-  }
-
-  match(pattern: RegExp): string | undefined {
-    const token = this.t[this.i];
-    if (token === undefined || !pattern.test(token)) return undefined;
-    this.i++;
-    return token;
-  }
-
-  oneOf(words: ReadonlySet<string>): string | undefined {
-    const token = this.t[this.i];
-    if (token === undefined || !words.has(token)) return undefined;
-    this.i++;
-    return token;
-  }
-
-  /** Reads `part` separated by `separator` (or by spaces when undefined), between min and max times. */
-  list(part: () => boolean, min: number, max: number, separator?: string): boolean {
-    let count = 0;
-    do {
-      if (!part()) return false;
-      count++;
-      if (count > max) return false;
-    } while (
-      separator === undefined
-        ? !this.done && this.peek() !== ')' && this.peek() !== ',' && this.peek() !== '/'
-        : this.take(separator)
-    );
-    return count >= min;
-  }
-}
-
-const number = (r: Reader) => r.match(NUMBER) !== undefined;
-const length = (r: Reader) => r.match(LENGTH) !== undefined;
-
-function colour(r: Reader): boolean {
-  const start = r.i;
-  const ok = (() => {
-    if (r.match(HEX) || r.take('transparent')) return true;
-    if (r.take('rgb('))
-      return number(r) && r.take(',') && number(r) && r.take(',') && number(r) && r.take(')');
-    if (r.take('rgba('))
-      return (
-        number(r) &&
-        r.take(',') &&
-        number(r) &&
-        r.take(',') &&
-        number(r) &&
-        r.take(',') &&
-        number(r) &&
-        r.take(')')
-      );
-    if (r.take('color('))
-      return (
-        r.take('srgb') && number(r) && number(r) && number(r) && (!r.take('/') || number(r)) && r.take(')')
-      );
-    return false;
-  })();
-  if (!ok) r.i = start;
-  return ok;
-}
-
-/** A stop's position: a length or calc(length ± length). */
-function position(r: Reader): boolean {
-  if (length(r)) return true;
-  return r.take('calc(') && length(r) && (r.take('-') || r.take('+')) && length(r) && r.take(')');
-}
-
-const SIDES = new Set(['left', 'right', 'top', 'bottom']);
-
-function gradient(r: Reader): boolean {
-  if (!r.take('linear-gradient(') && !r.take('repeating-linear-gradient(')) return false;
-  if (r.take('to')) {
-    if (!r.oneOf(SIDES)) return false;
-    r.oneOf(SIDES);
-    if (!r.take(',')) return false;
-  } else if (r.match(/^[+-]?\d+(\.\d+)?(deg|turn)$/)) {
-    if (!r.take(',')) return false;
-  }
-  const stop = () => colour(r) && optional(r, position) && optional(r, position);
-  return r.list(stop, 2, MAX_GRADIENT_STOPS, ',') && r.take(')');
-}
-
-/** Reads `part` when it is there; always succeeds. */
-function optional(r: Reader, part: (r: Reader) => boolean): boolean {
-  const start = r.i;
-  if (!part(r)) r.i = start;
-  return true;
-}
-
-/** The whole value by the grammar `part`. */
-function whole(value: unknown, part: (r: Reader) => boolean): boolean {
-  if (typeof value !== 'string') return false;
-  const tokens = cssTokens(value);
-  if (!tokens || tokens.length === 0) return false;
-  const r = new Reader(tokens);
-  return part(r) && r.done;
 }
 
 // ---- addresses ----------------------------------------------------------------------------------
