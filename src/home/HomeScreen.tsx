@@ -19,6 +19,7 @@ import { type SharedVisit, useSharedMoment } from '../sharing/useSharedMoment';
 import type { AppState } from '../state/AppState';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
+import { type CarriedInput, carriedTap } from '../timeline/motion/carriedInput';
 import { type TimelineHandle, TimelineView } from '../timeline/TimelineView';
 import { timelineColours } from '../timeline/timelineColours';
 import { AppLogo } from '../ui/AppLogo';
@@ -151,6 +152,12 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
   );
 }
 
+/** Clicks the top bar's or the date range's button at (x, y) on `page`, if there is one. */
+function tapButtonAt(page: Element | null | undefined, x: number, y: number): void {
+  const button = document.elementFromPoint(x, y)?.closest<HTMLElement>('.top-bar button, .date-range-header');
+  if (page && button && page.contains(button)) button.click();
+}
+
 /**
  * The timeline area, clipped. After every state change it fades in from transparent over 500 ms and
  * is positioned: at the current moment when the selected day is today on the device, else at noon;
@@ -189,8 +196,10 @@ function FadingTimeline({
       el && !prefersReducedMotion() && !handover.current
         ? el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' })
         : undefined;
+    let carried: CarriedInput | undefined;
     if (handover.current) {
       handover.current = false;
+      carried = startPicture.takeInput();
       startPicture.handOver(el);
     }
     positionAtMoment(
@@ -199,6 +208,13 @@ function FadingTimeline({
       state.deviceLocation,
       commonRef.current.target() ?? typed.target(state) ?? shared?.time,
     );
+    // What the user did on the picture goes on here: the strips end where the finger took them, and
+    // a tap on one of the bar's buttons does what the button does.
+    if (carried) {
+      timeline.current?.carryOn(carried);
+      const tap = carriedTap(carried);
+      if (tap) setTimeout(() => tapButtonAt(el?.closest('.home-screen'), tap.x, tap.y));
+    }
   }, [version, state, shared?.time, startPicture, typed]);
 
   const use24Hour = state.uses24Hour(locale);
