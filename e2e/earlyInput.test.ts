@@ -165,3 +165,30 @@ test('a tap on the picture of the settings button opens the settings once the ap
   await page.locator('.settings-screen').getByRole('button', { name: 'Back' }).click();
   expect(await restingOffset(page)).toBe(layout.rest);
 });
+
+test('a press on the picture of the settings button, lifted once the app is there, opens the settings', async ({
+  page,
+}) => {
+  const layout = await startAndStore(page);
+  const release = await startOnPicture(page);
+  await page.mouse.move(layout.settings.x, layout.settings.y);
+  await page.mouse.down();
+  release();
+  await expect(timelineRows(page)).toHaveCount(3);
+  await page.mouse.up();
+  await expect(page.locator('.settings-screen')).toBeVisible();
+});
+
+test('a drag on the picture of the top bar does not move the strips', async ({ page }) => {
+  const layout = await startAndStore(page);
+  const release = await startOnPicture(page);
+  const y = Math.round(layout.settings.y);
+  await page.mouse.move(layout.settings.x - 60, y);
+  await page.mouse.down();
+  await page.mouse.move(layout.settings.x - 200, y, { steps: 10 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  release();
+  await expect(timelineRows(page)).toHaveCount(3);
+  expect(await restingOffset(page)).toBe(layout.rest);
+});

@@ -19,7 +19,7 @@ import { type SharedVisit, useSharedMoment } from '../sharing/useSharedMoment';
 import type { AppState } from '../state/AppState';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
-import { type CarriedInput, carriedTap } from '../timeline/motion/carriedInput';
+import type { CarriedInput } from '../timeline/motion/carriedInput';
 import { type TimelineHandle, TimelineView } from '../timeline/TimelineView';
 import { timelineColours } from '../timeline/timelineColours';
 import { AppLogo } from '../ui/AppLogo';
@@ -30,6 +30,7 @@ import { WideButton } from '../ui/WideButton';
 import { CommonTimeButton } from './CommonTimeButton';
 import { DateRangeHeader } from './DateRangeHeader';
 import { pageNext, pagePrevious } from './paging';
+import { applyPictureInput } from './pictureInput';
 import type { StartPicture } from './startPicture';
 import { TypedTimeLayer } from './TypedTimeLayer';
 import { TypedMoment } from './typedMoment';
@@ -152,12 +153,6 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
   );
 }
 
-/** Clicks the top bar's or the date range's button at (x, y) on `page`, if there is one. */
-function tapButtonAt(page: Element | null | undefined, x: number, y: number): void {
-  const button = document.elementFromPoint(x, y)?.closest<HTMLElement>('.top-bar button, .date-range-header');
-  if (page && button && page.contains(button)) button.click();
-}
-
 /**
  * The timeline area, clipped. After every state change it fades in from transparent over 500 ms and
  * is positioned: at the current moment when the selected day is today on the device, else at noon;
@@ -208,13 +203,8 @@ function FadingTimeline({
       state.deviceLocation,
       commonRef.current.target() ?? typed.target(state) ?? shared?.time,
     );
-    // What the user did on the picture goes on here: the strips end where the finger took them, and
-    // a tap on one of the bar's buttons does what the button does.
-    if (carried) {
-      timeline.current?.carryOn(carried);
-      const tap = carriedTap(carried);
-      if (tap) setTimeout(() => tapButtonAt(el?.closest('.home-screen'), tap.x, tap.y));
-    }
+    // What the user did on the picture goes on here.
+    if (carried) applyPictureInput(el, timeline.current, carried);
   }, [version, state, shared?.time, startPicture, typed]);
 
   const use24Hour = state.uses24Hour(locale);
