@@ -121,14 +121,17 @@ test('a drag begun on the picture goes on on the live strips, which end where th
   expect(await restingOffset(page)).toBe(layout.rest + 150);
 });
 
-test('a drag lifted on the picture before the app ran moves the live strips as far', async ({ page }) => {
+test('drags lifted on the picture before the app ran move the live strips as far', async ({ page }) => {
   const layout = await startAndStore(page);
   const release = await startOnPicture(page);
-  await page.mouse.move(layout.row.x, layout.row.y);
-  await page.mouse.down();
-  await page.mouse.move(layout.row.x - 120, layout.row.y, { steps: 12 });
-  await page.waitForTimeout(300);
-  await page.mouse.up();
+  // Two drags, 70 px and 50 px, each still for a moment before the lift (no fling).
+  for (const travel of [70, 50]) {
+    await page.mouse.move(layout.row.x, layout.row.y);
+    await page.mouse.down();
+    await page.mouse.move(layout.row.x - travel, layout.row.y, { steps: 10 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+  }
   release();
   await expect(timelineRows(page)).toHaveCount(3);
   expect(await restingOffset(page)).toBe(layout.rest + 120);

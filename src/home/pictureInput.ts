@@ -2,7 +2,12 @@
 // over the timeline goes on there (the strips end where the finger took them), with the wheel turns
 // and keys; a tap on a button of the top bar or on the date range clicks the real one, also when the
 // finger went down on the picture and is lifted on the live screen.
-import { type CarriedInput, carriedTap, TAP_SLOP_PX } from '../timeline/motion/carriedInput';
+import {
+  type CarriedInput,
+  type CarriedPress,
+  carriedTap,
+  TAP_SLOP_PX,
+} from '../timeline/motion/carriedInput';
 import type { TimelineHandle } from '../timeline/TimelineView';
 
 const BUTTONS = '.top-bar button, .date-range-header';
@@ -18,14 +23,14 @@ export function applyPictureInput(
   // One read of the fresh layout, only when a press is carried: the strips take a press only where
   // the live screen would give it to them.
   const box = press ? area?.getBoundingClientRect() : undefined;
-  const onTimeline =
-    press !== undefined &&
-    box !== undefined &&
-    press.x0 >= box.left &&
-    press.x0 <= box.right &&
-    press.y0 >= box.top &&
-    press.y0 <= box.bottom;
-  timeline?.carryOn(onTimeline ? carried : { ...carried, press: undefined });
+  const overTimeline = (p: CarriedPress) =>
+    box !== undefined && p.x0 >= box.left && p.x0 <= box.right && p.y0 >= box.top && p.y0 <= box.bottom;
+  const onTimeline = press !== undefined && overTimeline(press);
+  timeline?.carryOn({
+    ...carried,
+    press: onTimeline ? press : undefined,
+    earlier: carried.earlier.filter(overTimeline),
+  });
   if (!press || onTimeline) return;
   const tap = carriedTap(carried);
   if (tap) {

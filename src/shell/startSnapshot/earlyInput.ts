@@ -5,6 +5,7 @@ import { type CarriedInput, type CarriedPress, TAP_SLOP_PX } from '../../timelin
 
 const GLOBAL = 'meridioEarlyInput';
 const MAX_SAMPLES = 32;
+const MAX_EARLIER = 8;
 
 interface Recorder {
   input: CarriedInput;
@@ -19,12 +20,14 @@ const KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'PageUp
 export function recordEarlyInput(win: Window): void {
   const host = win as Host;
   if (host[GLOBAL]) return;
-  const input: CarriedInput = { wheels: [], keys: [] };
+  const input: CarriedInput = { earlier: [], wheels: [], keys: [] };
   const press = (event: PointerEvent): CarriedPress | undefined =>
     input.press?.down && input.press.id === event.pointerId ? input.press : undefined;
   const down = (event: PointerEvent) => {
     if (input.press?.down) return;
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    const before = input.press;
+    if (before?.moved && !before.cancelled && input.earlier.length < MAX_EARLIER) input.earlier.push(before);
     input.press = {
       id: event.pointerId,
       type: event.pointerType,
@@ -79,7 +82,6 @@ export function recordEarlyInput(win: Window): void {
 export function takeEarlyInput(win: Window = window): CarriedInput | undefined {
   const host = win as Host;
   const recorder = host[GLOBAL];
-
   if (!recorder) return undefined;
   recorder.stop();
   delete host[GLOBAL];

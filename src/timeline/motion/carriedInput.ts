@@ -40,6 +40,8 @@ export interface CarriedKey {
 export interface CarriedInput {
   /** The latest press, if any. */
   press?: CarriedPress;
+  /** The drags lifted before it, oldest first. */
+  earlier: CarriedPress[];
   wheels: CarriedWheel[];
   keys: CarriedKey[];
 }

@@ -208,6 +208,15 @@ export function usePointerScrolling(
         onUserMove();
         group.scrollBy(dx);
       }
+      // Drags lifted before the latest press: each moved the strips by its travel.
+      for (const drag of input.earlier) {
+        const end = drag.samples[drag.samples.length - 1];
+        if (active || !end || end.x === drag.x0) continue;
+        onUserMove();
+        group.beginDrag();
+        group.dragBy(end.x - drag.x0);
+        group.endDrag(0);
+      }
       const press = input.press;
       const first = press?.samples[0];
       const last = press?.samples[press.samples.length - 1];
