@@ -10,6 +10,9 @@
 // measured load took from the network; one traced start of each kind split into compile,
 // evaluate, render, style and layout, with the scripts evaluated before the first row and their
 // sizes; the built bundle's JS and CSS sizes. The load average is printed beside every figure.
+// In every measured start of the app a finger goes down on the rows at the first painted frame and
+// drags sideways: printed is the time from that touch to the first frame in which the strips moved
+// (the picture takes no finger; the live timeline follows one begun on it, or the touch is lost).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +30,11 @@ const SLOW = 4;
 const ROW_FRAME_MARK = 'bench:row-frame';
 /** The first frame with a row on screen: the painted snapshot's or the app's own. */
 const PAINTED_FRAME_MARK = 'bench:painted-row-frame';
+/** The touch given at the first painted frame, and the first frame in which the strips moved. */
+const TOUCH_MARK = 'bench:touch';
+const MOVED_FRAME_MARK = 'bench:strips-moved-frame';
+/** The app's mark of input given to the picture and handed to the live timeline. */
+const INPUT_CARRIED_MARK = 'meridio:input-carried';
 const SNAPSHOT_SELECTOR = '#meridio-start-snapshot';
 const SNAPSHOT_KEY = 'CapacitorStorage.startSnapshot';
 /** The app's measure of each reading of its screen for the snapshot. */
@@ -85,6 +93,63 @@ async function prepareReturningUser(context: BrowserContext): Promise<void> {
     globalThis.Date = ShiftedDate as DateConstructor;
   }, CLOCK_SHIFT);
   await context.addInitScript(
+    ([touchMark, movedMark, carriedMark]: [string, string, string]) => {
+      // A finger at the first painted frame: pointer events of one touch, dispatched where the
+      // browser would send them (at the press's target, which keeps them, as a touch's implicit
+      // capture does), moving left 3 px every 16 ms until the strips moved, then still and lifted.
+      // Each frame from then on looks at the first strips pane: it moved when its scroll offset
+      // changed from the frame before, or in the first frame it shows when the app says that it took
+      // the picture's input there.
+      const touch = () => {
+        performance.mark(touchMark);
+        let x = Math.round(innerWidth * 0.9);
+        const y = Math.round(innerHeight * 0.6);
+        const target = document.elementFromPoint(x, y) ?? document.body;
+        const send = (type: string) =>
+          target.dispatchEvent(
+            new PointerEvent(type, {
+              pointerId: 31,
+              pointerType: 'touch',
+              isPrimary: true,
+              clientX: x,
+              clientY: y,
+              bubbles: true,
+              cancelable: true,
+              composed: true,
+              buttons: type === 'pointerup' ? 0 : 1,
+            }),
+          );
+        send('pointerdown');
+        let moved = false;
+        const mover = setInterval(() => {
+          if (moved || x <= 20) return;
+          x -= 3;
+          send('pointermove');
+        }, 16);
+        let before: number | undefined;
+        const look = () => {
+          const pane = document.querySelector<HTMLElement>('[data-testid=rows-area] .tl-pan');
+          if (pane) {
+            const now = pane.scrollLeft;
+            const carried = performance.getEntriesByName(carriedMark).length > 0;
+            if ((before === undefined && carried) || (before !== undefined && now !== before)) {
+              moved = true;
+              performance.mark(movedMark);
+              clearInterval(mover);
+              setTimeout(() => send('pointerup'), 200);
+              return;
+            }
+            before = now;
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      };
+      (globalThis as unknown as { __touchAtPaint: () => void }).__touchAtPaint = touch;
+    },
+    [TOUCH_MARK, MOVED_FRAME_MARK, INPUT_CARRIED_MARK] as [string, string, string],
+  );
+  await context.addInitScript(
     ([zones, done, mark, paintedMark, snapshot]: [string[], string[], string, string, string]) => {
       if (localStorage.getItem('CapacitorStorage.timezones') === null) {
         localStorage.setItem('CapacitorStorage.timezones', JSON.stringify(zones));
@@ -103,7 +168,13 @@ async function prepareReturningUser(context: BrowserContext): Promise<void> {
       const observer = new MutationObserver(() => {
         if (!painted && document.querySelector(`[data-testid=timeline-row], ${snapshot}`)) {
           painted = true;
-          requestAnimationFrame(() => performance.mark(paintedMark));
+          requestAnimationFrame(() => {
+            performance.mark(paintedMark);
+            const touch = (globalThis as unknown as { __touchAtPaint?: () => void }).__touchAtPaint;
+            // Right after the frame's own work, so that the row's mark is not taken after the touch.
+            if (touch && (globalThis as unknown as { __benchTouch?: boolean }).__benchTouch)
+              setTimeout(touch);
+          });
         }
         if (!document.querySelector('[data-testid=timeline-row]')) return;
         observer.disconnect();
@@ -137,6 +208,28 @@ function waitForStart(page: Page, what: 'app' | 'static', mark = ROW_FRAME_MARK)
         poll();
       }),
     [mark, what] as const,
+  );
+}
+
+/**
+ * Milliseconds from the touch given at the first painted frame to the first frame in which the strips
+ * moved, and that frame's time from navigation; NaN when they did not move within 15 s.
+ */
+function touchToMove(page: Page): Promise<{ wait: number; at: number }> {
+  return page.evaluate(
+    ([touchMark, movedMark]) =>
+      new Promise<{ wait: number; at: number }>((resolve) => {
+        const until = performance.now() + 15_000;
+        const poll = () => {
+          const touch = performance.getEntriesByName(touchMark)[0];
+          const moved = performance.getEntriesByName(movedMark)[0];
+          if (touch && moved) resolve({ wait: moved.startTime - touch.startTime, at: moved.startTime });
+          else if (performance.now() > until) resolve({ wait: Number.NaN, at: Number.NaN });
+          else setTimeout(poll, 20);
+        };
+        poll();
+      }),
+    [TOUCH_MARK, MOVED_FRAME_MARK] as const,
   );
 }
 
@@ -214,6 +307,8 @@ interface Measured {
   paintedShift?: number;
   /** What the loads up to the first row (or the static page's paint) took: requests, network bytes. */
   transfer: Transfer;
+  /** From the touch at the first painted frame to the strips' first move, and that move's time. */
+  touch?: { wait: number; at: number };
   breakdown?: StartBreakdown;
 }
 
@@ -284,6 +379,13 @@ async function measureStart(
       });
     }
     const stop = trace ? await startTrace(cdp) : undefined;
+    // Only the measured load of the app (untraced) is touched: a drag in a warm-up would change
+    // what it leaves stored.
+    const touched = what === 'app' && !trace;
+    if (touched)
+      await page.addInitScript(() => {
+        (globalThis as unknown as { __benchTouch: boolean }).__benchTouch = true;
+      });
     await page.goto(url);
     const t = await waitForStart(page, what);
     const painted = what === 'app' ? await waitForStart(page, what, PAINTED_FRAME_MARK) : t;
@@ -300,12 +402,13 @@ async function measureStart(
           )
         : undefined;
     const transfer = await transferBefore(page, t);
+    const touch = touched ? await touchToMove(page) : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
     const shift = what === 'app' && !trace ? await shiftAfterRow(page) : undefined;
     const paintedShift = what === 'app' && !trace ? await shiftAfterRow(page, PAINTED_FRAME_MARK) : undefined;
     const breakdown = events ? summarise(events, ROW_FRAME_MARK) : undefined;
-    return { t, painted, contentful, requests, shift, paintedShift, breakdown, transfer };
+    return { t, painted, contentful, requests, shift, paintedShift, breakdown, transfer, touch };
   } finally {
     await context.close();
   }
@@ -329,6 +432,8 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
   const staticPage = perStart<number[]>(() => []);
   const shifts = perStart<number[]>(() => []);
   const paintedShifts = perStart<number[]>(() => []);
+  const touchWaits = perStart<number[]>(() => []);
+  const movedAt = perStart<number[]>(() => []);
   const transfers = perStart<{ app: Transfer[]; static: Transfer[] }>(() => ({ app: [], static: [] }));
   const loads: string[] = [loadAverage()];
   for (let i = 0; i < RUNS; i++) {
@@ -344,6 +449,8 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
           contentful[start].push(m.contentful ?? Number.NaN);
           shifts[start].push(m.shift ?? Number.NaN);
           paintedShifts[start].push(m.paintedShift ?? Number.NaN);
+          touchWaits[start].push(m.touch?.wait ?? Number.NaN);
+          movedAt[start].push(m.touch?.at ?? Number.NaN);
         } else staticPage[start].push(m.t);
       }
     }
@@ -370,8 +477,14 @@ async function rowStarts(ctx: BenchContext): Promise<void> {
     console.log(
       `  ${''.padEnd(LABEL)} the app's first contentful paint ${ms(c).padStart(10)}  ratio ${(c / s).toFixed(2)}x (the static page's figure is its first contentful paint)`,
     );
+    const w = median(touchWaits[start]);
+    const moved = median(movedAt[start]);
+    const movedRatios = movedAt[start].map((v, k) => v / (staticPage[start][k] ?? Number.NaN));
     console.log(
-      `    runs: app ${list(app[start])}; painted ${list(painted[start])}; contentful ${list(contentful[start])}; static ${list(staticPage[start])}`,
+      `  ${''.padEnd(LABEL)} touch at the first painted frame to the first frame the strips moved ${ms(w).padStart(10)}  ratio to the static page ${(w / s).toFixed(2)}x; that frame ${ms(moved)} from navigation, ratio ${(moved / s).toFixed(2)}x (median of per-run ratios ${median(movedRatios).toFixed(2)}x)`,
+    );
+    console.log(
+      `    runs: touch to move ${list(touchWaits[start])}; app ${list(app[start])}; painted ${list(painted[start])}; contentful ${list(contentful[start])}; static ${list(staticPage[start])}`,
     );
     if (FROM_NETWORK.includes(start))
       for (const what of ['app', 'static'] as const) {

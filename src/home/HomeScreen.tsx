@@ -19,6 +19,7 @@ import { type SharedVisit, useSharedMoment } from '../sharing/useSharedMoment';
 import type { AppState } from '../state/AppState';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
+import type { CarriedInput } from '../timeline/motion/carriedInput';
 import { type TimelineHandle, TimelineView } from '../timeline/TimelineView';
 import { timelineColours } from '../timeline/timelineColours';
 import { AppLogo } from '../ui/AppLogo';
@@ -30,6 +31,7 @@ import { utc, ZonedDateTime } from '../zones/tzdb';
 import { CommonTimeButton } from './CommonTimeButton';
 import { DateRangeHeader } from './DateRangeHeader';
 import { pageNext, pagePrevious } from './paging';
+import { applyPictureInput } from './pictureInput';
 import type { StartPicture } from './startPicture';
 import { TypedTimeLayer } from './TypedTimeLayer';
 import { TypedMoment } from './typedMoment';
@@ -199,11 +201,15 @@ function FadingTimeline({
       el && !prefersReducedMotion() && !handover.current
         ? el.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'linear' })
         : undefined;
+    let carried: CarriedInput | undefined;
     if (handover.current) {
       handover.current = false;
+      carried = startPicture.takeInput();
       startPicture.handOver(el);
     }
     positionAtMoment(timeline.current, state.selectedTime, state.deviceLocation, exactRef.current);
+    // What the user did on the picture goes on here.
+    if (carried) applyPictureInput(el, timeline.current, carried);
   }, [version, state, shared?.time, startPicture]);
 
   const use24Hour = state.uses24Hour(locale);

@@ -3,6 +3,7 @@
 // date with what the screen shows.
 import type { RefObject } from 'react';
 import type { AppState } from '../state/AppState';
+import type { CarriedInput } from '../timeline/motion/carriedInput';
 import type { TimelineHandle } from '../timeline/TimelineView';
 import type { Location } from '../zones/tzdb';
 
@@ -26,6 +27,8 @@ export interface StartPicture {
   shown(): boolean;
   /** Takes a painted picture away (nothing when there is none). */
   remove(): void;
+  /** What was pressed, turned or typed on the picture, once (undefined when nothing was). */
+  takeInput(): CarriedInput | undefined;
   /** Takes the picture away as the rows under `area` replace it, without their entry animation. */
   handOver(area: HTMLElement | null): void;
   /** Keeps the stored picture up to date with what the screen shows. */

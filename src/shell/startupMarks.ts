@@ -1,9 +1,10 @@
-// Performance marks of the start-up, read by the benchmarks: the first drawn frame of the shell and
-// the end of the stored-state load.
+// Performance marks of the start-up, read by the benchmarks: the first drawn frame of the shell, the
+// end of the stored-state load, and the hand-over of input given to the start picture.
 import type { AppState } from '../state/AppState';
 
 export const SHELL_FRAME_MARK = 'meridio:shell-frame';
 export const STATE_LOADED_MARK = 'meridio:state-loaded';
+export const INPUT_CARRIED_MARK = 'meridio:input-carried';
 
 /** Marks the first frame after the shell's first commit, and the frame after the load's notification. */
 export function markStartup(state: AppState): void {

@@ -14,6 +14,7 @@ import { prepareCaptionTimes } from './captionTexts';
 import { dayChangeLine } from './clockChangeLines';
 import { stripGeometry } from './dayEdges';
 import { EdgeShade } from './EdgeShade';
+import type { CarriedInput } from './motion/carriedInput';
 import type { LabelRow } from './motion/liveLabels';
 import type { LiveRow } from './motion/liveRows';
 import { PAN_ROOM } from './motion/scrollGroup';
@@ -109,7 +110,7 @@ export function TimelineView(props: TimelineViewProps) {
         onCommonTime(forward, axisRef.current.instantAtOffset(motion.group.offset));
       }),
   });
-  const { group, liveLabels, liveRows, scroll, attachClock, attachRows } = motion;
+  const { group, liveLabels, liveRows, scroll, attachClock, attachRows, carryOn } = motion;
 
   // Every build starts the now marker's tick afresh; the first event comes a second later.
   useEffect(() => nowTick.restart());
@@ -123,8 +124,9 @@ export function TimelineView(props: TimelineViewProps) {
       cursorInstant: () => axisRef.current.instantAtOffset(group.offset),
       isMoving: () => group.isMoving,
       announceNextMove: () => announcer.userMoved(),
+      carryOn: (input: CarriedInput) => carryOn(input),
     }),
-    [group, announcer],
+    [group, announcer, carryOn],
   );
 
   // The view's own size: the screen width for the half-width runs, the height for the rows area.

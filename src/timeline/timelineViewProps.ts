@@ -2,6 +2,7 @@
 import type { Ref } from 'react';
 import type { LabelSource } from '../zones/naming';
 import type { Location, ZonedDateTime } from '../zones/tzdb';
+import type { CarriedInput } from './motion/carriedInput';
 import type { TimelinePositioning } from './positioning';
 import type { ViewConstants } from './ViewConstants';
 import type { WorkingSetup } from './workingBands';
@@ -58,4 +59,6 @@ export interface TimelineHandle extends TimelinePositioning {
   isMoving(): boolean;
   /** The host's next jump is the user's move: its changes are announced once it has settled. */
   announceNextMove(): void;
+  /** Applies input given before the view existed: the strips end where it took them. */
+  carryOn(input: CarriedInput): void;
 }

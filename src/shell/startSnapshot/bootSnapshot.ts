@@ -1,6 +1,7 @@
 // The boot script: a classic script of its own, run before the app's bundle, that paints the start
 // picture and asks for the stored zones' files (docs/architecture.md, "Start picture").
 import { KEYS, webStoreKey } from '../../state/storedKeys';
+import { recordEarlyInput } from './earlyInput';
 import { drawSnapshot } from './paintSnapshot';
 import { preloadZoneFiles } from './preloadZoneFiles';
 import { snapshotIsSafe } from './snapshotCheck';
@@ -48,6 +49,8 @@ function boot(): boolean {
   if (!snapshotFits(snapshot, start) || !snapshotIsSafe(snapshot, { base: document.baseURI })) return false;
   loadFaces(document, snapshot.fonts);
   drawSnapshot(document, snapshot, now);
+  // A press, a wheel turn or a key given to the picture is kept for the live timeline.
+  recordEarlyInput(window);
   // A script of the app that cannot load leaves nothing to take the picture away: it goes at once.
   addEventListener(
     'error',

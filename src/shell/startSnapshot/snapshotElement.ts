@@ -1,5 +1,6 @@
 // The painted snapshot in the page, for the app to find and take away: the boot script draws it before
 // the bundle runs, and the home screen removes it in the commit that draws its own first row.
+import { takeEarlyInput } from './earlyInput';
 
 export const SNAPSHOT_ELEMENT_ID = 'meridio-start-snapshot';
 
@@ -21,6 +22,8 @@ export function removeStartSnapshot(): void {
   if (typeof document === 'undefined') return;
   const drawing = document.getElementById(SNAPSHOT_ELEMENT_ID);
   if (!drawing) return;
+  // Input kept for rows that do not come is dropped with the picture.
+  takeEarlyInput();
   drawing.remove();
   // The drawing's sheet is the one whose first rule is the drawing's own.
   const own = `#${SNAPSHOT_ELEMENT_ID}`;

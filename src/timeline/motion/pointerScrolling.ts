@@ -8,7 +8,8 @@
 // day; Alt + Up / Alt + Down scroll the rows area by one row, Page Up / Page Down by a screenful; Home
 // brings the cursor back to the current moment; N and Shift+N go to the next and previous common
 // working time.
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef } from 'react';
+import type { CarriedInput, CarriedWheel } from './carriedInput';
 import { MOTION } from './motionOptions';
 import type { ScrollGroup } from './scrollGroup';
 
@@ -55,15 +56,44 @@ export function releaseVelocity(samples: readonly Sample[], upTime: number): num
   return ((last.x - first.x) / Math.max(MIN_SPAN_MS, last.t - first.t)) * 1000;
 }
 
+/** The sideways pixels of a wheel turn over a view `width` wide: 0 when it is a vertical one. */
+function wheelDelta(event: CarriedWheel, width: number): number {
+  const unit = event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? width : 1;
+  let dx = 0;
+  if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) dx = event.deltaX;
+  else if (event.shiftKey) dx = event.deltaY || event.deltaX;
+  return dx * unit;
+}
+
+/** The sideways pixels of a key, or undefined when it moves nothing sideways. */
+function keyDelta(
+  key: { key: string; shiftKey: boolean; altKey: boolean },
+  stepWidth: number,
+  dayWidth: number,
+): number | undefined {
+  const rowKey = key.altKey && (key.key === 'ArrowUp' || key.key === 'ArrowDown');
+  const sideways: Record<string, number> = { ArrowLeft: -stepWidth, ArrowRight: stepWidth };
+  if (!rowKey) Object.assign(sideways, { ArrowDown: -stepWidth, ArrowUp: stepWidth });
+  if (key.shiftKey) Object.assign(sideways, { PageUp: -dayWidth, PageDown: dayWidth });
+  return sideways[key.key];
+}
+
+/**
+ * Wires the input to the group. Returns `carryOn`, which applies input given before the view existed
+ * (see carriedInput.ts): the wheel turns and keys, then the press, which the view follows on from
+ * where the finger is now when it is still down, or releases with its velocity when it was lifted.
+ */
 export function usePointerScrolling(
   root: RefObject<HTMLElement | null>,
   options: PointerScrollingOptions,
-): void {
+): (input: CarriedInput) => void {
   const latest = useRef(options);
   latest.current = options;
   const { enabled } = options;
+  const adopt = useRef<(input: CarriedInput) => void>(() => undefined);
 
-  useEffect(() => {
+  // A layout effect, so that the view can take carried input in the commit that first draws it.
+  useLayoutEffect(() => {
     const el = root.current;
     if (!el || !enabled) return;
     let active: { id: number; lastX: number; samples: Sample[] } | undefined;
@@ -98,18 +128,14 @@ export function usePointerScrolling(
     const up = (event: PointerEvent) => finish(event, true);
     const cancel = (event: PointerEvent) => finish(event, false);
 
-    const down = (event: PointerEvent) => {
-      if (active) return;
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
-      active = {
-        id: event.pointerId,
-        lastX: event.clientX,
-        samples: [{ t: event.timeStamp, x: event.clientX }],
-      };
+    const follow = (id: number, type: string, samples: Sample[]) => {
+      const last = samples[samples.length - 1];
+      if (!last) return;
+      active = { id, lastX: last.x, samples };
       latest.current.group.beginDrag();
-      if (event.pointerType === 'mouse') el.focus({ preventScroll: true });
+      if (type === 'mouse') el.focus({ preventScroll: true });
       try {
-        el.setPointerCapture(event.pointerId);
+        el.setPointerCapture(id);
       } catch {
         // Synthetic or already-ended pointers cannot be captured; the window listeners still follow them.
       }
@@ -118,15 +144,18 @@ export function usePointerScrolling(
       window.addEventListener('pointercancel', cancel);
     };
 
+    const down = (event: PointerEvent) => {
+      if (active) return;
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      follow(event.pointerId, event.pointerType, [{ t: event.timeStamp, x: event.clientX }]);
+    };
+
     const wheel = (event: WheelEvent) => {
-      const unit = event.deltaMode === 1 ? LINE_PX : event.deltaMode === 2 ? el.clientWidth : 1;
-      let dx = 0;
-      if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) dx = event.deltaX;
-      else if (event.shiftKey) dx = event.deltaY || event.deltaX;
+      const dx = wheelDelta(event, el.clientWidth);
       if (dx === 0) return;
       event.preventDefault();
       latest.current.onUserMove();
-      latest.current.group.scrollBy(dx * unit);
+      latest.current.group.scrollBy(dx);
     };
 
     const key = (event: KeyboardEvent) => {
@@ -146,10 +175,7 @@ export function usePointerScrolling(
         onNow();
         return;
       }
-      const sideways: Record<string, number> = { ArrowLeft: -stepWidth, ArrowRight: stepWidth };
-      if (!rowKey) Object.assign(sideways, { ArrowDown: -stepWidth, ArrowUp: stepWidth });
-      if (event.shiftKey) Object.assign(sideways, { PageUp: -dayWidth, PageDown: dayWidth });
-      const dx = sideways[event.key];
+      const dx = keyDelta(event, stepWidth, dayWidth);
       if (dx !== undefined) {
         event.preventDefault();
         onUserMove();
@@ -171,6 +197,52 @@ export function usePointerScrolling(
       rows.scrollBy({ top: dy, behavior: 'instant' });
     };
 
+    adopt.current = (input) => {
+      const { group, onUserMove, onRelease, stepWidth, dayWidth } = latest.current;
+      for (const turn of input.wheels) {
+        const dx = wheelDelta(turn, el.clientWidth);
+        if (dx === 0) continue;
+        onUserMove();
+        group.scrollBy(dx);
+      }
+      for (const key of input.keys) {
+        if (key.altKey) continue;
+        const dx = keyDelta(key, stepWidth, dayWidth);
+        if (dx === undefined) continue;
+        onUserMove();
+        group.scrollBy(dx);
+      }
+      // Drags lifted before the latest press: each moved the strips by its travel.
+      for (const drag of input.earlier) {
+        const end = drag.samples[drag.samples.length - 1];
+        if (active || !end || end.x === drag.x0) continue;
+        onUserMove();
+        group.beginDrag();
+        group.dragBy(end.x - drag.x0);
+        group.endDrag(0);
+      }
+      const press = input.press;
+      const first = press?.samples[0];
+      const last = press?.samples[press.samples.length - 1];
+      if (!press || press.cancelled || !first || !last || active) return;
+      if (press.down) {
+        // The finger is still on the glass: the strips stand where it took them and follow it on.
+        follow(press.id, press.type, [...press.samples]);
+        if (last.x !== press.x0) {
+          onUserMove();
+          group.dragBy(last.x - press.x0);
+        }
+        return;
+      }
+      // A lifted press that did not move was a tap, which is not the strips'.
+      if (!press.moved) return;
+      onUserMove();
+      group.beginDrag();
+      group.dragBy(last.x - press.x0);
+      group.endDrag(releaseVelocity(press.samples, press.upTime ?? last.t));
+      onRelease();
+    };
+
     el.addEventListener('pointerdown', down);
     el.addEventListener('wheel', wheel, { passive: false });
     el.addEventListener('keydown', key);
@@ -182,6 +254,9 @@ export function usePointerScrolling(
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', cancel);
       if (active) latest.current.group.endDrag(0);
+      adopt.current = () => undefined;
     };
   }, [root, enabled]);
+
+  return useCallback((input: CarriedInput) => adopt.current(input), []);
 }

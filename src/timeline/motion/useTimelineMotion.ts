@@ -5,6 +5,7 @@ import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { heavyImpact } from '../../platform/haptics';
 import { timedUpdate } from '../benchUpdateTimer';
 import type { TimeAxis } from '../timeAxis';
+import type { CarriedInput } from './carriedInput';
 import { type LabelRow, LiveLabels } from './liveLabels';
 import { type LiveRow, LiveRows, type LiveSetup } from './liveRows';
 import { MOTION } from './motionOptions';
@@ -54,6 +55,8 @@ export interface TimelineMotion {
   attachClock: (el: HTMLDivElement | null) => (() => void) | undefined;
   /** Attaches a pane to the scroll group. */
   attachRows: (el: HTMLDivElement | null) => (() => void) | undefined;
+  /** Applies input given before the view existed (usePointerScrolling). */
+  carryOn: (input: CarriedInput) => void;
 }
 
 export function useTimelineMotion(input: TimelineMotionInput): TimelineMotion {
@@ -75,6 +78,8 @@ export function useTimelineMotion(input: TimelineMotionInput): TimelineMotion {
     return { offset: initial, reading: undefined };
   });
   const reading = useRef<EdgeReading | undefined>(undefined);
+  /** Carried input moved the strips in the commit that drew them, before the update listened. */
+  const carried = useRef(false);
   // The edge reading of the last render, to tell when a motion must render the edge feedback.
   const rendered = useRef<EdgeReading | undefined>(undefined);
   rendered.current = scroll.reading;
@@ -99,6 +104,11 @@ export function useTimelineMotion(input: TimelineMotionInput): TimelineMotion {
     const report = () => throttle.run(timed);
     const unsubscribe = group.subscribe(report);
     const unsubscribeSettle = group.onSettle(report);
+    // Input carried in before this subscription moved the strips unreported.
+    if (carried.current) {
+      carried.current = false;
+      report();
+    }
     return () => {
       shown = false;
       unsubscribe();
@@ -147,9 +157,13 @@ export function useTimelineMotion(input: TimelineMotionInput): TimelineMotion {
     group.behaviour = scroll.reading?.state === 'none' ? 'clamp' : 'bounce';
   });
 
+  // Whether the user has moved the strips: the initial positioning then leaves them where they are.
+  const userMoved = useRef(false);
+
   // Initial positioning, after the first frame's host positioning.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      if (userMoved.current || group.isDragging) return;
       const a = axisRef.current;
       group.jumpTo(Math.ceil(a.offsetForInstant(a.selected)));
     });
@@ -168,22 +182,39 @@ export function useTimelineMotion(input: TimelineMotionInput): TimelineMotion {
     else onPrevious();
   }, []);
 
-  usePointerScrolling(input.root, {
+  const onUserMove = useCallback(() => {
+    userMoved.current = true;
+    latest.current.onUserMove();
+  }, []);
+
+  const carryInput = usePointerScrolling(input.root, {
     group,
     stepWidth: axis.stepWidth,
     dayWidth: axis.dayWidth,
     rowsArea: input.rowsArea,
     rowHeight: input.rowHeight,
     onRelease,
-    onUserMove: input.onUserMove,
+    onUserMove,
     onNow: input.onNow,
     onCommonTime: input.onCommonTime,
     enabled: input.enabled,
   });
 
+  // Carried input comes in the commit that first draws the view, before its subscriptions are live:
+  // the texts are drawn for where it put the strips at once, and the update follows.
+  const carryOn = useCallback(
+    (carriedInput: CarriedInput) => {
+      carryInput(carriedInput);
+      carried.current = true;
+      liveLabels.update(group.offset, false);
+      liveRows.draw(group.offset, group.isMoving);
+    },
+    [carryInput, group, liveLabels, liveRows],
+  );
+
   const attachRows = useCallback((el: HTMLDivElement | null) => (el ? group.attach(el) : undefined), [group]);
 
-  return { group, tweens, liveLabels, liveRows, scroll, attachClock, attachRows };
+  return { group, tweens, liveLabels, liveRows, scroll, attachClock, attachRows, carryOn };
 }
 
 export interface LiveDrawingInput {
