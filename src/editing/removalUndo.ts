@@ -1,13 +1,19 @@
-// Removing a zone with a way back: the zone goes at once, and a toast "Zone removed" with "Undo" shows
-// for 5 seconds (announced through the toast's status role). "Undo", or Ctrl+Z (Cmd+Z) outside a text
-// field while the toast shows, puts the zone back at its place with its label. A second removal (or any
-// other toast) replaces the toast; the first zone then stays removed.
+// Removing a zone with a way back: the zone goes at once, and a toast "Asia - Tokyo removed" with
+// "Undo" shows for 10 seconds, its time standing still while it has the focus or the pointer; it is
+// announced through the toast's status role with its key ("Asia - Tokyo removed. Undo, Ctrl+Z"), and
+// the next Tab reaches its button. "Undo", or Ctrl+Z (Cmd+Z) outside a text field while the toast
+// shows, puts the zone back at its place with its label. A second removal (or any other toast)
+// replaces the toast; the first zone then stays removed.
+import { hasCommandKey } from '../platform/formFactor';
 import type { AppState } from '../state/AppState';
+import { fill } from '../texts/accessibilityTexts';
 import type { RemovalTexts } from '../texts/removalTexts';
 import { presentToast } from '../ui/presentToast';
+import { zoneTitle } from '../zones/naming';
 import './removalUndo.css';
 
-export const UNDO_SHOWN_MS = 5000;
+/** Long enough for a screen reader to read the note and reach its button. */
+export const UNDO_SHOWN_MS = 10_000;
 
 export interface RemovalOptions {
   /** The toast stands above this element (a bottom button it would otherwise cover). */
@@ -51,6 +57,7 @@ export function removeWithUndo(
 ): void {
   const removed = state.removalOf(name);
   if (!removed) return;
+  const message = fill(texts.zoneRemoved, { zone: zoneTitle(name, state) });
   state.removeZone(name);
 
   let undone = false;
@@ -67,18 +74,21 @@ export function removeWithUndo(
     toast.dismiss();
   };
   document.addEventListener('keydown', onKey);
-  const toast = presentToast(texts.zoneRemoved, {
+  const key = hasCommandKey() ? '⌘Z' : `${texts.control}+Z`;
+  const toast = presentToast(message, {
     durationMs: UNDO_SHOWN_MS,
-    action: { text: texts.undo, run: undo },
+    action: { text: texts.undo, run: undo, keys: hasCommandKey() ? 'Meta+Z' : 'Control+Z' },
+    spokenHint: fill(texts.undoKey, { key }),
     cssClass: 'undo-toast',
-    layout: fitsOnOneLine(texts.zoneRemoved, texts.undo) ? 'baseline' : 'stacked',
+    layout: fitsOnOneLine(message, texts.undo) ? 'baseline' : 'stacked',
     anchor: options.anchor,
     testId: 'undo-toast',
     // Once the toast is off the page: the focus, if it was on the toast's button, is then on nothing.
-    onGone: () => {
+    onGone: (focusWasInToast, cameFrom) => {
       document.removeEventListener('keydown', onKey);
-      const active = document.activeElement;
-      if (undone && (active === null || active === document.body)) options.focusAfterUndo?.();
+      if (!focusWasInToast) return;
+      if (undone) options.focusAfterUndo?.();
+      else cameFrom?.focus();
     },
   });
 }

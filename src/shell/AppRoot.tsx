@@ -39,6 +39,7 @@ import { localeMarks } from '../texts/localeMarks';
 import { systemBarsStyle } from '../theme/systemBarsStyle';
 import { applyThemeToRoot, registerThemeProperties } from '../theme/themeCss';
 import { lookupTheme, type ThemeOption } from '../theme/themes';
+import { installModalLayers } from '../ui/modalLayers';
 import { canonicalZoneName } from '../zones/tzdb';
 import { whenIndex } from '../zones/zoneData';
 import { useNavigationFor } from './navigation';
@@ -51,6 +52,7 @@ const RatingHost = lazy(() => import('../settings/RatingHost').then((m) => ({ de
 
 // Page and sheet transitions are left out when the system asks for less motion.
 setupIonicReact({ animated: !prefersReducedMotion() });
+installModalLayers();
 
 export function createAppState(): AppState {
   return new AppState({ store: createStore(), deviceZoneName: canonicalDeviceZoneName });

@@ -1,0 +1,118 @@
+// Sheets, dialogs, menus and tips as modal layers: while one is open, everything outside it is inert
+// (out of the accessibility tree, of Tab and of taps), Tab and Shift+Tab go round its own controls
+// only, and when it closes the focus goes back to the control that opened it (see ./openers.ts).
+// The toolkit's overlays are followed through their own events; the first-run tips, drawn by the app,
+// hold a layer with holdModalLayer. Toasts stay outside: they are notes, not layers, and their status
+// must still be heard.
+import { composedContains, deepActiveElement, tabStops } from './deepFocus';
+import { currentOpener, liveOpener, recordedOpener, rememberOpener, trackOpeners } from './openers';
+
+const KINDS = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Picker'];
+/** Left live while a layer is open. */
+const KEPT = 'ion-toast, script, style, link, template';
+
+const layers: HTMLElement[] = [];
+const madeInert = new Set<HTMLElement>();
+
+/** Whether a sheet, dialog, menu or tip is open. */
+export function modalLayerIsOpen(): boolean {
+  return topLayer() !== undefined;
+}
+
+function topLayer(): HTMLElement | undefined {
+  for (let i = layers.length - 1; i >= 0; i--) {
+    const layer = layers[i];
+    if (layer?.isConnected) return layer;
+    layers.splice(i, 1);
+  }
+  return undefined;
+}
+
+/** Makes everything outside the top layer inert: every sibling of the layer and of each ancestor. */
+function applyInert(): void {
+  const top = topLayer();
+  const wanted = new Set<HTMLElement>();
+  for (let node: Element | null = top ?? null; node && node !== document.documentElement; ) {
+    const parent: Element | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of parent.children) {
+      if (sibling !== node && sibling instanceof HTMLElement && !sibling.matches(KEPT)) wanted.add(sibling);
+    }
+    node = parent;
+  }
+  for (const el of madeInert) {
+    if (!wanted.has(el)) {
+      el.inert = false;
+      madeInert.delete(el);
+    }
+  }
+  for (const el of wanted) {
+    if (el.inert) continue;
+    el.inert = true;
+    madeInert.add(el);
+  }
+}
+
+function open(layer: HTMLElement): void {
+  rememberOpener(layer, currentOpener());
+  if (!layers.includes(layer)) layers.push(layer);
+  applyInert();
+}
+
+/** After a layer closed: back to its opener when the focus was left on nothing or in the layer. */
+function close(layer: HTMLElement): void {
+  const at = layers.indexOf(layer);
+  if (at >= 0) layers.splice(at, 1);
+  applyInert();
+  // After the toolkit's own return of the focus, which runs once its dismiss has resolved.
+  setTimeout(() => {
+    const active = deepActiveElement();
+    if (active && !composedContains(layer, active) && !active.closest('[inert]')) return;
+    if (topLayer()) return;
+    liveOpener(recordedOpener(layer))?.focus({ preventScroll: true });
+  });
+}
+
+/** Tab and Shift+Tab go round the top layer's controls; its container and the sheet handle are no stop. */
+function onKey(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const top = topLayer();
+  if (!top) return;
+  const stops = tabStops(top);
+  event.preventDefault();
+  if (stops.length === 0) return;
+  const active = deepActiveElement();
+  const at = active ? stops.findIndex((el) => el === active || composedContains(el, active)) : -1;
+  const next =
+    at < 0
+      ? event.shiftKey
+        ? stops.length - 1
+        : 0
+      : (at + (event.shiftKey ? stops.length - 1 : 1)) % stops.length;
+  stops[next]?.focus();
+}
+
+let installed = false;
+
+/** Starts following the toolkit's overlays (once). */
+export function installModalLayers(): void {
+  if (installed) return;
+  installed = true;
+  trackOpeners();
+  for (const kind of KINDS) {
+    document.addEventListener(`ion${kind}WillPresent`, (event) => {
+      if (event.target instanceof HTMLElement) open(event.target);
+    });
+    document.addEventListener(`ion${kind}DidDismiss`, (event) => {
+      if (event.target instanceof HTMLElement) close(event.target);
+    });
+  }
+  document.addEventListener('keydown', onKey, true);
+}
+
+/** Holds a layer drawn by the app (a first-run tip) open; the returned function closes it. */
+export function holdModalLayer(layer: HTMLElement): () => void {
+  installModalLayers();
+  open(layer);
+  return () => close(layer);
+}
