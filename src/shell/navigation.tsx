@@ -6,7 +6,7 @@
 // focused: see ui/openers.ts).
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import type { Navigation } from '../state/navigation';
-import { currentOpener, liveOpener } from '../ui/openers';
+import { currentOpener, liveOpener, rememberOpener } from '../ui/openers';
 import {
   focusControl,
   focusFirstControl,
@@ -81,7 +81,10 @@ export function useNavigationFor(nav: RefObject<HTMLIonNavElement | null>): Navi
         const el = nav.current;
         if (!el) return;
         depth.current += 1;
-        openers.current.push(currentOpener());
+        const opener = currentOpener();
+        // Kept with the way back to what opened the sheet or dialog it stands in.
+        if (opener) rememberOpener(el, opener);
+        openers.current.push(opener);
         history.pushState({ meridioPage: depth.current } satisfies PageEntry, '');
         void el.push(page).then(() => {
           showTopPageTitle(el);

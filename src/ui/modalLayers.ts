@@ -59,17 +59,19 @@ function open(layer: HTMLElement): void {
   applyInert();
 }
 
-/** After a layer closed: back to its opener when the focus was left on nothing or in the layer. */
+/**
+ * After a layer closed: back to its opener, wherever the focus was before it opened (the toolkit's
+ * own return goes to what had the focus, which misses an opener pressed without it).
+ */
 function close(layer: HTMLElement): void {
   const at = layers.indexOf(layer);
   if (at >= 0) layers.splice(at, 1);
   applyInert();
   // After the toolkit's own return of the focus, which runs once its dismiss has resolved.
   setTimeout(() => {
-    const active = deepActiveElement();
-    if (active && !composedContains(layer, active) && !active.closest('[inert]')) return;
     if (topLayer()) return;
-    liveOpener(recordedOpener(layer))?.focus({ preventScroll: true });
+    const opener = liveOpener(recordedOpener(layer));
+    if (opener && deepActiveElement() !== opener) opener.focus({ preventScroll: true });
   });
 }
 

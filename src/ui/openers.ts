@@ -18,7 +18,6 @@ const CONTROL = [
   '[role="switch"]',
   '[role="slider"]',
   '[tabindex]:not([tabindex="-1"])',
-  'ion-item[button]',
   'ion-button',
   'ion-toggle',
   'ion-select',
@@ -31,18 +30,31 @@ let activated: { el: HTMLElement; at: number } | null = null;
 /** The opener of each sheet, dialog, menu or page, kept while its element lives. */
 const openerOf = new WeakMap<Element, HTMLElement>();
 
+/** Containers that take the focus themselves but open nothing. */
+const CONTAINER =
+  'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-toast, [role="dialog"], .ion-page';
+
+function isControl(el: HTMLElement): boolean {
+  // A list entry that acts is a button by its property, which React sets without an attribute.
+  if (el.tagName === 'ION-ITEM') return (el as HTMLIonItemElement).button === true;
+  return el.matches(CONTROL) && !el.matches(CONTAINER);
+}
+
 /** The control a press lands on: the outermost control of the page's own tree on the event's path. */
 function controlOf(event: Event): HTMLElement | null {
   for (const node of event.composedPath()) {
     if (!(node instanceof HTMLElement) || node.getRootNode() !== document) continue;
-    if (node.matches(CONTROL)) return node;
+    if (isControl(node)) return node;
   }
   return null;
 }
 
 function remember(event: Event): void {
   const el = controlOf(event);
-  if (el) activated = { el, at: performance.now() };
+  if (!el) return;
+  activated = { el, at: performance.now() };
+  const around = openerAround(el);
+  if (around) enclosingOpener.set(el, around);
 }
 
 let listening = false;
@@ -63,14 +75,36 @@ export function trackOpeners(): void {
 
 /** The control that is opening something now: the one just pressed, else the focused one. */
 export function currentOpener(): HTMLElement | null {
-  const pressed = activated?.el.isConnected ? activated : null;
-  if (pressed && performance.now() - pressed.at < OPENS_WITHIN_MS) return pressed.el;
+  // Also when it has left the page with the sheet it stood in: the way back goes through that sheet.
+  if (activated && performance.now() - activated.at < OPENS_WITHIN_MS) return activated.el;
   return deepActiveElement();
+}
+
+/**
+ * The opener of the sheet, dialog or menu an element stands in, kept for the element itself when it
+ * opens something: a closed sheet's contents leave the page, and with them the way to their sheet.
+ */
+const enclosingOpener = new WeakMap<Element, HTMLElement>();
+
+function openerAround(el: Element): HTMLElement | null {
+  const kept = enclosingOpener.get(el);
+  if (kept) return kept;
+  for (let node: Node | null = el.parentNode; node; ) {
+    if (node instanceof Element) {
+      const opener = openerOf.get(node);
+      if (opener) return opener;
+    }
+    node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+  }
+  return null;
 }
 
 /** Records what opened a sheet, dialog, menu or page. */
 export function rememberOpener(opened: Element, opener: HTMLElement | null): void {
-  if (opener && !composedContains(opened, opener)) openerOf.set(opened, opener);
+  if (!opener) return;
+  const around = openerAround(opener);
+  if (around) enclosingOpener.set(opener, around);
+  if (!composedContains(opened, opener)) openerOf.set(opened, opener);
 }
 
 /** What was recorded as the opener of a sheet, dialog, menu or page. */
@@ -94,12 +128,7 @@ export function liveOpener(opener: HTMLElement | null): HTMLElement | null {
   let el = opener;
   for (let depth = 0; el && depth < 8; depth++) {
     if (usable(el)) return el;
-    let next: HTMLElement | null = null;
-    for (let node: Node | null = el; node && !next; ) {
-      if (node instanceof Element) next = openerOf.get(node) ?? null;
-      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
-    }
-    el = next;
+    el = openerAround(el);
   }
   return null;
 }
