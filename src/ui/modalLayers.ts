@@ -85,13 +85,24 @@ function onKey(event: KeyboardEvent): void {
   if (stops.length === 0) return;
   const active = deepActiveElement();
   const at = active ? stops.findIndex((el) => el === active || composedContains(el, active)) : -1;
-  const next =
-    at < 0
-      ? event.shiftKey
-        ? stops.length - 1
-        : 0
-      : (at + (event.shiftKey ? stops.length - 1 : 1)) % stops.length;
-  stops[next]?.focus();
+  stops[
+    at >= 0
+      ? (at + (event.shiftKey ? stops.length - 1 : 1)) % stops.length
+      : stopBeside(stops, active, event.shiftKey)
+  ]?.focus();
+}
+
+/**
+ * From an element that is no stop (a heading given the focus, the layer itself): the next stop after
+ * it, or with Shift the one before it; the first or the last where none is.
+ */
+function stopBeside(stops: readonly Element[], from: HTMLElement | null, back: boolean): number {
+  const side = back ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING;
+  const beside = from
+    ? stops.map((el, i) => ((from.compareDocumentPosition(el) & side) !== 0 ? i : -1)).filter((i) => i >= 0)
+    : [];
+  if (back) return beside.at(-1) ?? stops.length - 1;
+  return beside[0] ?? 0;
 }
 
 let installed = false;

@@ -55,9 +55,9 @@ export function reachToastByTab(
       (after ?? stops[0])?.focus();
       return;
     }
-    // From the page (a sheet or dialog open over it keeps its own Tab order): the first Tab, then
-    // each Tab from the control it was first reached from.
-    if (event.shiftKey || modalLayerIsOpen() || (used && active !== from)) return;
+    // From the control that had the focus when the toast showed (any, when none had it, after a
+    // swipe), not from elsewhere (another page) nor from a sheet or dialog, which keeps its own order.
+    if (event.shiftKey || modalLayerIsOpen() || (from ? active !== from : used)) return;
     const target = button();
     if (!target?.checkVisibility()) return;
     used = true;
