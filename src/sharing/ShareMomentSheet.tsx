@@ -106,7 +106,7 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
       breakpoints={[0, 1]}
       initialBreakpoint={1}
     >
-      <div className="share-sheet__panel" data-testid="share-sheet">
+      <div className="share-sheet__panel sheet-scroll ion-content-scroll-host" data-testid="share-sheet">
         {view === 'menu' ? (
           <>
             <div className="share-sheet__head">
