@@ -78,3 +78,36 @@ test('the day picker scrolls to its last week', async ({ page }) => {
   expect(place?.top).toBeGreaterThanOrEqual(0);
   expect(place?.bottom).toBeLessThanOrEqual(200);
 });
+
+test('the home screen keeps one whole row in view, its texts clear of the pill and the share button', async ({
+  page,
+}) => {
+  await storeBeforeStart(page, { isWorkingHoursOn: true });
+  await openHome(page);
+  const row = page.getByTestId('timeline-row').first();
+  const box = await row.boundingBox();
+  expect(box).not.toBeNull();
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(200);
+  const buttons = [page.getByTestId('share-moment'), page.getByTestId('next-common-time')];
+  for (const button of buttons) {
+    await expect(button).toBeVisible();
+    const b = await button.boundingBox();
+    if (!b) throw new Error('no button');
+    // Every text of the row drawn in the window stays clear of the button.
+    const covered = await row.evaluate((el, b) => {
+      const hits: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const r of range.getClientRects()) {
+          const inWindow = r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+          const meets = r.left < b.x + b.width && r.right > b.x && r.top < b.y + b.height && r.bottom > b.y;
+          if (inWindow && meets && node.textContent?.trim()) hits.push(node.textContent.trim());
+        }
+      }
+      return hits;
+    }, b);
+    expect(covered).toEqual([]);
+  }
+});
