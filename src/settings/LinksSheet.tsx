@@ -111,7 +111,11 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
         breakpoints={[0, 1]}
         initialBreakpoint={1}
       >
-        <ion-list className="links-sheet__list sheet-scroll ion-content-scroll-host" lines="none" data-testid="links-sheet">
+        <ion-list
+          className="links-sheet__list sheet-scroll ion-content-scroll-host"
+          lines="none"
+          data-testid="links-sheet"
+        >
           {entries.map(({ entry, title, icon, opens }) => (
             <ion-item
               key={entry}

@@ -41,7 +41,7 @@ import { dateFormat } from '../platform/dateFormat';
 import { heavyImpact } from '../platform/haptics';
 import { useApp } from '../state/appContext';
 import { clockChangeTexts } from '../texts/clockChangeTexts';
-import { timelineName } from '../texts/timelineTexts';
+import { beyondShownDays, timelineName } from '../texts/timelineTexts';
 import { type LabelSource, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { CursorLine } from './CursorLine';
@@ -453,6 +453,7 @@ export function TimelineView(props: TimelineViewProps) {
   // The clock change marks of every zone's strip: found once per build of the axis and look, the
   // same arrays while they stay, so the strips are not drawn again for them.
   const changeTexts = clockChangeTexts(app.language);
+  const beyond = beyondShownDays(app.language);
   const marks = useMemo(() => {
     const byZone = new Map<string, readonly StripMark[]>();
     const markLook = {
@@ -519,10 +520,10 @@ export function TimelineView(props: TimelineViewProps) {
         zones,
         axis.instantAtOffset(x),
         axis,
-        { time: timeFormat, day: dayFormat, changeLine },
+        { time: timeFormat, day: dayFormat, changeLine, beyond },
         labels,
       ),
-    [zones, axis, timeFormat, dayFormat, labels, changeLine],
+    [zones, axis, timeFormat, dayFormat, labels, changeLine, beyond],
   );
 
   if (empty) {
@@ -535,7 +536,7 @@ export function TimelineView(props: TimelineViewProps) {
 
   const offset = scroll.offset;
   const reading = scroll.reading;
-  const formats = { time: timeFormat, day: dayFormat, changeLine };
+  const formats = { time: timeFormat, day: dayFormat, changeLine, beyond };
   const instantAt = (x: number) => axis.instantAtOffset(x);
   const describeMove = (from: ZonedDateTime, to: ZonedDateTime) =>
     movedReading(zones, from, to, axis, formats, labels);
