@@ -8,7 +8,9 @@ import { FeatureTip } from '../guidance/FeatureTip';
 import { useGuidance, useTipsAfterFirstFrame } from '../guidance/guidance';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
+import { fill } from '../texts/accessibilityTexts';
 import { removalTexts } from '../texts/removalTexts';
+import { announce } from '../ui/announce';
 import { PageFrame } from '../ui/PageFrame';
 import { ionReady } from '../ui/pageFocus';
 import { TopBar } from '../ui/TopBar';
@@ -101,6 +103,7 @@ export function EditTimezonesScreen() {
       // The new order is drawn by React before the list clears its drag transforms, so no frame
       // shows the rows in between.
       flushSync(() => state.moveZone(from, newIndexBeforeRemoval(from, to)));
+      announce(fill(a11y.movedTo, { n: to + 1, total: zones.length }));
     }
     complete(false);
   };
@@ -149,6 +152,7 @@ export function EditTimezonesScreen() {
     const control: RowControl = pressed === 'up' || pressed === 'down' ? pressed : 'text';
     focusAfter.current = { name, control };
     state.moveZone(index, step > 0 ? index + 2 : target);
+    announce(fill(a11y.movedTo, { n: target + 1, total: zones.length }));
   };
 
   // A removal goes at once and can be undone from its toast; the zone that comes back takes the
@@ -227,7 +231,7 @@ export function EditTimezonesScreen() {
         ) : (
           <ion-content ref={withoutSecondMain} className="edit-screen__content">
             <div ref={list} data-testid="edit-list" onKeyDown={onListKeyDown}>
-              <ion-reorder-group ref={reorderGroup} disabled={false}>
+              <ion-reorder-group ref={reorderGroup} disabled={false} role="list" aria-label={a11y.zoneList}>
                 {zones.map((zone, index) => (
                   <ZoneRow
                     key={`item_${zone.name}`}
@@ -247,6 +251,7 @@ export function EditTimezonesScreen() {
                     canMoveUp={index > 0}
                     canMoveDown={index < zones.length - 1}
                     tabStop={zone.name === stopRow}
+                    position={{ at: index + 1, of: zones.length }}
                     onTextFocus={setActiveRow}
                   />
                 ))}

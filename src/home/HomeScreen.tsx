@@ -269,7 +269,15 @@ function FadingTimeline({
           onCommonTime={common.working ? common.jump : undefined}
         />
       </div>
-      {common.working && <CommonTimeButton onPress={() => common.jump(true)} />}
+      {common.working && (
+        <CommonTimeButton
+          onPress={() => {
+            // The times it lands on are announced, as after the N key.
+            timeline.current?.announceNextMove();
+            common.jump(true);
+          }}
+        />
+      )}
       <ShareMomentButton moment={shareInput} />
     </>
   );

@@ -11,6 +11,7 @@ import { useApp } from '../state/appContext';
 import { SettingsStore } from '../state/SettingsStore';
 import { shareSheetTexts } from '../texts/shareSheetTexts';
 import { shareThisMoment } from '../texts/sharingTexts';
+import { announce } from '../ui/announce';
 import { TopBarButton } from '../ui/TopBarButton';
 import { WideButton } from '../ui/WideButton';
 import { appAddress } from './appAddress';
@@ -40,7 +41,7 @@ export interface ShareMomentSheetProps {
 }
 
 export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMomentSheetProps) {
-  const { language, controls, state } = useApp();
+  const { language, controls, state, a11y } = useApp();
   const texts = shareSheetTexts(language);
   const [view, setView] = useState<'menu' | 'event'>('menu');
   const [summary, setSummary] = useState(texts.meeting);
@@ -91,6 +92,8 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
     });
     rememberedMinutes = Promise.resolve(minutes);
     settings.saveEventMinutes(minutes);
+    // The file goes to another app or to the downloads, which says nothing here.
+    announce(a11y.eventCreated);
     onClose();
   };
 

@@ -122,6 +122,8 @@ export interface TimelineViewProps {
  */
 export interface TimelineHandle extends TimelinePositioning {
   cursorInstant(): ZonedDateTime;
+  /** The next move, whoever makes it (a button of the host's), is announced as a move by keys is. */
+  announceNextMove(): void;
 }
 
 const NO_MARKS: readonly StripMark[] = [];
@@ -291,8 +293,9 @@ export function TimelineView(props: TimelineViewProps) {
       offsetForInstant: (t: ZonedDateTime) => axisRef.current.offsetForInstant(t),
       jumpToOffset: (x: number) => group.jumpTo(x),
       cursorInstant: () => axisRef.current.instantAtOffset(group.offset),
+      announceNextMove: () => announcer.userMoved(),
     }),
-    [group],
+    [group, announcer],
   );
 
   // The view's own size: the screen width for the half-width runs, the height for the rows area.

@@ -9,7 +9,7 @@ import { currentOpener, liveOpener, recordedOpener, rememberOpener, trackOpeners
 
 const KINDS = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Picker'];
 /** Left live while a layer is open. */
-const KEPT = 'ion-toast, script, style, link, template';
+const KEPT = 'ion-toast, .polite-announcer, script, style, link, template';
 
 const layers: HTMLElement[] = [];
 const madeInert = new Set<HTMLElement>();
