@@ -7,6 +7,25 @@ import { defineIonControls } from './ionControls';
 
 defineIonControls();
 
+const MENU_CLASS = 'working-time-popover';
+
+/**
+ * The menu draws its options as a radio group inside a list, which a list may not hold: the list is
+ * only the menu's frame, so it gives up its role. Once open, the chosen time is in view and holds the
+ * focus, so that the arrow keys and Enter start from it.
+ */
+function onMenu(event: Event): void {
+  const popover = event.target as HTMLElement;
+  if (!popover.classList?.contains(MENU_CLASS)) return;
+  for (const list of popover.querySelectorAll('ion-list')) list.setAttribute('role', 'none');
+  if (event.type !== 'ionPopoverDidPresent') return;
+  const chosen = popover.querySelector<HTMLIonRadioElement>('.item-radio-checked ion-radio');
+  chosen?.scrollIntoView({ block: 'center' });
+  void chosen?.setFocus();
+}
+document.addEventListener('ionPopoverWillPresent', onMenu);
+document.addEventListener('ionPopoverDidPresent', onMenu);
+
 export interface WorkingTimeSelectProps {
   label: string;
   /** Minutes after midnight. */
@@ -43,7 +62,7 @@ export function WorkingTimeSelect({
     <ion-select
       className="settings-select working-time-select"
       interface="popover"
-      interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label } }}
+      interfaceOptions={{ cssClass: MENU_CLASS, htmlAttributes: { role: 'dialog', 'aria-label': label } }}
       value={String(value)}
       aria-label={label}
       data-testid={testId}
