@@ -410,9 +410,10 @@ test.describe('relabel', () => {
     const field = await openDialog(page, 'Asia/Ho_Chi_Minh');
     await expect(page.getByRole('dialog', { name: 'Set label' })).toBeVisible();
     await expect(field).toHaveValue('Asia - Ho Chi Minh');
-    expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
-      18, 18,
-    ]);
+    // The old label is selected, so that typing replaces it.
+    await expect
+      .poll(() => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+      .toEqual([0, 18]);
     await settle(page);
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
     await page.getByRole('button', { name: 'Done' }).click();
@@ -553,6 +554,8 @@ test.describe('keyboard', () => {
     const field = page.getByRole('textbox', { name: 'Set label' });
     await expect(field).toBeFocused();
     await expect(field).toHaveValue('America - New York');
+    // The old label is selected; End keeps it and types after it.
+    await page.keyboard.press('End');
     await page.keyboard.type(' office');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog')).toBeHidden();

@@ -138,7 +138,7 @@ test('the whole task by keyboard alone, with the focus always on a shown control
   // Relabel it: Left to its text, Enter opens the dialog, Enter is "Done".
   await press('ArrowLeft', 'Enter');
   await expect(page.locator('.relabel-dialog input')).toBeFocused();
-  await press('Control+A');
+  // The old label is selected: typing replaces it.
   await type('Home');
   await press('Enter');
   await expectFocus(/^Home/);
