@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { argbToCss } from '../lib/colour';
 import type { StripMark } from './clockChangeMarks';
 import { DayBox, DayColour } from './DayBox';
-import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
+import { dimmedColour, labelIsWhite, weekdayColour } from './dayBoxLayout';
 import type { LiveLabels } from './motion/liveLabels';
 import type { LiveRows } from './motion/liveRows';
 import type { Band } from './workingBands';
@@ -95,7 +95,7 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
               width={look.dayWidth}
               height={look.stripHeight}
               label={day.label}
-              labelWhite={isDarkColour(dimmed)}
+              labelWhite={labelIsWhite(dimmed)}
               shade={look.shade}
               labels={labels}
               row={rowKey}

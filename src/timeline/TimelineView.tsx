@@ -49,7 +49,7 @@ import { prepareCaptionTimes } from './captionTexts';
 import { dayChangeLine } from './clockChangeLines';
 import { type StripMark, stripMarks } from './clockChangeMarks';
 import { useCommitCounter } from './commitCounter';
-import { ACCENT_COLOUR, isDarkColour, labelSlotWidth, weekdayColour } from './dayBoxLayout';
+import { ACCENT_COLOUR, labelIsWhite, labelSlotWidth, weekdayColour } from './dayBoxLayout';
 import { EdgeShade } from './EdgeShade';
 import { type LabelRow, LiveLabels } from './motion/liveLabels';
 import { type LiveRow, LiveRows } from './motion/liveRows';
@@ -443,7 +443,7 @@ export function TimelineView(props: TimelineViewProps) {
     () =>
       look.days.map((d) => ({
         text: d.label,
-        white: isDarkColour(weekdayColour(look.dayColours, d.weekday, look.accentColour)),
+        white: labelIsWhite(weekdayColour(look.dayColours, d.weekday, look.accentColour)),
       })),
     [look],
   );
