@@ -38,3 +38,17 @@ test('the relabel dialog opens with the old label selected, so that typing repla
   await page.keyboard.press('Enter');
   await expect(editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title')).toHaveText('Office');
 });
+
+test('the logo and the date range say what they do; the row buttons do not say their names twice', async ({
+  page,
+}) => {
+  await openEditScreen(page, { timezones: FOUR });
+  const remove = editRow(page, 'Asia/Tokyo').getByRole('button', { name: 'Delete Asia - Tokyo' });
+  await expect(remove).toHaveAccessibleDescription('');
+  await expect(
+    editRow(page, 'Asia/Tokyo').getByRole('button', { name: 'Move Asia - Tokyo up' }),
+  ).toHaveAccessibleDescription('');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('home-logo')).toHaveAccessibleDescription('Back to the current moment');
+  await expect(page.getByTestId('date-range-header')).toHaveAccessibleDescription('Choose a Day');
+});

@@ -291,8 +291,8 @@ function RowAction(props: { control: RowControl; icon: string; label: string; ac
       tabIndex={-1}
       className="zone-row__action"
       data-control={props.control}
+      // No tooltip: a reader would hear the name again as the button's description.
       aria-label={props.label}
-      title={props.label}
       onClick={props.action}
     >
       <IonIcon icon={props.icon} aria-hidden="true" />

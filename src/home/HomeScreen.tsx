@@ -87,6 +87,7 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
             type="button"
             className="app-logo-button"
             aria-label="Meridio"
+            aria-description={a11y.logoHint}
             data-testid="home-logo"
             onClick={() => state.resetSelectedTime()}
           >

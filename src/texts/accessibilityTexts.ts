@@ -29,6 +29,8 @@ export interface AccessibilityTexts {
   readonly eventCreated: string;
   /** The edit list's name. */
   readonly zoneList: string;
+  /** What the logo does, said after its name. */
+  readonly logoHint: string;
 }
 
 const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
@@ -47,6 +49,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: 'Moved to {n} of {total}',
     eventCreated: 'Event created',
     zoneList: 'Time zones',
+    logoHint: 'Back to the current moment',
   },
   fr: {
     homeHeading: 'Fuseaux horaires',
@@ -63,6 +66,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: 'Déplacé en position {n} sur {total}',
     eventCreated: 'Événement créé',
     zoneList: 'Fuseaux horaires',
+    logoHint: 'Revenir au moment présent',
   },
   es: {
     homeHeading: 'Zonas horarias',
@@ -79,6 +83,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: 'Movida a la posición {n} de {total}',
     eventCreated: 'Evento creado',
     zoneList: 'Zonas horarias',
+    logoHint: 'Volver al momento actual',
   },
   de: {
     homeHeading: 'Zeitzonen',
@@ -95,6 +100,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: 'Verschoben an Position {n} von {total}',
     eventCreated: 'Termin erstellt',
     zoneList: 'Zeitzonen',
+    logoHint: 'Zurück zum aktuellen Zeitpunkt',
   },
   hi: {
     homeHeading: 'समय क्षेत्र',
@@ -111,6 +117,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: '{total} में से {n} पर ले जाया गया',
     eventCreated: 'इवेंट बनाया गया',
     zoneList: 'समय क्षेत्र',
+    logoHint: 'वर्तमान समय पर लौटें',
   },
   pt: {
     homeHeading: 'Fusos horários',
@@ -127,6 +134,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: 'Movido para {n} de {total}',
     eventCreated: 'Evento criado',
     zoneList: 'Fusos horários',
+    logoHint: 'Voltar ao momento atual',
   },
   zh: {
     homeHeading: '时区',
@@ -143,6 +151,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: '已移至第 {n} 位，共 {total} 个',
     eventCreated: '已创建日程',
     zoneList: '时区',
+    logoHint: '回到当前时刻',
   },
   ja: {
     homeHeading: 'タイムゾーン',
@@ -159,6 +168,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: '{total} 件中 {n} 番目に移動しました',
     eventCreated: '予定を作成しました',
     zoneList: 'タイムゾーン',
+    logoHint: '現在の時刻に戻る',
   },
   ru: {
     homeHeading: 'Часовые пояса',
@@ -180,6 +190,7 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     movedTo: 'Перемещено на {n} из {total}',
     eventCreated: 'Событие создано',
     zoneList: 'Часовые пояса',
+    logoHint: 'Вернуться к текущему моменту',
   },
 };
 
