@@ -2,6 +2,7 @@
 // the relabel field's old label, the logo and the date range saying what they do.
 import { editRow, openEditScreen } from './editPage';
 import { expect, test } from './fixtures';
+import { overlayOpened, pagesSettled } from './waits';
 
 const FOUR = ['Europe/London', 'Asia/Tokyo', 'America/New_York', 'Australia/Perth'];
 test.use({ timezoneId: 'Europe/Paris' });
@@ -51,4 +52,21 @@ test('the logo and the date range say what they do; the row buttons do not say t
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('home-logo')).toHaveAccessibleDescription('Back to the current moment');
   await expect(page.getByTestId('date-range-header')).toHaveAccessibleDescription('Choose a Day');
+});
+
+test('the links sheet says what "Send Feedback" and "Privacy Policy" open on their buttons', async ({
+  page,
+}) => {
+  await openEditScreen(page, { timezones: FOUR });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await pagesSettled(page, 1);
+  await page.getByTestId('settings-action').click();
+  await pagesSettled(page, 2);
+  await overlayOpened(page, () => page.getByTestId('links-action').click());
+  await expect(page.getByRole('button', { name: 'Send Feedback' })).toHaveAccessibleDescription(
+    'Opens the mail app',
+  );
+  await expect(page.getByRole('button', { name: 'Privacy Policy' })).toHaveAccessibleDescription(
+    'Opens a web page',
+  );
 });
