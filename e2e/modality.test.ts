@@ -63,6 +63,15 @@ const LAYERS: { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
+    name: 'the about dialog',
+    open: async (page) => {
+      await page.getByTestId('settings-action').click();
+      await pagesSettled(page, 2);
+      await overlayOpened(page, () => page.getByTestId('links-action').click());
+      await overlayOpened(page, () => page.getByTestId('links-about').click());
+    },
+  },
+  {
     name: 'the theme menu',
     open: async (page) => {
       await page.getByTestId('settings-action').click();
@@ -142,4 +151,22 @@ test('pressed without the focus, the opener still gets it back: day picker, sett
   await tap(page, 'Back');
   await pagesSettled(page, 2);
   await expect(page.getByTestId('links-action')).toBeFocused();
+});
+
+test.describe('a first-run tip', () => {
+  test.use({ firstRun: true });
+
+  test('holds the page behind it out of the tree and keeps Tab on its own button', async ({ page }) => {
+    await storeBeforeStart(page, { timezones: TWO });
+    await page.goto('./');
+    await expect(page.getByTestId('feature-tip')).toBeVisible();
+    const buttons = await treeNames(page, 'button');
+    for (const behind of ['Settings', 'Choose a Day', 'Share this moment'])
+      expect(buttons, behind).not.toContain(behind);
+    const round = await tabRound(page, 'Tab', 3);
+    expect(
+      round.every((f) => f.inLayer),
+      JSON.stringify(round),
+    ).toBe(true);
+  });
 });
