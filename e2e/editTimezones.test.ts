@@ -270,13 +270,14 @@ test.describe('undo a removal', () => {
     page,
   }) => {
     await openEditScreen(page, { timezones: FOUR, timezoneConfig: [JSON.stringify(OFFICE)] });
-    // The first toast stays until it is used: the accessibility check on it can take longer than its
-    // 5 seconds on a busy machine. The last step below lets a toast run its own time.
+    // The first toast stays until it is used (held, as under a pointer): the accessibility check on it
+    // can take longer than its 10 seconds on a busy machine. The last step below lets a toast run its
+    // own time.
     await page.evaluate(() => {
       const observer = new MutationObserver(() => {
         const toast = document.querySelector<HTMLIonToastElement>('ion-toast[data-testid=undo-toast]');
         if (!toast) return;
-        toast.duration = 0;
+        toast.dispatchEvent(new PointerEvent('pointerenter'));
         observer.disconnect();
       });
       observer.observe(document.body, { childList: true, subtree: true });
@@ -287,7 +288,7 @@ test.describe('undo a removal', () => {
     expect(await stored(page, 'timezones')).toEqual(['Europe/London', 'America/New_York', 'Australia/Perth']);
     expect(await storedLabels(page)).toEqual([]);
     await expect(toast(page)).toBeVisible();
-    await expect(toast(page).getByRole('status')).toHaveText('Zone removed');
+    await expect(toast(page).getByRole('status')).toHaveText('Office removed');
     await settle(page);
     await expectNoSeriousA11yViolations(page, { include: ['ion-toast'] });
     await toast(page).getByRole('button', { name: 'Undo' }).click();
@@ -303,7 +304,8 @@ test.describe('undo a removal', () => {
     await expectRestored(page);
     await expect(toast(page)).toHaveCount(0);
 
-    // Left alone, the note goes after a few seconds and the removal stays.
+    // Left alone (the pointer away from it), the note goes after a few seconds and the removal stays.
+    await page.mouse.move(5, 5);
     await editRow(page, 'Asia/Tokyo').locator('.zone-row__text').focus();
     await page.keyboard.press('Delete');
     await expect(toast(page)).toBeVisible();
@@ -321,7 +323,7 @@ test.describe('undo a removal', () => {
     await expect(tokyo).toHaveAttribute('aria-checked', 'true');
     await tokyo.click();
     await expect(tokyo).toHaveAttribute('aria-checked', 'false');
-    await expect(toast(page).getByRole('status')).toHaveText('Zone removed');
+    await expect(toast(page).getByRole('status')).toHaveText('Office removed');
     // It does not cover "Done".
     const done = page.locator('.add-timezone-screen').getByRole('button', { name: 'Done' });
     const note = await toast(page).locator('.toast-wrapper').boundingBox();
@@ -408,9 +410,10 @@ test.describe('relabel', () => {
     const field = await openDialog(page, 'Asia/Ho_Chi_Minh');
     await expect(page.getByRole('dialog', { name: 'Set label' })).toBeVisible();
     await expect(field).toHaveValue('Asia - Ho Chi Minh');
-    expect(await field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([
-      18, 18,
-    ]);
+    // The old label is selected, so that typing replaces it.
+    await expect
+      .poll(() => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]))
+      .toEqual([0, 18]);
     await settle(page);
     await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
     await page.getByRole('button', { name: 'Done' }).click();
@@ -562,6 +565,8 @@ test.describe('keyboard', () => {
     const field = page.getByRole('textbox', { name: 'Set label' });
     await expect(field).toBeFocused();
     await expect(field).toHaveValue('America - New York');
+    // The old label is selected; End keeps it and types after it.
+    await page.keyboard.press('End');
     await page.keyboard.type(' office');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog')).toBeHidden();

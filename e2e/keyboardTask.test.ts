@@ -138,7 +138,7 @@ test('the whole task by keyboard alone, with the focus always on a shown control
   // Relabel it: Left to its text, Enter opens the dialog, Enter is "Done".
   await press('ArrowLeft', 'Enter');
   await expect(page.locator('.relabel-dialog input')).toBeFocused();
-  await press('Control+A');
+  // The old label is selected: typing replaces it.
   await type('Home');
   await press('Enter');
   await expectFocus(/^Home/);
@@ -173,10 +173,11 @@ test('the whole task by keyboard alone, with the focus always on a shown control
   await expectFocus(/\S/);
   await press('Escape');
   await expectTitle('Settings · Meridio');
-  await expectFocus('Use 24 hour');
+  // Back on the information button that opened the sheet, the dialog and the page.
+  await expectFocus('About');
 
   // Time scale one level up, then the theme: Enter opens the menu, Down and Enter pick the next one.
-  await press('Tab', 'Tab', 'Tab', 'ArrowRight');
+  await press('Tab', 'Tab', 'Tab', 'Tab', 'ArrowRight');
   await expect.poll(() => stored(page, 'timeScale')).toBe(4);
   await press('Tab', 'Tab', 'Enter');
   const menu = page.locator('ion-popover.settings-select-popover');

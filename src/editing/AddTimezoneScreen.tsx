@@ -181,7 +181,9 @@ export function AddTimezoneScreen() {
             type="search"
             maxLength={MAX_QUERY_LENGTH}
             enterKeyHint="search"
-            onEnter={() => field.current?.blur()}
+            // Enter takes the focus on to the results (which closes an on-screen keyboard), never to
+            // the page: with none, it stays in the field.
+            onEnter={() => page.current?.querySelector<HTMLElement>('.catalogue-row[tabindex="0"]')?.focus()}
             onKeyDown={(event) => {
               // Escape clears a filled field first; on an empty one it closes the screen.
               if (event.key === 'Escape' && query !== '') {

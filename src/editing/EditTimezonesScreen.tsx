@@ -9,8 +9,10 @@ import { useGuidance, useTipsAfterFirstFrame } from '../guidance/guidance';
 import { EDIT_TIP_IDS } from '../guidance/tips';
 import { useApp, useAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
+import { fill } from '../texts/accessibilityTexts';
 import { removalTexts } from '../texts/removalTexts';
 import { storageTexts } from '../texts/storageTexts';
+import { announce } from '../ui/announce';
 import { ionReady } from '../ui/ionReady';
 import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
@@ -100,6 +102,7 @@ export function EditTimezonesScreen() {
       // The new order is drawn by React before the list clears its drag transforms, so no frame
       // shows the rows in between.
       flushSync(() => state.moveZone(from, newIndexBeforeRemoval(from, to)));
+      announce(fill(a11y.movedTo, { n: to + 1, total: zones.length }));
     }
     complete(false);
   };
@@ -148,6 +151,7 @@ export function EditTimezonesScreen() {
     const control: RowControl = pressed === 'up' || pressed === 'down' ? pressed : 'text';
     focusAfter.current = { name, control };
     state.moveZone(index, step > 0 ? index + 2 : target);
+    announce(fill(a11y.movedTo, { n: target + 1, total: zones.length }));
   };
 
   // A removal goes at once and can be undone from its toast; the zone that comes back takes the
@@ -215,7 +219,7 @@ export function EditTimezonesScreen() {
         ) : (
           <ion-content ref={withoutSecondMain} className="edit-screen__content">
             <div ref={list} data-testid="edit-list" onKeyDown={onListKeyDown}>
-              <ion-reorder-group ref={reorderGroup} disabled={false}>
+              <ion-reorder-group ref={reorderGroup} disabled={false} role="list" aria-label={a11y.zoneList}>
                 {zones.map((zone, index) => (
                   <ZoneRow
                     key={`item_${zone.name}`}
@@ -235,6 +239,7 @@ export function EditTimezonesScreen() {
                     canMoveUp={index > 0}
                     canMoveDown={index < zones.length - 1}
                     tabStop={zone.name === stopRow}
+                    position={{ at: index + 1, of: zones.length }}
                     onTextFocus={setActiveRow}
                   />
                 ))}

@@ -72,7 +72,11 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
   useEffect(() => {
     const el = modal.current;
     if (!el) return;
-    const presented = () => field.current?.focus();
+    // The old label is selected: typing replaces it, and End or an arrow key keeps it.
+    const presented = () => {
+      field.current?.focus();
+      field.current?.input?.select();
+    };
     const dismissed = () => dismissRef.current();
     el.addEventListener('ionModalDidPresent', presented);
     el.addEventListener('ionModalDidDismiss', dismissed);

@@ -54,6 +54,8 @@ export interface ZoneRowProps {
   /** Whether the row's text is the list's one Tab stop (Up and Down go between the rows). */
   tabStop: boolean;
   onTextFocus: (name: string) => void;
+  /** The row's place in the list, which a screen reader says with it ("2 of 3"). */
+  position?: { at: number; of: number };
 }
 
 /** The row's own controls, which the screen may focus again after a change. */
@@ -194,7 +196,16 @@ export function ZoneRow(props: ZoneRowProps) {
   };
 
   return (
-    <div ref={wrapper} className="zone-row" data-key={`staggered_list_${name}`} onKeyDown={onKeyDown}>
+    // biome-ignore lint/a11y/useSemanticElements: a child of the toolkit's reorder group, not of a <ul>
+    <div
+      ref={wrapper}
+      className="zone-row"
+      data-key={`staggered_list_${name}`}
+      onKeyDown={onKeyDown}
+      role="listitem"
+      aria-posinset={props.position?.at}
+      aria-setsize={props.position?.of}
+    >
       <div ref={entry} className="zone-row__entry">
         <ion-item-sliding ref={sliding} data-key={`dismiss_${name}`}>
           <ion-item
@@ -280,8 +291,8 @@ function RowAction(props: { control: RowControl; icon: string; label: string; ac
       tabIndex={-1}
       className="zone-row__action"
       data-control={props.control}
+      // No tooltip: a reader would hear the name again as the button's description.
       aria-label={props.label}
-      title={props.label}
       onClick={props.action}
     >
       <IonIcon icon={props.icon} aria-hidden="true" />

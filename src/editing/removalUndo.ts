@@ -1,15 +1,21 @@
-// Removing a zone with a way back: the zone goes at once, and a toast "Zone removed" with "Undo" shows
-// for 5 seconds (announced through the toast's status role). Removals queue up (./removalQueue.ts):
-// "Undo", or Ctrl+Z (Cmd+Z) outside a text field while the toast shows, puts the newest removed zone
-// back at its place with its label, and the toast shows again while older ones are left to undo. Once
-// the toast has timed out, the queued removals stay done.
+// Removing a zone with a way back: the zone goes at once, and a toast "Asia - Tokyo removed" with
+// "Undo" shows for 10 seconds, its time standing still while it has the focus or the pointer; it is
+// announced through the toast's status role with its key ("Asia - Tokyo removed. Undo, Ctrl+Z"), and
+// the next Tab reaches its button. Removals queue up (./removalQueue.ts): "Undo", or Ctrl+Z (Cmd+Z)
+// outside a text field while the toast shows, puts the newest removed zone back at its place with its
+// label, and the toast shows again for the next older one. Once the toast has timed out, the queued
+// removals stay done.
+import { hasCommandKey } from '../platform/formFactor';
 import type { AppState, RemovedZone } from '../state/AppState';
+import { fill } from '../texts/accessibilityTexts';
 import type { RemovalTexts } from '../texts/removalTexts';
 import { presentToast, type ShownToast } from '../ui/presentToast';
+import { zoneTitle } from '../zones/naming';
 import { RemovalQueue } from './removalQueue';
 import './removalUndo.css';
 
-export const UNDO_SHOWN_MS = 5000;
+/** Long enough for a screen reader to read the note and reach its button. */
+export const UNDO_SHOWN_MS = 10_000;
 
 export interface RemovalOptions {
   /** The toast stands above this element (a bottom button it would otherwise cover). */
@@ -46,6 +52,8 @@ function isTextField(target: EventTarget | null): boolean {
 
 interface QueuedRemoval {
   readonly removed: RemovedZone;
+  /** The toast's note: the zone named as the list showed it ("Asia - Tokyo removed"). */
+  readonly message: string;
   readonly options: RemovalOptions;
 }
 
@@ -97,22 +105,27 @@ function undoNewest(u: Undoing): void {
 
 /** Shows the toast for the queue's newest removal, in place of the one showing. */
 function showUndoToast(u: Undoing): void {
+  const newest = u.queue.newest;
+  if (!newest) return;
   const previous = u.toast;
   const texts = u.texts;
+  const key = hasCommandKey() ? '⌘Z' : `${texts.control}+Z`;
   const toast: UndoToast = {
-    handle: presentToast(texts.zoneRemoved, {
+    handle: presentToast(newest.message, {
       durationMs: UNDO_SHOWN_MS,
-      action: { text: texts.undo, run: () => undoNewest(u) },
+      action: { text: texts.undo, run: () => undoNewest(u), keys: hasCommandKey() ? 'Meta+Z' : 'Control+Z' },
+      spokenHint: fill(texts.undoKey, { key }),
       cssClass: 'undo-toast',
-      layout: fitsOnOneLine(texts.zoneRemoved, texts.undo) ? 'baseline' : 'stacked',
-      anchor: u.queue.newest?.options.anchor,
+      layout: fitsOnOneLine(newest.message, texts.undo) ? 'baseline' : 'stacked',
+      anchor: newest.options.anchor,
       testId: 'undo-toast',
       // Once the toast is off the page: the focus, if it was on the toast's button, is then on nothing.
-      onGone: () => {
+      onGone: (focusWasInToast, cameFrom) => {
         // A toast that timed out, not one replaced by a newer: the queued removals stay done.
         if (u.toast === toast) stopUndoing(u);
-        const active = document.activeElement;
-        if (active === null || active === document.body) toast.focusWhenGone?.();
+        if (!focusWasInToast) return;
+        if (toast.focusWhenGone) toast.focusWhenGone();
+        else cameFrom?.focus();
       },
     }),
   };
@@ -129,13 +142,14 @@ export function removeWithUndo(
 ): void {
   const removed = state.removalOf(name);
   if (!removed) return;
+  const message = fill(texts.zoneRemoved, { zone: zoneTitle(name, state) });
   state.removeZone(name);
   if (undoing?.state !== state) {
     if (undoing) stopUndoing(undoing);
     undoing = { state, queue: new RemovalQueue(), texts, toast: undefined };
   }
   undoing.texts = texts;
-  undoing.queue.push({ removed, options });
+  undoing.queue.push({ removed, message, options });
   document.addEventListener('keydown', onKey);
   showUndoToast(undoing);
 }

@@ -3,6 +3,7 @@
 // description on the side with more room. A tap on the target completes the tip, a tap outside the
 // disc dismisses the sequence, a tap elsewhere on the disc does nothing. As a modal dialog it holds the
 // focus: Enter or Space completes, Escape dismisses.
+import { holdModalLayer } from '../ui/modalLayers';
 import '@fontsource/poppins/700.css';
 import './tipOverlay.css';
 import { IonIcon } from '@ionic/react';
@@ -218,6 +219,8 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
   useEffect(() => {
     if (!placed) return;
     const button = circle.current;
+    // Everything outside the tip is inert while it shows.
+    const release = layer.current ? holdModalLayer(layer.current) : undefined;
     dialog.current?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close('dismiss');
@@ -233,6 +236,7 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn, true);
     return () => {
+      release?.();
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn, true);
     };

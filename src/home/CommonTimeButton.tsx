@@ -11,7 +11,7 @@ export function CommonTimeButton({ onPress }: { onPress: () => void }) {
   return (
     <button type="button" className="common-time-button" data-testid="next-common-time" onClick={onPress}>
       <IonIcon icon={peopleOutline} aria-hidden="true" />
-      <span>{workingHoursTexts(language).nextCommonTime}</span>
+      <span className="common-time-button__label">{workingHoursTexts(language).nextCommonTime}</span>
     </button>
   );
 }

@@ -17,7 +17,7 @@ export function dateRangeText(selected: ZonedDateTime, locale: string | undefine
 
 export function DateRangeHeader({ onOpen }: { onOpen: () => void }) {
   const state = useAppState();
-  const { dateMarks } = useApp();
+  const { dateMarks, texts } = useApp();
   return (
     // Polite: a new range (paging, a picked day) is announced once the reader is free.
     <button
@@ -25,6 +25,8 @@ export function DateRangeHeader({ onOpen }: { onOpen: () => void }) {
       className="date-range-header"
       data-testid="date-range-header"
       aria-live="polite"
+      // What a press does: the same as the calendar action.
+      aria-description={texts.dateCalendarTitle}
       onClick={onOpen}
       {...dateMarks}
     >

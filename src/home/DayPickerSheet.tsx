@@ -109,7 +109,7 @@ export function DayPickerSheet({ state, open, onClose, typed }: DayPickerSheetPr
       initialBreakpoint={1}
       handle={false}
     >
-      <div className="day-picker-sheet__panel" data-testid="day-picker">
+      <div className="day-picker-sheet__panel sheet-scroll ion-content-scroll-host" data-testid="day-picker">
         {range && <MonthCalendar range={range} onPick={pick} />}
         {range &&
           typedTime.field(range.selected, () => {

@@ -97,6 +97,7 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
             type="button"
             className="app-logo-button"
             aria-label="Meridio"
+            aria-description={a11y.logoHint}
             data-testid="home-logo"
             onClick={() => state.resetSelectedTime()}
           >
@@ -274,7 +275,15 @@ function FadingTimeline({
         />
         <TypedTimeLayer {...{ state, zones, area, timeline, locale, use24Hour }} moment={typed} />
       </div>
-      {common.working && <CommonTimeButton onPress={() => common.jump(true)} />}
+      {common.working && (
+        <CommonTimeButton
+          onPress={() => {
+            // The times it lands on are announced, as after the N key.
+            timeline.current?.announceNextMove();
+            common.jump(true);
+          }}
+        />
+      )}
       <ShareMomentButton moment={shareInput} />
     </>
   );

@@ -20,3 +20,8 @@ export function isDesktopPlatform(): boolean {
     return false;
   return true;
 }
+
+/** Whether the keyboard's command key is Apple's ⌘ (macOS, iPadOS, iOS) rather than Control. */
+export function hasCommandKey(): boolean {
+  return typeof navigator !== 'undefined' && /Mac|iPhone|iPad|iPod/.test(navigator.userAgent);
+}

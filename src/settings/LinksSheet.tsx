@@ -89,6 +89,15 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
           const handle = sheet.shadowRoot?.querySelector<HTMLElement>('.modal-handle');
           handle?.setAttribute('aria-hidden', 'true');
           handle?.setAttribute('tabindex', '-1');
+          // What an entry opens is said with its button, the control a reader is on, not with the
+          // list item around it.
+          for (const entry of sheet.querySelectorAll<HTMLElement>('.links-sheet__entry[aria-description]')) {
+            const button = entry.shadowRoot?.querySelector('button');
+            const hint = entry.getAttribute('aria-description');
+            if (!button || hint === null) continue;
+            button.setAttribute('aria-description', hint);
+            entry.removeAttribute('aria-description');
+          }
           const first = sheet.querySelector<HTMLElement>('.links-sheet__entry');
           if (first) void focusControl(first);
         }}
@@ -102,7 +111,11 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
         breakpoints={[0, 1]}
         initialBreakpoint={1}
       >
-        <ion-list className="links-sheet__list" lines="none" data-testid="links-sheet">
+        <ion-list
+          className="links-sheet__list sheet-scroll ion-content-scroll-host"
+          lines="none"
+          data-testid="links-sheet"
+        >
           {entries.map(({ entry, title, icon, opens }) => (
             <ion-item
               key={entry}

@@ -9,6 +9,7 @@ import { shareFile } from '../platform/shareFile';
 import { useApp } from '../state/appContext';
 import { shareSheetTexts } from '../texts/shareSheetTexts';
 import { shareThisMoment } from '../texts/sharingTexts';
+import { announce } from '../ui/announce';
 import { TopBarButton } from '../ui/TopBarButton';
 import { WideButton } from '../ui/WideButton';
 import { appAddress } from './appAddress';
@@ -34,7 +35,7 @@ export interface ShareMomentSheetProps {
 }
 
 export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMomentSheetProps) {
-  const { language, controls, state } = useApp();
+  const { language, controls, state, a11y } = useApp();
   const texts = shareSheetTexts(language);
   const [view, setView] = useState<'menu' | 'event'>('menu');
   const [summary, setSummary] = useState(texts.meeting);
@@ -86,6 +87,8 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
       title,
     });
     state.setEventMinutes(minutes);
+    // The file goes to another app or to the downloads, which says nothing here.
+    announce(a11y.eventCreated);
     onClose();
   };
 
@@ -106,7 +109,7 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
       breakpoints={[0, 1]}
       initialBreakpoint={1}
     >
-      <div className="share-sheet__panel" data-testid="share-sheet">
+      <div className="share-sheet__panel sheet-scroll ion-content-scroll-host" data-testid="share-sheet">
         {view === 'menu' ? (
           <>
             <div className="share-sheet__head">

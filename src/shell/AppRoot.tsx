@@ -40,6 +40,7 @@ import { localeMarks } from '../texts/localeMarks';
 import { systemBarsStyle } from '../theme/systemBarsStyle';
 import { applyThemeToRoot, registerThemeProperties } from '../theme/themeCss';
 import { lookupTheme, type ThemeOption } from '../theme/themes';
+import { installModalLayers } from '../ui/modalLayers';
 import { canonicalZoneName } from '../zones/tzdb';
 import { whenIndex } from '../zones/zoneData';
 import { useNavigationFor } from './navigation';
@@ -54,6 +55,7 @@ const RatingHost = lazy(() => import('../settings/RatingHost').then((m) => ({ de
 // Page and sheet transitions are left out when the system asks for less motion. Android's back button
 // goes through the history like the browser's (platform/hardwareBack), not through Ionic's overlays.
 setupIonicReact({ animated: !prefersReducedMotion(), hardwareBackButton: false });
+installModalLayers();
 
 export function createAppState(): AppState {
   return new AppState({ store: createStore(), deviceZoneName: canonicalDeviceZoneName });

@@ -2,9 +2,11 @@
 // browser history entry, so the browser's back button (and Android's hardware back, which goes back in
 // the web view's history when the app does not take it) closes the top page, as the back control does.
 // Escape closes the top page too when nothing above it (a sheet, a dialog, a menu, a tip) took the key.
-// When a page closes, the keyboard focus goes back to the control that opened it.
+// When a page closes, the keyboard focus goes back to the control that opened it (pressed, not only
+// focused: see ui/openers.ts).
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import type { Navigation } from '../state/navigation';
+import { currentOpener, liveOpener, rememberOpener } from '../ui/openers';
 import {
   focusControl,
   focusFirstControl,
@@ -79,8 +81,10 @@ export function useNavigationFor(nav: RefObject<HTMLIonNavElement | null>): Navi
         const el = nav.current;
         if (!el) return;
         depth.current += 1;
-        const active = document.activeElement;
-        openers.current.push(active instanceof HTMLElement && active !== document.body ? active : null);
+        const opener = currentOpener();
+        // Kept with the way back to what opened the sheet or dialog it stands in.
+        if (opener) rememberOpener(el, opener);
+        openers.current.push(opener);
         history.pushState({ meridioPage: depth.current } satisfies PageEntry, '');
         void el.push(page).then(() => {
           showTopPageTitle(el);
@@ -108,7 +112,8 @@ export function useNavigationFor(nav: RefObject<HTMLIonNavElement | null>): Navi
 async function returnFocus(nav: HTMLElement, opener: HTMLElement | null): Promise<void> {
   const active = document.activeElement;
   if (active && active !== document.body && nav.contains(active) && isInShownPage(active)) return;
-  if (opener?.isConnected && isInShownPage(opener) && (await focusControl(opener))) return;
+  const live = liveOpener(opener);
+  if (live && isInShownPage(live) && (await focusControl(live))) return;
   const shown = topPage(nav);
   if (shown) await focusFirstControl(shown);
 }

@@ -23,6 +23,14 @@ export interface AccessibilityTexts {
   readonly results: Plural;
   /** The text size slider's value; {n} is the percentage, already formatted. */
   readonly textSize: string;
+  /** Said after a zone was moved by a button or a key; {n} is its new place, {total} the count. */
+  readonly movedTo: string;
+  /** Said once "Create event" has made the event. */
+  readonly eventCreated: string;
+  /** The edit list's name. */
+  readonly zoneList: string;
+  /** What the logo does, said after its name. */
+  readonly logoHint: string;
 }
 
 const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
@@ -38,6 +46,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     moveZoneDown: 'Move {zone} down',
     results: { one: '{n} result', other: '{n} results' },
     textSize: 'Text size {n}',
+    movedTo: 'Moved to {n} of {total}',
+    eventCreated: 'Event created',
+    zoneList: 'Time zones',
+    logoHint: 'Back to the current moment',
   },
   fr: {
     homeHeading: 'Fuseaux horaires',
@@ -51,6 +63,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     moveZoneDown: 'Descendre {zone}',
     results: { one: '{n} résultat', other: '{n} résultats' },
     textSize: 'Taille du texte {n}',
+    movedTo: 'Déplacé en position {n} sur {total}',
+    eventCreated: 'Événement créé',
+    zoneList: 'Fuseaux horaires',
+    logoHint: 'Revenir au moment présent',
   },
   es: {
     homeHeading: 'Zonas horarias',
@@ -64,6 +80,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     moveZoneDown: 'Bajar {zone}',
     results: { one: '{n} resultado', other: '{n} resultados' },
     textSize: 'Tamaño del texto {n}',
+    movedTo: 'Movida a la posición {n} de {total}',
+    eventCreated: 'Evento creado',
+    zoneList: 'Zonas horarias',
+    logoHint: 'Volver al momento actual',
   },
   de: {
     homeHeading: 'Zeitzonen',
@@ -77,6 +97,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     moveZoneDown: '{zone} nach unten verschieben',
     results: { one: '{n} Ergebnis', other: '{n} Ergebnisse' },
     textSize: 'Textgröße {n}',
+    movedTo: 'Verschoben an Position {n} von {total}',
+    eventCreated: 'Termin erstellt',
+    zoneList: 'Zeitzonen',
+    logoHint: 'Zurück zum aktuellen Zeitpunkt',
   },
   hi: {
     homeHeading: 'समय क्षेत्र',
@@ -90,6 +114,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     moveZoneDown: '{zone} को नीचे ले जाएँ',
     results: { one: '{n} परिणाम', other: '{n} परिणाम' },
     textSize: 'टेक्स्ट का आकार {n}',
+    movedTo: '{total} में से {n} पर ले जाया गया',
+    eventCreated: 'इवेंट बनाया गया',
+    zoneList: 'समय क्षेत्र',
+    logoHint: 'वर्तमान समय पर लौटें',
   },
   pt: {
     homeHeading: 'Fusos horários',
@@ -103,6 +131,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     moveZoneDown: 'Mover {zone} para baixo',
     results: { one: '{n} resultado', other: '{n} resultados' },
     textSize: 'Tamanho do texto {n}',
+    movedTo: 'Movido para {n} de {total}',
+    eventCreated: 'Evento criado',
+    zoneList: 'Fusos horários',
+    logoHint: 'Voltar ao momento atual',
   },
   zh: {
     homeHeading: '时区',
@@ -116,6 +148,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     moveZoneDown: '下移{zone}',
     results: { other: '{n} 个结果' },
     textSize: '文字大小 {n}',
+    movedTo: '已移至第 {n} 位，共 {total} 个',
+    eventCreated: '已创建日程',
+    zoneList: '时区',
+    logoHint: '回到当前时刻',
   },
   ja: {
     homeHeading: 'タイムゾーン',
@@ -129,6 +165,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
     moveZoneDown: '{zone}を下へ移動',
     results: { other: '{n} 件の結果' },
     textSize: '文字サイズ {n}',
+    movedTo: '{total} 件中 {n} 番目に移動しました',
+    eventCreated: '予定を作成しました',
+    zoneList: 'タイムゾーン',
+    logoHint: '現在の時刻に戻る',
   },
   ru: {
     homeHeading: 'Часовые пояса',
@@ -147,6 +187,10 @@ const TABLES: { readonly [L in Language]: AccessibilityTexts } = {
       other: '{n} результата',
     },
     textSize: 'Размер текста {n}',
+    movedTo: 'Перемещено на {n} из {total}',
+    eventCreated: 'Событие создано',
+    zoneList: 'Часовые пояса',
+    logoHint: 'Вернуться к текущему моменту',
   },
 };
 

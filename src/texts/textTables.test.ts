@@ -64,18 +64,30 @@ const ENGLISH = TABLES.en;
 const UNIT_SYMBOLS = ['clockChange.amount.30', 'clockChange.amount.60', 'clockChange.amount.90'];
 
 /** Texts that are the English word on purpose, by language and key. */
+// "Ctrl" is the key's name on keyboards of every language here but German ("Strg").
+const CONTROL_KEY = 'removal.control';
 const SAME_AS_ENGLISH: Readonly<Partial<Record<Language, readonly string[]>>> = {
   // "local" is the word in these languages too; "OK", "Links", "Version" and "Orange - Pastel" as well.
-  es: ['app.local', ...UNIT_SYMBOLS],
-  fr: ['app.local', 'controls.ok', 'theme.Orange - Pastel', 'about.versionOnly', ...UNIT_SYMBOLS],
-  pt: ['app.local', 'controls.ok', 'a11y.links', ...UNIT_SYMBOLS],
+  es: ['app.local', CONTROL_KEY, ...UNIT_SYMBOLS],
+  fr: [
+    'app.local',
+    'controls.ok',
+    'theme.Orange - Pastel',
+    'about.versionOnly',
+    CONTROL_KEY,
+    ...UNIT_SYMBOLS,
+  ],
+  pt: ['app.local', 'controls.ok', 'a11y.links', CONTROL_KEY, ...UNIT_SYMBOLS],
   de: ['controls.ok', 'a11y.links', 'about.versionOnly'],
-  ja: ['controls.ok'],
+  ja: ['controls.ok', CONTROL_KEY],
+  ru: [CONTROL_KEY],
+  hi: [CONTROL_KEY],
+  zh: [CONTROL_KEY],
 };
 
 /** Latin words a sentence in another script may carry: the brand, abbreviations, names of the sources. */
 const LATIN_ALLOWED =
-  /Meridio|UTC|IANA|GeoNames|geonames\.org|OpenStreetMap|OurAirports|ourairports\.com|Unicode, Inc\.|Unicode|CLDR|v3|CC BY|ODbL|OK/g;
+  /Meridio|UTC|IANA|GeoNames|geonames\.org|OpenStreetMap|OurAirports|ourairports\.com|Unicode, Inc\.|Unicode|CLDR|v3|CC BY|ODbL|OK|Ctrl/g;
 const PLACEHOLDER = /\{\w+\}/g;
 
 const SCRIPT: Readonly<Record<string, RegExp>> = {

@@ -5,7 +5,7 @@ import { argbToCss } from '../lib/colour';
 import { BandBox } from './BandBox';
 import type { StripMark } from './clockChangeMarks';
 import { DayBox, DayColour } from './DayBox';
-import { dimmedColour, isDarkColour, weekdayColour } from './dayBoxLayout';
+import { dimmedColour, labelIsWhite, weekdayColour } from './dayBoxLayout';
 import type { Shade } from './dayEdges';
 import type { LiveLabels } from './motion/liveLabels';
 import type { LiveRows } from './motion/liveRows';
@@ -102,7 +102,7 @@ export const RowStrip = memo(function RowStrip(props: RowStripProps) {
               width={width(j)}
               height={look.stripHeight}
               label={day.label}
-              labelWhite={isDarkColour(dimmed)}
+              labelWhite={labelIsWhite(dimmed)}
               shade={shades?.[j] ?? look.shade}
               labels={labels}
               row={rowKey}

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
 import { useApp } from '../state/appContext';
-import { timelineName } from '../texts/timelineTexts';
+import { beyondShownDays, timelineName } from '../texts/timelineTexts';
 import { zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
 import { BandBox } from './BandBox';
@@ -159,6 +159,8 @@ export function TimelineView(props: TimelineViewProps) {
     dayColours: props.dayColours,
     accentColour: props.accentColour,
   });
+  // What a zone past the shown days reads, in the reading.
+  const beyond = beyondShownDays(app.language);
   // The sentence of a clock change on the cursor's local day, for the captions and the reading.
   const changeLine = useCallback(
     (zone: Location, ms: number, offset: number) => dayChangeLine(zone, ms, offset, changeTexts, timeFormat),
@@ -194,10 +196,10 @@ export function TimelineView(props: TimelineViewProps) {
         zones,
         axis.instantAtOffset(x),
         axis,
-        { time: timeFormat, day: dayFormat, changeLine },
+        { time: timeFormat, day: dayFormat, changeLine, beyond },
         labels,
       ),
-    [zones, axis, timeFormat, dayFormat, labels, changeLine],
+    [zones, axis, timeFormat, dayFormat, labels, changeLine, beyond],
   );
 
   if (empty) {
@@ -210,7 +212,7 @@ export function TimelineView(props: TimelineViewProps) {
 
   const offset = scroll.offset;
   const reading = scroll.reading;
-  const formats = { time: timeFormat, day: dayFormat, changeLine };
+  const formats = { time: timeFormat, day: dayFormat, changeLine, beyond };
   const instantAt = (x: number) => axis.instantAtOffset(x);
   const describeMove = (from: ZonedDateTime, to: ZonedDateTime) =>
     movedReading(zones, from, to, axis, formats, labels);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../lib/colour';
+import { lookupTheme, themeNames } from '../theme/themes';
 import {
   ACCENT_COLOUR,
   boxWidth,
@@ -6,6 +8,7 @@ import {
   cursorPosition,
   dimmedColour,
   isDarkColour,
+  labelIsWhite,
   labelSlot,
   labelSlotWidth,
   weekdayColour,
@@ -106,5 +109,30 @@ describe('day colours', () => {
     [0xff808080, false], // exactly 128 is not dark
   ])('%s is dark: %s', (colour, dark) => {
     expect(isDarkColour(colour)).toBe(dark);
+  });
+});
+
+describe('date labels read on their boxes in every theme', () => {
+  // Every weekday's box, at the cursor (lit) and off it (dimmed), in each of the sixteen themes.
+  const boxes = themeNames().flatMap((name) => {
+    const theme = lookupTheme(name);
+    const dark = theme.visualTheme.brightness === 'dark';
+    return [1, 2, 3, 4, 5, 6, 7].flatMap((weekday) => {
+      const lit = weekdayColour(theme.dayColours, weekday, ACCENT_COLOUR);
+      return [
+        [name, weekday, 'lit', lit],
+        [name, weekday, 'dimmed', dimmedColour(lit, dark)],
+      ] as const;
+    });
+  });
+  it.each(boxes)('%s, weekday %i, %s: 4.5:1 or more', (_name, _weekday, _kind, box) => {
+    const label = labelIsWhite(box) ? 0xffffffff : 0xff000000;
+    expect(contrastRatio(label, box)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps white on dark boxes and black on light ones wherever that reads', () => {
+    expect(labelIsWhite(0xff000000)).toBe(true);
+    expect(labelIsWhite(0xffffffff)).toBe(false);
+    expect(labelIsWhite(0xff9c27b0)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // Where the cursor stands in a strip, and where each day box puts its date label and which colours
 // it takes. Pure helpers of the row drawing.
-import { type Argb, adjustHsl, fromRgba, toRgba } from '../lib/colour';
+import { type Argb, adjustHsl, contrastRatio, fromRgba, toRgba } from '../lib/colour';
 
 export const ACCENT_COLOUR: Argb = 0xff0078d1;
 
@@ -91,8 +91,24 @@ export function dimmedColour(colour: Argb, darkTheme: boolean): Argb {
   return fromRgba({ r: Math.min(255, r + 51), g: Math.min(255, g + 51), b: Math.min(255, b + 51), a });
 }
 
-/** Perceived brightness below 128: such a box takes a white label. */
+/** Perceived brightness below 128. */
 export function isDarkColour(colour: Argb): boolean {
   const { r, g, b } = toRgba(colour);
   return (299 * r + 587 * g + 114 * b) / 1000 < 128;
+}
+
+/** A 16 px date label needs this contrast on its box. */
+const LABEL_CONTRAST = 4.5;
+
+/**
+ * Whether a box's date label is white: white on a dark box and black on a light one where that
+ * reads at 4.5:1; where it does not (a mid-tone box), whichever of the two stands out more, which
+ * always reaches 4.58:1.
+ */
+export function labelIsWhite(colour: Argb): boolean {
+  const white = contrastRatio(0xffffffff, colour);
+  const black = contrastRatio(0xff000000, colour);
+  const dark = isDarkColour(colour);
+  if ((dark ? white : black) >= LABEL_CONTRAST) return dark;
+  return white >= black;
 }

@@ -7,7 +7,7 @@ import type { FieldsFormat } from '../platform/dateFormat';
 import type { ClockChangeTexts } from '../texts/clockChangeTexts';
 import type { Location } from '../zones/tzdb';
 import { type StripMark, stripMarks } from './clockChangeMarks';
-import { isDarkColour, weekdayColour } from './dayBoxLayout';
+import { labelIsWhite, weekdayColour } from './dayBoxLayout';
 import type { LabelDay } from './motion/liveLabels';
 import type { StripDay, StripLook } from './TimelineRow';
 import type { TimeAxis } from './timeAxis';
@@ -32,7 +32,7 @@ export function litColours(look: StripLook): Argb[] {
 export function labelDays(look: StripLook): LabelDay[] {
   return look.days.map((d) => ({
     text: d.label,
-    white: isDarkColour(weekdayColour(look.dayColours, d.weekday, look.accentColour)),
+    white: labelIsWhite(weekdayColour(look.dayColours, d.weekday, look.accentColour)),
   }));
 }
 

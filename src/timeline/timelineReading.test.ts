@@ -41,8 +41,21 @@ describe('the timeline read at the cursor', () => {
       'Home, 23:30, Sa., 19. Dez., CET UTC +1; Asia - Tokyo, 07:30, So., 20. Dez., JST UTC +9; ' +
         'Pacific - Kiritimati, 12:30, So., 20. Dez., UTC +14',
     ],
-    ['en', true, start, 'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 00:00, Wed, Dec 16, UTC +14'],
-    ['de', false, start, 'Home, -; Asia - Tokyo, -; Pacific - Kiritimati, 0:00 AM, Mi., 16. Dez., UTC +14'],
+    // Before the shown days of the first two: their time all the same, never "-".
+    [
+      'en',
+      true,
+      start,
+      'Home, 11:00, Tue, Dec 15, CET UTC +1; Asia - Tokyo, 19:00, Tue, Dec 15, JST UTC +9; ' +
+        'Pacific - Kiritimati, 00:00, Wed, Dec 16, UTC +14',
+    ],
+    [
+      'de',
+      false,
+      start,
+      'Home, 11:00 AM, Di., 15. Dez., CET UTC +1; Asia - Tokyo, 7:00 PM, Di., 15. Dez., JST UTC +9; ' +
+        'Pacific - Kiritimati, 0:00 AM, Mi., 16. Dez., UTC +14',
+    ],
     // With the switch off, German too reads its 12-hour form.
   ] as const)('in %s, 24 h %s', (locale, use24Hour, cursor, expected) => {
     const formats = { time: dateFormat(locale, use24Hour ? 'Hm' : 'jm'), day: dateFormat(locale, 'MMMEd') };
@@ -96,7 +109,7 @@ describe('what a move says', () => {
     );
   });
 
-  it('a zone leaving the shown days says "-"; the value names only the first two zones', () => {
+  it('a zone leaving the shown days reads its time and says the calendar goes on, never "-"; the value names only the first two zones', () => {
     const window = { isInWindow: (t: ZonedDateTime) => t.location.name !== 'Asia/Tokyo' };
     const before = { isInWindow: () => true };
     const from = at('2026-12-19T12:00Z');
@@ -105,9 +118,14 @@ describe('what a move says', () => {
       isInWindow: (t: ZonedDateTime) =>
         t.milliseconds === from.milliseconds ? before.isInWindow() : window.isInWindow(t),
     };
-    expect(flat(movedReading(zones.slice(0, 2), from, to, both, formats, labels))).toBe(
-      'Home, 1:15 PM; Asia - Tokyo, -',
+    const beyond = { ...formats, beyond: 'past the shown days, more in the calendar' };
+    expect(flat(movedReading(zones.slice(0, 2), from, to, both, beyond, labels))).toBe(
+      'Home, 1:15 PM; Asia - Tokyo, 9:15 PM, Sat, Dec 19, past the shown days, more in the calendar',
     );
+    expect(flat(timelineValue(zones, to, window, beyond, labels))).toBe(
+      'Home, 1:15 PM, Sat, Dec 19; Asia - Tokyo, 9:15 PM, Sat, Dec 19, past the shown days, more in the calendar',
+    );
+    expect(flat(timelineReading(zones.slice(0, 2), to, window, beyond, labels))).not.toContain(', -');
     expect(flat(timelineValue(zones, to, before, formats, labels))).toBe(
       'Home, 1:15 PM, Sat, Dec 19; Asia - Tokyo, 9:15 PM, Sat, Dec 19',
     );

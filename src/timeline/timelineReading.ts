@@ -1,6 +1,6 @@
 // What a screen reader hears for the timeline: the instant under the cursor read in every zone, in
 // list order, with the same time, date and offset texts the captions and day labels show.
-// "Europe - Paris, 11:30 PM, Sat, Dec 19, CET UTC +1; Asia - Tokyo, -"
+// "Europe - Paris, 11:30 PM, Sat, Dec 19, CET UTC +1; Asia - Tokyo, 7:30 AM, Sun, Dec 20, JST UTC +9"
 import type { FieldsFormat } from '../platform/dateFormat';
 import { inForceLine, type LabelSource, zoneDisplayName, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
@@ -12,6 +12,19 @@ export interface ReadingFormats {
   day: FieldsFormat;
   /** The sentence of a clock change on the zone's local day at the instant (empty: none). */
   changeLine?: (zone: Location, ms: number, offset: number) => string;
+  /** Said after a zone whose local day lies past the shown days ("past the shown days, ..."). */
+  beyond?: string;
+}
+
+/** A zone past the shown days still reads its time and date, and says that the calendar goes on. */
+function beyondReading(title: string, tz: ZonedDateTime, formats: ReadingFormats, line?: string): string {
+  return [
+    title,
+    formats.time(tz),
+    formats.day(tz),
+    ...(line ? [line] : []),
+    ...(formats.beyond ? [formats.beyond] : []),
+  ].join(', ');
 }
 
 export interface ReadingWindow {
@@ -21,7 +34,8 @@ export interface ReadingWindow {
 
 /**
  * One zone at the cursor: its title, then its time, date and offset line, and the sentence of a clock
- * change on its local day when it has one; or "-" outside the days.
+ * change on its local day when it has one; past the shown days, the same and a word that the calendar
+ * goes on.
  */
 export function zoneReading(
   zone: Location,
@@ -33,9 +47,9 @@ export function zoneReading(
   // A zone labelled with the empty text still needs a name when heard.
   const title = zoneTitle(zone.name, labels) || zoneDisplayName(zone.name);
   const tz = ZonedDateTime.from(cursor, zone);
-  if (!window.isInWindow(tz)) return `${title}, -`;
   // Trimmed: the zero offset's line ends in a space, which would be heard before the "; ".
   const line = inForceLine(tz.abbreviation, tz.offset).trimEnd();
+  if (!window.isInWindow(tz)) return beyondReading(title, tz, formats, line);
   const change = formats.changeLine?.(zone, tz.milliseconds, tz.offset);
   const reading = `${title}, ${formats.time(tz)}, ${formats.day(tz)}, ${line}`;
   return change ? `${reading}, ${change}` : reading;
@@ -68,7 +82,9 @@ export function timelineValue(
     .map((zone) => {
       const title = zoneTitle(zone.name, labels) || zoneDisplayName(zone.name);
       const tz = ZonedDateTime.from(cursor, zone);
-      return window.isInWindow(tz) ? `${title}, ${formats.time(tz)}, ${formats.day(tz)}` : `${title}, -`;
+      return window.isInWindow(tz)
+        ? `${title}, ${formats.time(tz)}, ${formats.day(tz)}`
+        : beyondReading(title, tz, formats);
     })
     .join('; ');
 }
@@ -94,7 +110,7 @@ export function movedReading(
     const title = zoneTitle(zone.name, labels) || zoneDisplayName(zone.name);
     const wasIn = window.isInWindow(before);
     if (!window.isInWindow(after)) {
-      if (wasIn) parts.push(`${title}, -`);
+      if (wasIn) parts.push(beyondReading(title, after, formats));
       continue;
     }
     const time = formats.time(after);

@@ -12,20 +12,24 @@ defineIonControls();
 const POPOVER_CLASS = 'working-time-popover';
 
 /**
- * Once a time list has opened, its chosen time stands in the middle of the list with the focus on it,
- * so that the arrow keys and Enter work at once (the list's own focus lands on the dialog, the list
- * scrolled to its top).
+ * The menu draws its options as a radio group inside a list, which a list may not hold: the list is
+ * only the menu's frame, so it gives up its role. Once open, the chosen time stands in the middle of
+ * the list with the focus on it, so that the arrow keys and Enter work at once (the list's own focus
+ * lands on the dialog, the list scrolled to its top).
  */
-function showChosenTime(event: Event): void {
-  const list = event.target as HTMLElement | null;
-  if (!list?.classList.contains(POPOVER_CLASS)) return;
-  const chosen = list.querySelector<HTMLElement & { setFocus?: () => void }>('ion-radio.radio-checked');
+function onMenu(event: Event): void {
+  const popover = event.target as HTMLElement | null;
+  if (!popover?.classList?.contains(POPOVER_CLASS)) return;
+  for (const list of popover.querySelectorAll('ion-list')) list.setAttribute('role', 'none');
+  if (event.type !== 'ionPopoverDidPresent') return;
+  const chosen = popover.querySelector<HTMLElement & { setFocus?: () => void }>('ion-radio.radio-checked');
   if (!chosen) return;
   chosen.closest('ion-item')?.scrollIntoView({ block: 'center' });
   if (chosen.setFocus) chosen.setFocus();
   else chosen.focus();
 }
-document.addEventListener('ionPopoverDidPresent', showChosenTime);
+document.addEventListener('ionPopoverWillPresent', onMenu);
+document.addEventListener('ionPopoverDidPresent', onMenu);
 
 export interface WorkingTimeSelectProps {
   label: string;

@@ -7,6 +7,7 @@ import { removeWithUndo } from '../editing/removalUndo';
 import { createStore } from '../platform/store';
 import { AppState } from '../state/AppState';
 import { removalTexts } from '../texts/removalTexts';
+import { zoneDisplayName } from '../zones/naming';
 import { initialise } from '../zones/tzdb';
 import { presentToast } from './presentToast';
 import { showToast } from './showToast';
@@ -49,8 +50,9 @@ it('shows one toast at a time: a new one, from any part of the app, replaces the
   await poll(shown).toEqual(['Copied']);
 
   removeWithUndo(state, zone, removalTexts('en'));
-  await poll(shown).toEqual(['Zone removed']);
-  await poll(() => toasts().map((t) => t.message)).toEqual(['Zone removed']);
+  const note = `${zoneDisplayName(zone)} removed`;
+  await poll(shown).toEqual([note]);
+  await poll(() => toasts().map((t) => t.message)).toEqual([note]);
   const undo = toasts()[0];
   expect(undo.shadowRoot?.querySelector('[role="status"]')?.getAttribute('aria-live')).toBe('polite');
 

@@ -3,6 +3,8 @@
 // Its text is a polite live region (the toolkit's role="status"), so screen readers hear each. Callers
 // that need not wait for its code reach it through showToast (./showToast.ts).
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { holdsFocus } from './deepFocus';
+import { reachToastByTab, type ToastReach } from './toastTabReach';
 import './toast.css';
 
 const SHOWN_MS = 1500;
@@ -14,8 +16,19 @@ let queue: Promise<void> = Promise.resolve();
 export interface ToastOptions {
   /** How long the toast shows; 1500 ms when not given. */
   durationMs?: number;
-  /** One button after the message (such as "Undo"): a tap runs it and closes the toast. */
-  action?: { readonly text: string; readonly run: () => void };
+  /**
+   * One button after the message (such as "Undo"): a tap runs it and closes the toast. A toast with
+   * one is reached by Tab right after the focused control, and its time stands still while it has
+   * the focus or the pointer.
+   */
+  action?: {
+    readonly text: string;
+    readonly run: () => void;
+    /** The key that does the same, as ARIA names it ("Control+Z"). */
+    readonly keys?: string;
+  };
+  /** Said right after the message, not shown (". Undo, Ctrl+Z": the button with its key). */
+  spokenHint?: string;
   /** The toast's look: a class styled in CSS; the "Copied" pill when not given. */
   cssClass?: string;
   /** 'stacked' puts the button under the message. */
@@ -25,8 +38,11 @@ export interface ToastOptions {
   /** Where the toast stands: at the bottom unless given (a note about the whole app stands at the top). */
   position?: 'top' | 'bottom';
   testId?: string;
-  /** Runs once the toast has gone from the page (or was closed before it showed). */
-  onGone?: () => void;
+  /**
+   * Runs once the toast has gone from the page (or was closed before it showed), told whether the
+   * focus was left on nothing because it was in the toast, and the control the toast was reached from.
+   */
+  onGone?: (focusWasInToast: boolean, cameFrom: HTMLElement | null) => void;
 }
 
 export interface ShownToast {
@@ -63,23 +79,41 @@ export function presentToast(message: string, options: ToastOptions = {}): Shown
   }
   const toast = document.createElement('ion-toast');
   toast.message = message;
-  toast.duration = options.durationMs ?? SHOWN_MS;
+  const shownMs = options.durationMs ?? SHOWN_MS;
+  // A toast with a button keeps its own time, which stands still while it is held.
+  toast.duration = options.action ? 0 : shownMs;
   toast.position = options.position ?? 'bottom';
   toast.cssClass = options.cssClass ?? 'copied-toast';
   if (options.layout) toast.layout = options.layout;
   const action = options.action;
-  if (action) toast.buttons = [{ text: action.text, handler: () => action.run() }];
+  if (action) {
+    const htmlAttributes = action.keys ? { 'aria-keyshortcuts': action.keys } : undefined;
+    toast.buttons = [{ text: action.text, handler: () => action.run(), htmlAttributes }];
+  }
+  if (options.spokenHint) toast.style.setProperty('--toast-spoken-hint', JSON.stringify(options.spokenHint));
   if (options.testId) toast.dataset.testid = options.testId;
 
   let closed = false;
   let gone = false;
+  let focusInToast = false;
+  let reach: ToastReach | undefined;
+  const timer = heldTimer(toast, shownMs, () => void toast.dismiss());
   const leave = () => {
     if (gone) return;
     gone = true;
+    timer.stop();
+    reach?.end();
     if (showing === toast) showing = undefined;
     toast.remove();
-    options.onGone?.();
+    const active = document.activeElement;
+    options.onGone?.(
+      focusInToast && (active === null || active === document.body),
+      reach?.cameFrom() ?? null,
+    );
   };
+  toast.addEventListener('ionToastWillDismiss', () => {
+    focusInToast = holdsFocus(toast);
+  });
   // The toolkit's own clean-up, just after this event, puts the element back where it was appended;
   // it is taken off the page after that, so that no hidden toast stays behind.
   toast.addEventListener('ionToastDidDismiss', () => setTimeout(leave), { once: true });
@@ -92,7 +126,11 @@ export function presentToast(message: string, options: ToastOptions = {}): Shown
       if (closed) return leave();
       if (options.anchor?.isConnected) toast.positionAnchor = options.anchor;
       (document.querySelector('ion-app') ?? document.body).appendChild(toast);
+      if (action) {
+        reach = reachToastByTab(toast, () => toast.shadowRoot?.querySelector<HTMLElement>('.toast-button'));
+      }
       await toast.present();
+      if (action && !closed) timer.start();
     })
     .catch(leave);
 
@@ -100,6 +138,45 @@ export function presentToast(message: string, options: ToastOptions = {}): Shown
     dismiss: () => {
       closed = true;
       void toast.dismiss();
+    },
+  };
+}
+
+/**
+ * A toast's time, standing still while the toast has the focus or the pointer over it, and starting
+ * again, whole, once it has neither (a reader who came to read it gets the full time after).
+ */
+function heldTimer(toast: HTMLElement, ms: number, end: () => void): { start(): void; stop(): void } {
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  let started = false;
+  let hovered = false;
+  const stop = () => {
+    clearTimeout(handle);
+    handle = undefined;
+  };
+  const run = () => {
+    stop();
+    if (started && !hovered && !holdsFocus(toast)) handle = setTimeout(end, ms);
+  };
+  toast.addEventListener('pointerenter', () => {
+    hovered = true;
+    stop();
+  });
+  toast.addEventListener('pointerleave', () => {
+    hovered = false;
+    run();
+  });
+  toast.addEventListener('focusin', stop);
+  // The focus has moved on by the next task.
+  toast.addEventListener('focusout', () => setTimeout(run));
+  return {
+    start() {
+      started = true;
+      run();
+    },
+    stop() {
+      started = false;
+      stop();
     },
   };
 }
