@@ -144,10 +144,10 @@ for (const device of [
       await expect(sheetEntries(page).locator('ion-icon[slot="start"]')).toHaveCount(3);
       await expect(page.locator('ion-modal.links-sheet')).toHaveAccessibleName('Links');
       // The entries that leave the app say where they go, on their buttons.
-      await expect(sheetEntries(page).nth(1).getByRole('button')).toHaveAccessibleDescription(
+      await expect(sheetEntries(page).nth(0).getByRole('button')).toHaveAccessibleDescription(
         'Opens the mail app',
       );
-      await expect(sheetEntries(page).nth(2).getByRole('button')).toHaveAccessibleDescription(
+      await expect(sheetEntries(page).nth(1).getByRole('button')).toHaveAccessibleDescription(
         'Opens a web page',
       );
       await expectNoSeriousA11yViolations(page, { include: ['ion-modal.links-sheet'] });

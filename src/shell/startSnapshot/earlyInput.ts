@@ -70,10 +70,16 @@ export function recordEarlyInput(win: Window): void {
   ];
   for (const [type, listener] of listeners)
     win.addEventListener(type, listener, { capture: true, passive: true });
+  // A sideways press on the picture stays the page's (the live timeline takes it over), as on the
+  // timeline itself. Set on the element, not in the picture's sheet, whose rules stay inside the picture.
+  const root = win.document.documentElement;
+  const touchBefore = root.style.touchAction;
+  root.style.touchAction = 'pan-y';
   host[GLOBAL] = {
     input,
     stop() {
       for (const [type, listener] of listeners) win.removeEventListener(type, listener, { capture: true });
+      root.style.touchAction = touchBefore;
     },
   };
 }

@@ -80,9 +80,6 @@ export function drawSnapshot(doc: Document, snapshot: StartSnapshot, now: number
   const d = new Drawing();
   // The first rule names the drawing's sheet, for removeStartSnapshot to find it.
   d.css = `#${SNAPSHOT_ELEMENT_ID}{position:fixed;inset:0;z-index:2147483647;overflow:hidden;pointer-events:none;user-select:none;background-color:${snapshot.background}}\n`;
-  // A sideways press on the picture stays the page's (the live timeline takes it over), as on the
-  // timeline itself; the rule goes with the picture's sheet.
-  d.css += 'html{touch-action:pan-y}\n';
   // The strips move left with the time passed; the now marker goes back onto the cursor.
   const { axis } = snapshot;
   const offset = startOffset(axis, now);
