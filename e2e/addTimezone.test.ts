@@ -423,6 +423,8 @@ test.describe('on a desktop, with the keyboard', () => {
     await storeBeforeStart(page, { timezones: [] });
     await openFromEmptyHome(page);
     await expect(rows(page).first()).toBeVisible();
+    // The smaller places join the search at idle: once they are in, the rows keep their order.
+    await expect(addScreen(page).locator('[data-search="complete"]')).toHaveCount(1);
     await search(page).focus();
     await page.keyboard.type('+5');
     await page.keyboard.press('Tab');
