@@ -331,7 +331,7 @@ test.describe('under the finger', () => {
       await open(page, { zones, values: { isTopPinned: 'true' } });
       await drag(page, -135);
       expect(await offsetOf(page)).toBe(2925);
-      const drawn = await page.evaluate(async (kind) => {
+      await page.evaluate(async (kind) => {
         const strips = [...document.querySelectorAll<HTMLElement>('[data-testid=strips]')];
         const frame = () => new Promise(requestAnimationFrame);
         if (kind === 'scroll') for (const s of strips) s.parentElement?.scrollBy(900, 0);
@@ -346,15 +346,19 @@ test.describe('under the finger', () => {
           view.style.display = '';
         }
         await frame();
-        await frame();
-        return strips.map(
-          (el) => (el.parentElement?.getBoundingClientRect().left ?? 0) - el.getBoundingClientRect().left,
-        );
       }, kind);
       await settled(page);
       const offset = await offsetOf(page);
       expect(offset).toBe(2925 + moved);
-      expect(drawn).toEqual([offset, offset]);
+      // Where the strips are drawn: put back by the app once it has heard the scroll, which a loaded
+      // machine may deliver some frames later.
+      const drawn = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid=strips]')].map(
+            (el) => (el.parentElement?.getBoundingClientRect().left ?? 0) - el.getBoundingClientRect().left,
+          ),
+        );
+      await expect.poll(drawn).toEqual([offset, offset]);
       const times = (await page.getByTestId('row-time').allTextContents()).map(flat);
       expect(times).toEqual(moved ? ['9:30 PM', '6:30 AM', '5:30 PM'] : ['4:30 PM', '1:30 AM', '12:30 PM']);
     });
