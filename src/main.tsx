@@ -15,8 +15,7 @@ import { startServiceWorker } from './platform/serviceWorker';
 import { peekStringList, prepareStore } from './platform/store';
 import { fragmentZoneNames } from './sharing/momentLink';
 import { removeStartSnapshot } from './shell/startSnapshot/snapshotElement';
-import { DEFAULT_ZONE_NAMES } from './state/AppState';
-import { labelledZoneName } from './state/SettingsStore';
+import { DEFAULT_ZONE_NAMES, labelledZoneName } from './state/stored/zoneValues';
 import { KEYS } from './state/storedKeys';
 import { fetchZoneData, startZoneData, whenZones } from './zones/zoneData';
 

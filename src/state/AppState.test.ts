@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createStore, memoryBackend, type StoreBackend } from '../platform/store';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { utc } from '../zones/tzdb';
-import { AppState, DEFAULT_ZONE_NAMES } from './AppState';
-import { entryToJson } from './SettingsStore';
+import { AppState } from './AppState';
+import { DEFAULT_ZONE_NAMES, entryToJson } from './stored/zoneValues';
 import { locationFor } from './zoneLabel';
 
 beforeAll(loadTestTzdb);

@@ -5,19 +5,11 @@ import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
-import { entryToJson, type KeptValue, SettingsStore } from './SettingsStore';
-import { areWorkingHours, DEFAULT_DAYS, DEFAULT_HOURS, type WorkingHours } from './workingHours';
+import { type KeptValue, SettingsStore } from './SettingsStore';
+import { DEFAULT_DAYS, DEFAULT_HOURS } from './stored/workingHoursValues';
+import { DEFAULT_ZONE_NAMES, entryToJson } from './stored/zoneValues';
+import { areWorkingHours, type WorkingHours } from './workingHours';
 import { locationFor, type ZoneLabel } from './zoneLabel';
-
-export const DEFAULT_ZONE_NAMES = [
-  'Pacific/Auckland',
-  'Australia/Melbourne',
-  'Australia/Perth',
-  'Europe/Paris',
-  'Asia/Hong_Kong',
-  'Europe/London',
-  'America/New_York',
-] as const;
 
 export interface AppStateDeps {
   store: KeyValueStore;

@@ -3,7 +3,6 @@
 import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
 import { whenZones } from '../zones/zoneData';
-import { KEYS } from './storedKeys';
 import {
   DEFAULT_DAYS,
   DEFAULT_HOURS,
@@ -11,33 +10,19 @@ import {
   daysToTexts,
   hoursFromText,
   hoursToText,
-  type WorkingHours,
-} from './workingHours';
+  zoneHoursFromJson,
+  zoneHoursToJson,
+} from './stored/workingHoursValues';
+import { entryToJson, labelFromJson, labelledZoneName } from './stored/zoneValues';
+import { KEYS } from './storedKeys';
+import type { WorkingHours } from './workingHours';
 import { locationFor, type ZoneLabel } from './zoneLabel';
 
-/** The stored text of one label: {"location":"Europe/Paris","label":"Office"}, members in that order. */
-export function entryToJson(entry: ZoneLabel): string {
-  return JSON.stringify({ location: entry.location.name, label: entry.label });
-}
-
-/** One stored label text back into an entry; throws when the text is not exactly such an object. */
+/** One stored label text back into an entry; throws when the text is not such an object or names a zone
+ * the database does not hold. */
 export function entryFromJson(text: string): ZoneLabel {
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not an object');
-  const { location, label } = value as Record<string, unknown>;
-  if (typeof location !== 'string' || typeof label !== 'string')
-    throw new Error('member missing or not text');
-  return { location: locationFor(location), label };
-}
-
-/** The zone name of one stored label text, when it has one. */
-export function labelledZoneName(text: string): string | undefined {
-  try {
-    const location = (JSON.parse(text) as { location?: unknown } | null)?.location;
-    return typeof location === 'string' ? location : undefined;
-  } catch {
-    return undefined;
-  }
+  const { zone, label } = labelFromJson(text);
+  return { location: locationFor(zone), label };
 }
 
 /** A stored value that is not read but kept as it is: an unreadable label entry or zone name. */
@@ -67,21 +52,6 @@ export interface StoredWorkingHours {
   days: Weekday[];
   /** Zone name -> that zone's own hours. */
   zones: Record<string, WorkingHours>;
-}
-
-/** One zone's own hours as stored; members in this order. */
-function zoneHoursToJson(name: string, hours: WorkingHours): string {
-  return JSON.stringify({ location: name, hours: hoursToText(hours) });
-}
-
-function zoneHoursFromJson(text: string): [string, WorkingHours] | undefined {
-  try {
-    const value = JSON.parse(text) as { location?: unknown; hours?: unknown } | null;
-    const hours = hoursFromText(value?.hours);
-    return typeof value?.location === 'string' && hours ? [value.location, hours] : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export class SettingsStore {
