@@ -2,7 +2,7 @@
 // way, so that journeys test what they are about. A journey about tips or rating sets
 // `test.use({ firstRun: true })` and starts from an empty store.
 import { test as base } from '@playwright/test';
-import { RATING_KEYS, WEB_STORE_PREFIX } from '../src/state/storedKeys';
+import { RATING_KEYS, WEB_STORE_PREFIX } from '../src/state/stored';
 import { TIP_IDS } from './tipIds';
 
 export { expect } from '@playwright/test';

@@ -15,8 +15,7 @@ import { startServiceWorker } from './platform/serviceWorker';
 import { peekStringList, prepareStore } from './platform/store';
 import { fragmentZoneNames } from './sharing/momentLink';
 import { removeStartSnapshot } from './shell/startSnapshot/snapshotElement';
-import { DEFAULT_ZONE_NAMES, labelledZoneName } from './state/stored/zoneValues';
-import { KEYS } from './state/storedKeys';
+import { DEFAULT_ZONE_NAMES, labelledZoneName, STORED } from './state/stored';
 import { fetchZoneData, startZoneData, whenZones } from './zones/zoneData';
 
 async function start(): Promise<void> {
@@ -53,8 +52,8 @@ async function start(): Promise<void> {
 function firstZoneNames(): (string | undefined)[] {
   return [
     deviceZoneName(),
-    ...(peekStringList(KEYS.timezones) ?? DEFAULT_ZONE_NAMES),
-    ...(peekStringList(KEYS.timezoneConfig) ?? []).map(labelledZoneName),
+    ...(peekStringList(STORED.timezones.key) ?? DEFAULT_ZONE_NAMES),
+    ...(peekStringList(STORED.timezoneConfig.key) ?? []).map(labelledZoneName),
     ...fragmentZoneNames(window.location.hash),
   ];
 }

@@ -3,6 +3,7 @@
 // the current tip. Completing it records true under the feature id itself and moves to the next;
 // dismissing it ends the sequence and records nothing. The sequence lives in memory only.
 import type { KeyValueStore } from '../platform/store';
+import { tipDone } from '../state/stored';
 
 export type TipListener = () => void;
 
@@ -35,7 +36,7 @@ export class TipSequence {
   /** Shows the first tip of `ids` that is neither completed nor missing its element. */
   async start(ids: readonly string[]): Promise<void> {
     const generation = ++this.generation;
-    const completed = await Promise.all(ids.map((id) => this.store.getBool(id)));
+    const completed = await Promise.all(ids.map((id) => tipDone(id).read(this.store)));
     if (generation !== this.generation) return;
     this.remaining = ids.filter((_, i) => completed[i] !== true);
     this.showNext();
@@ -45,14 +46,14 @@ export class TipSequence {
   async reset(ids: readonly string[]): Promise<void> {
     this.generation++;
     // The store's reads wait for the writes started before them, so the start sees the removals.
-    for (const id of ids) void this.store.remove(id);
+    for (const id of ids) void tipDone(id).remove(this.store);
     await this.start(ids);
   }
 
   /** The user acknowledged the current tip: record it and show the next one. */
   complete(featureId: string): void {
     if (featureId !== this.currentId) return;
-    void this.store.setBool(featureId, true);
+    void tipDone(featureId).write(this.store, true);
     this.remaining.shift();
     this.showNext();
   }

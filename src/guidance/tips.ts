@@ -1,7 +1,7 @@
 // The first-run tips: each one's texts and icon under its id (the key its completion is stored under,
-// state/storedKeys.ts), and the order in which each screen shows its own.
+// state/stored/), and the order in which each screen shows its own.
 import { calendarOutline, pencil, pin, reorderThreeOutline, textOutline, trashOutline } from 'ionicons/icons';
-import type { TIP_KEYS } from '../state/storedKeys';
+import type { TIP_KEYS } from '../state/stored';
 import type { TextKey } from '../texts/app/textKeys';
 import { swipeGesture } from './tipIcons';
 

@@ -8,7 +8,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoot } from '../shell/AppRoot';
-import { RATING_KEYS } from '../state/storedKeys';
+import { RATING_KEYS } from '../state/stored';
 import { databaseVersion, initialise, type PackedTzData } from '../zones/tzdb';
 
 const platform = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' | 'web', nativeReview: false }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStore, memoryBackend } from '../platform/store';
-import { RATING_KEYS } from '../state/storedKeys';
+import { RATING_KEYS } from '../state/stored';
 import {
   type PromptFacilities,
   type PromptStep,

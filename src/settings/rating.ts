@@ -3,7 +3,7 @@
 // chosen "RATE" or "NO THANKS". The prompt is considered once per start: from the third start on,
 // once the date is past, until either choice; "MAYBE LATER" puts it off by 7 days and 10 launches.
 import type { KeyValueStore } from '../platform/store';
-import { RATING_KEYS } from '../state/storedKeys';
+import { RATING_RECORDS } from '../state/stored';
 
 const DAY_MS = 86_400_000;
 
@@ -76,9 +76,9 @@ export class RatingStore {
 
   async read(): Promise<StoredRatingRecords> {
     const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-      this.store.getInt(RATING_KEYS.minimumDate),
-      this.store.getInt(RATING_KEYS.launches),
-      this.store.getBool(RATING_KEYS.doNotOpenAgain),
+      RATING_RECORDS.minimumDate.read(this.store),
+      RATING_RECORDS.launches.read(this.store),
+      RATING_RECORDS.doNotOpenAgain.read(this.store),
     ]);
     return { minimumDate, launches, doNotOpenAgain };
   }
@@ -86,10 +86,11 @@ export class RatingStore {
   /** Saves the records that differ from `before` (all three when `before` is not given). */
   save(records: RatingRecords, before?: RatingRecords): void {
     if (before?.minimumDate !== records.minimumDate)
-      void this.store.setInt(RATING_KEYS.minimumDate, records.minimumDate);
-    if (before?.launches !== records.launches) void this.store.setInt(RATING_KEYS.launches, records.launches);
+      void RATING_RECORDS.minimumDate.write(this.store, records.minimumDate);
+    if (before?.launches !== records.launches)
+      void RATING_RECORDS.launches.write(this.store, records.launches);
     if (before?.doNotOpenAgain !== records.doNotOpenAgain)
-      void this.store.setBool(RATING_KEYS.doNotOpenAgain, records.doNotOpenAgain);
+      void RATING_RECORDS.doNotOpenAgain.write(this.store, records.doNotOpenAgain);
   }
 }
 

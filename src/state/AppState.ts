@@ -6,8 +6,7 @@ import type { Weekday } from '../platform/weekStart';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
 import { type KeptValue, SettingsStore } from './SettingsStore';
-import { DEFAULT_DAYS, DEFAULT_HOURS } from './stored/workingHoursValues';
-import { DEFAULT_ZONE_NAMES, entryToJson } from './stored/zoneValues';
+import { DEFAULT_ZONE_NAMES, entryToJson, STORED } from './stored';
 import { areWorkingHours, type WorkingHours } from './workingHours';
 import { locationFor, type ZoneLabel } from './zoneLabel';
 
@@ -39,16 +38,16 @@ export class AppState {
   labels: readonly ZoneLabel[] = [];
   deviceLocation: Location = utc();
   selectedTime: ZonedDateTime;
-  isTopPinned = false;
+  isTopPinned = STORED.isTopPinned.default;
   is24HourTime: boolean | undefined = false;
-  isCondensedMode = false;
+  isCondensedMode = STORED.isCondensedMode.default;
   fontScale: number | undefined = undefined;
-  timeScale = 3;
+  timeScale = STORED.timeScale.default;
   themeName: string | undefined = undefined;
   /** Working hours on the strips: off until the user turns them on. */
-  isWorkingHoursOn = false;
-  workingHours: WorkingHours = DEFAULT_HOURS;
-  workingDays: readonly Weekday[] = DEFAULT_DAYS;
+  isWorkingHoursOn = STORED.isWorkingHoursOn.default;
+  workingHours: WorkingHours = STORED.workingHours.default;
+  workingDays: readonly Weekday[] = STORED.workingDays.default;
   /** Zone name -> its own working hours, in place of `workingHours`. */
   zoneWorkingHours: Readonly<Record<string, WorkingHours>> = {};
 

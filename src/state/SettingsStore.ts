@@ -1,20 +1,9 @@
-// The persistence side of AppState: the stored values' types, defaults and text forms, under the keys
-// of storedKeys.ts.
+// The persistence side of AppState: reads and writes its values as declared in stored/index.ts, and
+// keeps what the zone list and the labels hold that cannot be shown.
 import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
 import { whenZones } from '../zones/zoneData';
-import {
-  DEFAULT_DAYS,
-  DEFAULT_HOURS,
-  daysFromTexts,
-  daysToTexts,
-  hoursFromText,
-  hoursToText,
-  zoneHoursFromJson,
-  zoneHoursToJson,
-} from './stored/workingHoursValues';
-import { entryToJson, labelFromJson, labelledZoneName } from './stored/zoneValues';
-import { KEYS } from './storedKeys';
+import { entryToJson, labelFromJson, labelledZoneName, STORED } from './stored';
 import type { WorkingHours } from './workingHours';
 import { locationFor, type ZoneLabel } from './zoneLabel';
 
@@ -49,9 +38,9 @@ export interface StoredSettings {
 export interface StoredWorkingHours {
   isOn: boolean;
   hours: WorkingHours;
-  days: Weekday[];
+  days: readonly Weekday[];
   /** Zone name -> that zone's own hours. */
-  zones: Record<string, WorkingHours>;
+  zones: Readonly<Record<string, WorkingHours>>;
 }
 
 export class SettingsStore {
@@ -62,7 +51,7 @@ export class SettingsStore {
    * undefined when absent or not a list.
    */
   readZoneNames(): Promise<unknown[] | undefined> {
-    return this.store.getList(KEYS.timezones);
+    return STORED.timezones.read(this.store);
   }
 
   /**
@@ -71,7 +60,7 @@ export class SettingsStore {
    * where it names one.
    */
   async readLabels(): Promise<StoredLabels> {
-    const values = (await this.store.getList(KEYS.timezoneConfig)) ?? [];
+    const values = (await STORED.timezoneConfig.read(this.store)) ?? [];
     const texts = values.map((value) => (typeof value === 'string' ? value : undefined));
     // The labelled zones' rules, which a start may not have read yet.
     await whenZones(texts.map((text) => (text === undefined ? undefined : labelledZoneName(text)))).catch(
@@ -94,77 +83,68 @@ export class SettingsStore {
 
   /** The six display settings, in their reading order, with the defaults for absent values. */
   async readSettings(): Promise<StoredSettings> {
-    const isTopPinned = (await this.store.getBool(KEYS.isTopPinned)) ?? false;
-    const is24HourTime = await this.store.getBool(KEYS.is24HourTime);
-    const isCondensedMode = (await this.store.getBool(KEYS.isCondensedMode)) ?? false;
-    const fontScale = await this.store.getInt(KEYS.fontScale);
-    const timeScale = (await this.store.getInt(KEYS.timeScale)) ?? 3;
-    const themeName = await this.store.getString(KEYS.themeName);
+    const isTopPinned = await STORED.isTopPinned.read(this.store);
+    const is24HourTime = await STORED.is24HourTime.read(this.store);
+    const isCondensedMode = await STORED.isCondensedMode.read(this.store);
+    const fontScale = await STORED.fontScale.read(this.store);
+    const timeScale = await STORED.timeScale.read(this.store);
+    const themeName = await STORED.themeName.read(this.store);
     return { isTopPinned, is24HourTime, isCondensedMode, fontScale, timeScale, themeName };
   }
 
   /** The stored length of a calendar event, in minutes; undefined when absent or not an integer. */
   readEventMinutes(): Promise<number | undefined> {
-    return this.store.getInt(KEYS.eventMinutes);
+    return STORED.eventMinutes.read(this.store);
   }
 
   /** The working hours settings; each unreadable value reads as its default, each unreadable zone entry as none. */
   async readWorkingHours(): Promise<StoredWorkingHours> {
-    const isOn = (await this.store.getBool(KEYS.isWorkingHoursOn)) ?? false;
-    const hours = hoursFromText(await this.store.getString(KEYS.workingHours)) ?? DEFAULT_HOURS;
-    const days = daysFromTexts(await this.store.getStringList(KEYS.workingDays)) ?? [...DEFAULT_DAYS];
-    const zones: Record<string, WorkingHours> = {};
-    for (const text of (await this.store.getStringList(KEYS.zoneWorkingHours)) ?? []) {
-      const entry = zoneHoursFromJson(text);
-      if (entry) zones[entry[0]] = entry[1];
-    }
+    const isOn = await STORED.isWorkingHoursOn.read(this.store);
+    const hours = await STORED.workingHours.read(this.store);
+    const days = await STORED.workingDays.read(this.store);
+    const zones = await STORED.zoneWorkingHours.read(this.store);
     return { isOn, hours, days, zones };
   }
 
   saveWorkingHoursOn(value: boolean): Promise<boolean> {
-    return this.store.setBool(KEYS.isWorkingHoursOn, value);
+    return STORED.isWorkingHoursOn.write(this.store, value);
   }
 
   saveWorkingHours(hours: WorkingHours): Promise<boolean> {
-    return this.store.setString(KEYS.workingHours, hoursToText(hours));
+    return STORED.workingHours.write(this.store, hours);
   }
 
   saveWorkingDays(days: readonly Weekday[]): Promise<boolean> {
-    return this.store.setStringList(KEYS.workingDays, daysToTexts(days));
+    return STORED.workingDays.write(this.store, days);
   }
 
   saveZoneWorkingHours(zones: Readonly<Record<string, WorkingHours>>): Promise<boolean> {
-    return this.store.setStringList(
-      KEYS.zoneWorkingHours,
-      Object.entries(zones).map(([name, hours]) => zoneHoursToJson(name, hours)),
-    );
+    return STORED.zoneWorkingHours.write(this.store, zones);
   }
 
   saveEventMinutes(minutes: number): Promise<boolean> {
-    return this.store.setInt(KEYS.eventMinutes, minutes);
+    return STORED.eventMinutes.write(this.store, minutes);
   }
 
   /** Writes the zone list: names, and the values kept as they were read. Settles with whether it was stored. */
   saveZoneNames(names: readonly unknown[]): Promise<boolean> {
-    return this.store.setList(KEYS.timezones, names);
+    return STORED.timezones.write(this.store, [...names]);
   }
 
   /** Writes the labels, then the entries kept as they were read. Settles with whether it was stored. */
   saveLabels(labels: readonly ZoneLabel[], kept: readonly unknown[] = []): Promise<boolean> {
-    return this.store.setList(KEYS.timezoneConfig, [...labels.map(entryToJson), ...kept]);
+    return STORED.timezoneConfig.write(this.store, [...labels.map(entryToJson), ...kept]);
   }
 
   saveBool(key: 'isTopPinned' | 'is24HourTime' | 'isCondensedMode', value: boolean): Promise<boolean> {
-    return this.store.setBool(KEYS[key], value);
+    return STORED[key].write(this.store, value);
   }
 
   saveInt(key: 'fontScale' | 'timeScale', value: number | undefined): Promise<boolean> {
-    return value === undefined ? this.store.remove(KEYS[key]) : this.store.setInt(KEYS[key], value);
+    return value === undefined ? STORED[key].remove(this.store) : STORED[key].write(this.store, value);
   }
 
   saveThemeName(value: string | undefined): Promise<boolean> {
-    return value === undefined
-      ? this.store.remove(KEYS.themeName)
-      : this.store.setString(KEYS.themeName, value);
+    return STORED.themeName.write(this.store, value);
   }
 }

@@ -1,6 +1,6 @@
 // The boot script: a classic script of its own, run before the app's bundle, that paints the start
 // picture and asks for the stored zones' files (docs/architecture.md, "Start picture").
-import { KEYS, webStoreKey } from '../../state/storedKeys';
+import { STORED, webStoreKey } from '../../state/stored';
 import { recordEarlyInput } from './earlyInput';
 import { drawSnapshot } from './paintSnapshot';
 import { preloadZoneFiles } from './preloadZoneFiles';
@@ -36,7 +36,7 @@ function loadFaces(doc: Document, fonts: readonly SnapshotFont[]): void {
 /** Paints the snapshot when it fits; whether it did. */
 function boot(): boolean {
   if (location.hash || !document.body) return false;
-  const snapshot = parseSnapshot(localStorage.getItem(webStoreKey(KEYS.startSnapshot)));
+  const snapshot = parseSnapshot(localStorage.getItem(webStoreKey(STORED.startSnapshot.key)));
   if (!snapshot) return false;
   const now = Date.now();
   const start = {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { splitPackedData } from '../../../scripts/vite/zoneFiles';
-import { KEYS } from '../../state/storedKeys';
+import { STORED } from '../../state/stored';
 import { fetchZoneData } from '../../zones/zoneData';
 import { MAX_PRELOADED_FILES, storedZoneFileUrls, ZONE_CONFIG_KEY, ZONE_LIST_KEY } from './preloadZoneFiles';
 
@@ -24,8 +24,8 @@ afterEach(() => vi.unstubAllGlobals());
 describe('storedZoneFileUrls', () => {
   it('reads the keys the app stores its zones under', () => {
     expect([ZONE_LIST_KEY, ZONE_CONFIG_KEY]).toEqual([
-      `CapacitorStorage.${KEYS.timezones}`,
-      `CapacitorStorage.${KEYS.timezoneConfig}`,
+      `CapacitorStorage.${STORED.timezones.key}`,
+      `CapacitorStorage.${STORED.timezoneConfig.key}`,
     ]);
   });
 

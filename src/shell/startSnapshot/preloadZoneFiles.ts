@@ -5,12 +5,12 @@
 // so none is asked for. The entry takes the index the boot script read (takeBootZoneIndex) rather
 // than reading it again.
 
-import { KEYS, webStoreKey } from '../../state/storedKeys';
+import { labelledZoneName, STORED, webStoreKey } from '../../state/stored';
 import { holdBootZoneIndex } from '../../zones/bootZoneIndex';
 
 /** Where the web keeps the zone list and the labelled zones. */
-export const ZONE_LIST_KEY = webStoreKey(KEYS.timezones);
-export const ZONE_CONFIG_KEY = webStoreKey(KEYS.timezoneConfig);
+export const ZONE_LIST_KEY = webStoreKey(STORED.timezones.key);
+export const ZONE_CONFIG_KEY = webStoreKey(STORED.timezoneConfig.key);
 
 /** The most files asked for (the entry's own limit, MAX_ZONE_FILES of src/zones/zoneData.ts). */
 export const MAX_PRELOADED_FILES = 32;
@@ -30,15 +30,6 @@ const readList = (storage: Storage, key: string): string[] => {
   }
 };
 
-const configZone = (text: string): string | undefined => {
-  try {
-    const location = (JSON.parse(text) as { location?: unknown } | null)?.location;
-    return typeof location === 'string' ? location : undefined;
-  } catch {
-    return undefined;
-  }
-};
-
 /**
  * The addresses of the stored zones' files, in the folder of the index at `indexUrl`: one per zone of
  * the index that a stored name uses; none when there are more than MAX_PRELOADED_FILES.
@@ -51,7 +42,10 @@ export function storedZoneFileUrls(storage: Storage, indexUrl: string, index: Zo
     if (bar > 0) targets.set(link.slice(bar + 1), link.slice(0, bar));
   }
   const files = new Set<string>();
-  const names = [...readList(storage, ZONE_LIST_KEY), ...readList(storage, ZONE_CONFIG_KEY).map(configZone)];
+  const names = [
+    ...readList(storage, ZONE_LIST_KEY),
+    ...readList(storage, ZONE_CONFIG_KEY).map(labelledZoneName),
+  ];
   for (const name of names) {
     if (name === undefined || name === 'UTC') continue;
     const file = zones.has(name) ? name : targets.get(name);

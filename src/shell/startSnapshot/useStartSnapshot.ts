@@ -8,7 +8,7 @@ import { idlePeriod, idleWorkHeld, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/platformName';
 import { createStore } from '../../platform/store';
 import { useApp } from '../../state/appContext';
-import { KEYS } from '../../state/storedKeys';
+import { STORED, tipDone } from '../../state/stored';
 import { measureNow } from '../../timeline/afterPaintMeasures';
 import {
   dayWidth as dayWidthOf,
@@ -195,13 +195,13 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
     /** Stores `snapshot`; a screen that is not a start's (none) takes the stored one away when `strict`. */
     const keep = async (snapshot: StartSnapshot | undefined, strict: boolean) => {
       const { tipIds } = latest.current;
-      const tipsDone = (await Promise.all(tipIds.map((id) => store.getBool(id)))).every(Boolean);
+      const tipsDone = (await Promise.all(tipIds.map((id) => tipDone(id).read(store)))).every(Boolean);
       if (snapshot && tipsDone) {
-        void store.setString(KEYS.startSnapshot, JSON.stringify(snapshot));
+        void STORED.startSnapshot.write(store, JSON.stringify(snapshot));
         savedUntil = snapshot.validUntil;
         dirty = false;
       } else if (strict || !tipsDone) {
-        void store.remove(KEYS.startSnapshot);
+        void STORED.startSnapshot.remove(store);
         savedUntil = 0;
         dirty = false;
       }

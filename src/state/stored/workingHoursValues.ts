@@ -54,3 +54,17 @@ export function zoneHoursFromJson(text: string): [string, WorkingHours] | undefi
     return undefined;
   }
 }
+
+/** Every zone's own hours as stored texts, in the record's order. */
+export const zoneHoursToTexts = (zones: Readonly<Record<string, WorkingHours>>): string[] =>
+  Object.entries(zones).map(([name, hours]) => zoneHoursToJson(name, hours));
+
+/** Stored texts into zone name -> its own hours; a text that does not read is left out. */
+export function zoneHoursFromTexts(texts: readonly string[]): Record<string, WorkingHours> {
+  const zones: Record<string, WorkingHours> = {};
+  for (const text of texts) {
+    const entry = zoneHoursFromJson(text);
+    if (entry) zones[entry[0]] = entry[1];
+  }
+  return zones;
+}
