@@ -5,8 +5,20 @@ import type { KeyValueStore } from '../platform/store';
 import type { Weekday } from '../platform/weekStart';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
+import { type Listener, Observable } from './observable';
 import { type KeptValue, SettingsStore } from './SettingsStore';
-import { DEFAULT_ZONE_NAMES, entryToJson, STORED } from './stored';
+import { entryToJson, STORED } from './stored';
+import {
+  firstRunZoneNames,
+  holdsNoName,
+  tryLocation,
+  type UnshownValue,
+  unshownAfterAdding,
+  unshownAfterRemoving,
+  unshownTexts,
+  zoneListFromStore,
+  zoneListToStore,
+} from './storedZoneList';
 import { areWorkingHours, type WorkingHours } from './workingHours';
 import { locationFor, type ZoneLabel } from './zoneLabel';
 
@@ -18,14 +30,6 @@ export interface AppStateDeps {
   clock?: () => number;
 }
 
-type Listener = () => void;
-
-/** A stored zone-list element that cannot be shown, and the shown name it followed. */
-interface UnshownValue {
-  readonly value: unknown;
-  readonly after: string | undefined;
-}
-
 /** What removing a zone takes away: its name, its place in the list and its label (if it had one). */
 export interface RemovedZone {
   readonly name: string;
@@ -33,7 +37,7 @@ export interface RemovedZone {
   readonly label: string | undefined;
 }
 
-export class AppState {
+export class AppState extends Observable {
   zones: readonly Location[] = [];
   labels: readonly ZoneLabel[] = [];
   deviceLocation: Location = utc();
@@ -51,12 +55,9 @@ export class AppState {
   /** Zone name -> its own working hours, in place of `workingHours`. */
   zoneWorkingHours: Readonly<Record<string, WorkingHours>> = {};
 
-  /** Counts notifications; lets React read the state through useSyncExternalStore. */
-  version = 0;
   /** Settles when the start-up load has finished and notified. */
   readonly loaded: Promise<void>;
 
-  private readonly listeners = new Set<Listener>();
   private readonly saveFailureListeners = new Set<Listener>();
   private readonly settings: SettingsStore;
   private readonly clock: () => number;
@@ -64,11 +65,8 @@ export class AppState {
   /** Zones whose stored labels the load left out because the zones are not in the list. */
   private readonly unlistedLabels = new Set<string>();
   private storedEventMinutes: Promise<number | undefined> | undefined;
-  /**
-   * Stored zone-list elements that cannot be shown (a name the database does not hold, or not a name),
-   * each after the shown name it followed: written back with every list, never erased by the app.
-   */
-  private unshown: UnshownValue[] = [];
+  /** Stored zone-list elements that cannot be shown, kept in their places (storedZoneList.ts). */
+  private unshown: readonly UnshownValue[] = [];
   /** Stored label entries that cannot be read, written back as they were until their zone's label changes. */
   private unreadableLabels: KeptValue[] = [];
   /**
@@ -80,6 +78,7 @@ export class AppState {
   private currentMoment: ZonedDateTime;
 
   constructor(deps: AppStateDeps) {
+    super();
     this.settings = new SettingsStore(deps.store);
     this.clock = deps.clock ?? Date.now;
     this.askDeviceZone = deps.deviceZoneName;
@@ -88,15 +87,6 @@ export class AppState {
     this.notify();
     this.loaded = this.load();
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
 
   /** Whether times read on the 24-hour clock: the setting, else the locale's custom, else not. */
   uses24Hour(locale?: string): boolean {
@@ -113,7 +103,7 @@ export class AppState {
 
   /** The stored zone-list elements that cannot be shown, as texts; they stay stored. */
   get unshownZones(): readonly string[] {
-    return this.unshown.map(({ value }) => (typeof value === 'string' ? value : JSON.stringify(value)));
+    return unshownTexts(this.unshown);
   }
 
   labelFor(name: string): string | undefined {
@@ -128,10 +118,7 @@ export class AppState {
     // An old name and its current one are one zone ("Europe/Kiev", "Europe/Kyiv"): never listed twice.
     if (this.zones.some((zone) => canonicalZoneName(zone.name) === canonicalZoneName(name))) return;
     this.zones = [...this.zones, locationFor(name)];
-    // A stored name of the same zone that could not be shown (its rules were not to be had) is this one.
-    this.unshown = this.unshown.filter(
-      (u) => typeof u.value !== 'string' || canonicalZoneName(u.value) !== canonicalZoneName(name),
-    );
+    this.unshown = unshownAfterAdding(this.unshown, name);
     const labels = this.labels.filter((entry) => entry.location.name !== name);
     const stored = this.unlistedLabels.delete(name) || this.removedLabels.delete(name);
     const stale = stored || labels.length !== this.labels.length;
@@ -146,12 +133,7 @@ export class AppState {
    * only the list's write fails, the zone comes back at the next start with its label.
    */
   removeZone(name: string): void {
-    // What could not be shown after the zone now follows the zone before it: it keeps its place.
-    const at = this.zones.findIndex((zone) => zone.name === name);
-    if (at >= 0) {
-      const before = this.zones[at - 1]?.name;
-      this.unshown = this.unshown.map((u) => (u.after === name ? { ...u, after: before } : u));
-    }
+    this.unshown = unshownAfterRemoving(this.unshown, this.zones, name);
     this.zones = this.zones.filter((zone) => zone.name !== name);
     const removed = [
       ...this.labels.filter((entry) => entry.location.name === name).map(entryToJson),
@@ -325,13 +307,7 @@ export class AppState {
   private saveZones(): Promise<boolean> {
     const names = this.zones.map((zone) => zone.name);
     const shown = new Set(names);
-    const list: unknown[] = this.unshown.filter((u) => u.after === undefined).map((u) => u.value);
-    for (const name of names) {
-      list.push(name);
-      for (const u of this.unshown) if (u.after === name) list.push(u.value);
-    }
-    for (const u of this.unshown) if (u.after !== undefined && !shown.has(u.after)) list.push(u.value);
-    return this.saved(this.settings.saveZoneNames(list)).then((ok) => {
+    return this.saved(this.settings.saveZoneNames(zoneListToStore(names, this.unshown))).then((ok) => {
       if (ok) {
         let stored = false;
         for (const name of [...this.removedLabels.keys()])
@@ -356,11 +332,6 @@ export class AppState {
     });
   }
 
-  private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
   private async deviceZone(): Promise<string | undefined> {
     try {
       const name = await this.askDeviceZone();
@@ -382,27 +353,10 @@ export class AppState {
       }
 
       let names = await this.settings.readZoneNames();
-      // A list without a single name holds nothing to keep: it reads as absent.
-      if (names?.length && !names.some((name) => typeof name === 'string')) names = undefined;
-      if (names === undefined) {
-        const firstName = await this.deviceZone();
-        names = [...(firstName === undefined ? [] : [firstName]), ...DEFAULT_ZONE_NAMES];
-      }
+      if (holdsNoName(names)) names = undefined;
+      names ??= firstRunZoneNames(await this.deviceZone());
       await whenZones(names.filter((name) => typeof name === 'string')).catch(() => {});
-      // Repeats (an old name and its current one count as one) keep their first place. What cannot be
-      // shown (a name the database does not hold, or no name at all) is left out of the list but kept
-      // for the store, after the shown name it followed.
-      const seen = new Set<string>();
-      const zones: Location[] = [];
-      const unshown: UnshownValue[] = [];
-      for (const name of names) {
-        const zone = typeof name === 'string' ? tryLocation(name) : undefined;
-        if (!zone) unshown.push({ value: name, after: zones.at(-1)?.name });
-        else if (!seen.has(canonicalZoneName(zone.name))) {
-          seen.add(canonicalZoneName(zone.name));
-          zones.push(zone);
-        }
-      }
+      const { zones, unshown } = zoneListFromStore(names);
       this.zones = zones;
       this.unshown = unshown;
 
@@ -432,13 +386,5 @@ export class AppState {
       // The store adapter never throws; this only guards against the unforeseen so the load still ends.
     }
     this.notify();
-  }
-}
-
-function tryLocation(name: string): Location | undefined {
-  try {
-    return locationFor(name);
-  } catch {
-    return undefined;
   }
 }
