@@ -2,7 +2,7 @@
 // with the selected day on Enter), so that a date and a time are set in one go.
 import { type ReactNode, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
-import { deviceLocale, prefers24Hour } from '../platform/device';
+import { deviceLocale } from '../platform/device';
 import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
 import { typedTimeTexts } from '../texts/typedTimeTexts';
@@ -51,7 +51,7 @@ export function useCalendarTime(
     take,
     field(day, onSelected) {
       if (!typed || !zone) return null;
-      const clock = dateFormat(locale, (state.is24HourTime ?? prefers24Hour(locale) ?? false) ? 'Hm' : 'jm');
+      const clock = dateFormat(locale, state.uses24Hour(locale) ? 'Hm' : 'jm');
       return (
         <CalendarTimeField
           ref={field}
