@@ -26,7 +26,11 @@ const TEXT_REACH_PX = 8;
 /** The field is at least this tall, for a finger. */
 const MIN_FIELD_PX = 36;
 
-const TIMELINE = '[data-testid="timeline"]';
+/** The timeline's root, its rows area, a row's caption (data-zone) and the caption's time. */
+const TIMELINE = '.tl';
+const ROWS = '.tl-rows';
+const CAPTION = '.tl-caption';
+const CAPTION_TIME = '.tl-caption-right';
 
 export interface TypedTimeLayerProps {
   state: AppState;
@@ -51,8 +55,8 @@ interface OpenField {
 
 /** The caption time elements of the area with their zone, the pinned header's first. */
 function timeTexts(area: HTMLElement): { zone: string; el: HTMLElement }[] {
-  return [...area.querySelectorAll<HTMLElement>('[data-testid="row-caption"]')].flatMap((caption) => {
-    const el = caption.querySelector<HTMLElement>('[data-testid="row-time"]');
+  return [...area.querySelectorAll<HTMLElement>(CAPTION)].flatMap((caption) => {
+    const el = caption.querySelector<HTMLElement>(CAPTION_TIME);
     return el && caption.dataset.zone ? [{ zone: caption.dataset.zone, el }] : [];
   });
 }
@@ -203,7 +207,7 @@ export function TypedTimeLayer(props: TypedTimeLayerProps) {
   // The field stands over its row: a scroll of the rows or a new size closes it.
   useEffect(() => {
     if (!open) return;
-    const rows = area.current?.querySelector('[data-testid="rows-area"]');
+    const rows = area.current?.querySelector(ROWS);
     // Where the opening left the rows (it may have scrolled the row into view): only a later scroll closes.
     const top = rows?.scrollTop;
     const scrolled = () => {
