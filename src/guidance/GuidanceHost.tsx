@@ -15,7 +15,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
-import { createStore, type KeyValueStore } from '../platform/store';
+import { appStore, type KeyValueStore } from '../platform/store';
 import { useApp } from '../state/appContext';
 import { focusFirstControl, isInShownPage, topPage } from '../ui/pageFocus';
 import { type Guidance, GuidanceContext, type TipTarget } from './guidance';
@@ -42,7 +42,7 @@ export function GuidanceHost({ children, store }: GuidanceHostProps) {
   const { controls } = useApp();
   const targets = useRef(new Map<string, TipTarget>());
   const [sequence] = useState(
-    () => new TipSequence(store ?? createStore(), (id) => isOnScreen(targets.current.get(id))),
+    () => new TipSequence(store ?? appStore, (id) => isOnScreen(targets.current.get(id))),
   );
   const current = useSyncExternalStore(sequence.subscribe, () => sequence.current);
   const [, setContentVersion] = useState(0);

@@ -143,3 +143,6 @@ export function createStore(backend: StoreBackend = preferencesBackend): KeyValu
     remove: (key) => write(() => backend.remove(key)),
   };
 }
+
+/** The app's one store over the platform's backend, shared by everything that reads or writes it. */
+export const appStore: KeyValueStore = createStore();

@@ -6,13 +6,13 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { afterNextFrame } from '../platform/afterFrame';
 import { platformName } from '../platform/platformName';
 import { nativeReviewSupported, requestNativeReview } from '../platform/review';
-import { createStore } from '../platform/store';
+import { appStore } from '../platform/store';
 import { RatingPrompt, RatingStore } from './rating';
 
 const RatingDialog = lazy(() => import('./RatingDialog').then((m) => ({ default: m.RatingDialog })));
 
 export function RatingHost() {
-  const [prompt] = useState(() => new RatingPrompt(new RatingStore(createStore())));
+  const [prompt] = useState(() => new RatingPrompt(new RatingStore(appStore)));
   const [dialogOpen, setDialogOpen] = useState(false);
 
   useEffect(() => {

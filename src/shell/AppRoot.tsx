@@ -26,7 +26,7 @@ import { deviceLocale, deviceTextScale, deviceZoneName, preferredLocales } from 
 import { isDesktopPlatform } from '../platform/formFactor';
 import { startHardwareBack } from '../platform/hardwareBack';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { createStore } from '../platform/store';
+import { appStore } from '../platform/store';
 import { applySystemBars } from '../platform/systemBars';
 import { AppState } from '../state/AppState';
 import { AppContext, type AppContextValue } from '../state/appContext';
@@ -58,7 +58,7 @@ setupIonicReact({ animated: !prefersReducedMotion(), hardwareBackButton: false }
 installModalLayers();
 
 export function createAppState(): AppState {
-  return new AppState({ store: createStore(), deviceZoneName: canonicalDeviceZoneName });
+  return new AppState({ store: appStore, deviceZoneName: canonicalDeviceZoneName });
 }
 
 /**

@@ -6,7 +6,7 @@ import { argbToCss } from '../../lib/colour';
 import { afterNextFrame } from '../../platform/afterFrame';
 import { idlePeriod, idleWorkHeld, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/platformName';
-import { createStore } from '../../platform/store';
+import { appStore } from '../../platform/store';
 import { useApp } from '../../state/appContext';
 import { STORED, tipDone } from '../../state/stored';
 import { measureNow } from '../../timeline/afterPaintMeasures';
@@ -33,7 +33,6 @@ const SLICE_RESERVE_MS = 2;
 const MAX_SPOILED = 3;
 /** Elements read in every slice, however little of its idle period is left. */
 const MIN_SLICE_STEPS = 50;
-const store = createStore();
 /** Until when the snapshot this run last stored is good (0: none stored, or it was taken away). */
 let savedUntil = 0;
 
@@ -195,13 +194,13 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
     /** Stores `snapshot`; a screen that is not a start's (none) takes the stored one away when `strict`. */
     const keep = async (snapshot: StartSnapshot | undefined, strict: boolean) => {
       const { tipIds } = latest.current;
-      const tipsDone = (await Promise.all(tipIds.map((id) => tipDone(id).read(store)))).every(Boolean);
+      const tipsDone = (await Promise.all(tipIds.map((id) => tipDone(id).read(appStore)))).every(Boolean);
       if (snapshot && tipsDone) {
-        void STORED.startSnapshot.write(store, JSON.stringify(snapshot));
+        void STORED.startSnapshot.write(appStore, JSON.stringify(snapshot));
         savedUntil = snapshot.validUntil;
         dirty = false;
       } else if (strict || !tipsDone) {
-        void STORED.startSnapshot.remove(store);
+        void STORED.startSnapshot.remove(appStore);
         savedUntil = 0;
         dirty = false;
       }
