@@ -15,65 +15,51 @@ export interface StoredValue<T> {
   remove(store: KeyValueStore): Promise<boolean>;
 }
 
-const removal =
-  (key: string) =>
-  (store: KeyValueStore): Promise<boolean> =>
-    store.remove(key);
+/** How one kind is read (undefined: absent or unreadable) and written. */
+interface Kind<V> {
+  get(store: KeyValueStore, key: string): Promise<V | undefined>;
+  set(store: KeyValueStore, key: string, value: V): Promise<boolean>;
+}
+
+/** A value of the kind that reads as `fallback` when absent or unreadable. */
+function withDefault<V>(key: string, fallback: V, kind: Kind<V>): StoredValue<V> {
+  return {
+    key,
+    default: fallback,
+    read: async (store) => (await kind.get(store, key)) ?? fallback,
+    write: (store, value) => kind.set(store, key, value),
+    remove: (store) => store.remove(key),
+  };
+}
+
+/** A value of the kind that may be absent; written as undefined, it is removed. */
+function optional<V>(key: string, kind: Kind<V>): StoredValue<V | undefined> {
+  return {
+    key,
+    default: undefined,
+    read: (store) => kind.get(store, key),
+    write: (store, value) => (value === undefined ? store.remove(key) : kind.set(store, key, value)),
+    remove: (store) => store.remove(key),
+  };
+}
+
+const BOOL: Kind<boolean> = { get: (s, k) => s.getBool(k), set: (s, k, v) => s.setBool(k, v) };
+const INT: Kind<number> = { get: (s, k) => s.getInt(k), set: (s, k, v) => s.setInt(k, v) };
+const STRING: Kind<string> = { get: (s, k) => s.getString(k), set: (s, k, v) => s.setString(k, v) };
+const LIST: Kind<unknown[]> = { get: (s, k) => s.getList(k), set: (s, k, v) => s.setList(k, v) };
 
 /** A boolean, "true" or "false". */
-export function boolValue(key: string, fallback: boolean): StoredValue<boolean> {
-  return {
-    key,
-    default: fallback,
-    read: async (store) => (await store.getBool(key)) ?? fallback,
-    write: (store, value) => store.setBool(key, value),
-    remove: removal(key),
-  };
-}
-
+export const boolValue = (key: string, fallback: boolean) => withDefault(key, fallback, BOOL);
 /** A boolean that may be absent ("not chosen"). */
-export function optionalBoolValue(key: string): StoredValue<boolean | undefined> {
-  return {
-    key,
-    default: undefined,
-    read: (store) => store.getBool(key),
-    write: (store, value) => (value === undefined ? store.remove(key) : store.setBool(key, value)),
-    remove: removal(key),
-  };
-}
-
+export const optionalBoolValue = (key: string) => optional(key, BOOL);
 /** A whole number, as its digits. */
-export function intValue(key: string, fallback: number): StoredValue<number> {
-  return {
-    key,
-    default: fallback,
-    read: async (store) => (await store.getInt(key)) ?? fallback,
-    write: (store, value) => store.setInt(key, value),
-    remove: removal(key),
-  };
-}
-
-/** A whole number that may be absent; written as undefined, it is removed. */
-export function optionalIntValue(key: string): StoredValue<number | undefined> {
-  return {
-    key,
-    default: undefined,
-    read: (store) => store.getInt(key),
-    write: (store, value) => (value === undefined ? store.remove(key) : store.setInt(key, value)),
-    remove: removal(key),
-  };
-}
-
-/** A text that may be absent, as a JSON string; written as undefined, it is removed. */
-export function optionalStringValue(key: string): StoredValue<string | undefined> {
-  return {
-    key,
-    default: undefined,
-    read: (store) => store.getString(key),
-    write: (store, value) => (value === undefined ? store.remove(key) : store.setString(key, value)),
-    remove: removal(key),
-  };
-}
+export const intValue = (key: string, fallback: number) => withDefault(key, fallback, INT);
+/** A whole number that may be absent. */
+export const optionalIntValue = (key: string) => optional(key, INT);
+/** A text that may be absent, as a JSON string. */
+export const optionalStringValue = (key: string) => optional(key, STRING);
+/** A JSON array read element by element whatever each is (the reader keeps what it cannot use). */
+export const listValue = (key: string) => optional(key, LIST);
 
 /** A value kept as one JSON string of its own text form; a text that does not read gives the default. */
 export function textValue<T>(
@@ -82,13 +68,10 @@ export function textValue<T>(
   toText: (value: T) => string,
   fromText: (text: string | undefined) => T | undefined,
 ): StoredValue<T> {
-  return {
-    key,
-    default: fallback,
-    read: async (store) => fromText(await store.getString(key)) ?? fallback,
-    write: (store, value) => store.setString(key, toText(value)),
-    remove: removal(key),
-  };
+  return withDefault(key, fallback, {
+    get: async (store, k) => fromText(await store.getString(k)),
+    set: (store, k, value) => store.setString(k, toText(value)),
+  });
 }
 
 /** A value kept as a JSON array of texts; a list that does not read gives the default. */
@@ -98,25 +81,11 @@ export function textListValue<T>(
   toTexts: (value: T) => readonly string[],
   fromTexts: (texts: readonly string[]) => T | undefined,
 ): StoredValue<T> {
-  return {
-    key,
-    default: fallback,
-    read: async (store) => {
-      const texts = await store.getStringList(key);
-      return (texts && fromTexts(texts)) ?? fallback;
+  return withDefault(key, fallback, {
+    get: async (store, k) => {
+      const texts = await store.getStringList(k);
+      return texts && fromTexts(texts);
     },
-    write: (store, value) => store.setStringList(key, toTexts(value)),
-    remove: removal(key),
-  };
-}
-
-/** A JSON array read element by element whatever each is (the reader keeps what it cannot use). */
-export function listValue(key: string): StoredValue<unknown[] | undefined> {
-  return {
-    key,
-    default: undefined,
-    read: (store) => store.getList(key),
-    write: (store, value) => (value === undefined ? store.remove(key) : store.setList(key, value)),
-    remove: removal(key),
-  };
+    set: (store, k, value) => store.setStringList(k, toTexts(value)),
+  });
 }
