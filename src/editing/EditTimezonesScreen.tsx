@@ -13,7 +13,7 @@ import { fill } from '../texts/accessibilityTexts';
 import { removalTexts } from '../texts/removalTexts';
 import { storageTexts } from '../texts/storageTexts';
 import { announce } from '../ui/announce';
-import { ionReady } from '../ui/ionReady';
+import { whenIonElementReady } from '../ui/ionElementReady';
 import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
 import { TopBarButton } from '../ui/TopBarButton';
@@ -274,5 +274,5 @@ export function EditTimezonesScreen() {
  */
 function withoutSecondMain(content: HTMLIonContentElement | null): void {
   if (!content) return;
-  void ionReady(content).then(() => content.setAttribute('role', 'presentation'));
+  void whenIonElementReady(content).then(() => content.setAttribute('role', 'presentation'));
 }

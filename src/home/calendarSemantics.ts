@@ -7,7 +7,7 @@
 //   goes to aria-expanded;
 // - Ionic names its page buttons and its month and year wheels in English whatever the language:
 //   they take the names given here.
-import { ionReady } from '../ui/ionReady';
+import { whenIonElementReady } from '../ui/ionElementReady';
 
 const TOGGLE = '.calendar-month-year-toggle';
 
@@ -57,7 +57,7 @@ function mendAll(root: ShadowRoot, labels: CalendarLabels): void {
 export function mendCalendarSemantics(calendar: HTMLElement, labels: CalendarLabels): () => void {
   let observer: MutationObserver | undefined;
   let stopped = false;
-  void ionReady(calendar).then(() => {
+  void whenIonElementReady(calendar).then(() => {
     const root = calendar.shadowRoot;
     if (stopped || !root) return;
     mendAll(root, labels);

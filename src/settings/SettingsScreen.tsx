@@ -15,7 +15,7 @@ import { minutesText, textSizeText } from '../texts/accessibilityTexts';
 import { shownThemeName } from '../texts/themeNameTexts';
 import { DEFAULT_THEME_NAME, themeNames } from '../theme/themes';
 import { defineIonControls } from '../ui/ionControls';
-import { ionReady } from '../ui/ionReady';
+import { whenIonElementReady } from '../ui/ionElementReady';
 import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
 import { LinksSheetButton } from './LinksSheetButton';
@@ -186,7 +186,7 @@ function SliderRow({ title, subtitle, level, label, valueText, onChange, testId 
     const el = range.current;
     if (!el) return;
     let live = true;
-    void ionReady(el).then(() => {
+    void whenIonElementReady(el).then(() => {
       const knob = el.shadowRoot?.querySelector('[role="slider"]');
       if (!live || !knob) return;
       knob.setAttribute('aria-valuetext', text);

@@ -1,6 +1,6 @@
 // Where the keyboard focus goes when a page opens or the page above it closes, and whether something
 // over the pages (a sheet, a dialog, a menu, a first-run tip) has the keys.
-import { ionReady } from './ionReady';
+import { whenIonElementReady } from './ionElementReady';
 
 const TABBABLE = [
   'button:not([disabled])',
@@ -37,7 +37,7 @@ export function isInShownPage(el: Element): boolean {
 
 /** Focuses an element, or for Ionic's controls the native control inside them once they are ready. */
 export async function focusControl(el: HTMLElement): Promise<boolean> {
-  await ionReady(el);
+  await whenIonElementReady(el);
   // Some of Ionic's controls take the focus on their host, others on a native control inside.
   el.focus({ preventScroll: true });
   if (document.activeElement !== el) {

@@ -1,7 +1,7 @@
 // When an Ionic element (./ionicElements.ts) can be worked with: defined, and drawn once.
 
 /** Resolves once an Ionic element is defined and has drawn itself (at once for other elements). */
-export async function ionReady(el: HTMLElement): Promise<void> {
+export async function whenIonElementReady(el: HTMLElement): Promise<void> {
   const tag = el.tagName.toLowerCase();
   if (!tag.startsWith('ion-')) return;
   await customElements.whenDefined(tag);
