@@ -12,7 +12,7 @@ import { dropSheetEntryOfReload } from './platform/backNavigation';
 import { prepareDateFormats } from './platform/dateFormat';
 import { deviceLocale, deviceTextScale, deviceZoneName } from './platform/device';
 import { startServiceWorker } from './platform/serviceWorker';
-import { peekStringList, prepareStore } from './platform/store';
+import { peekWebStringList, prepareStore } from './platform/store';
 import { fragmentZoneNames } from './sharing/momentLink';
 import { removeStartSnapshot } from './shell/startSnapshot/snapshotElement';
 import { DEFAULT_ZONE_NAMES, labelledZoneName, STORED } from './state/stored';
@@ -52,8 +52,8 @@ async function start(): Promise<void> {
 function firstZoneNames(): (string | undefined)[] {
   return [
     deviceZoneName(),
-    ...(peekStringList(STORED.timezones.key) ?? DEFAULT_ZONE_NAMES),
-    ...(peekStringList(STORED.timezoneConfig.key) ?? []).map(labelledZoneName),
+    ...(peekWebStringList(STORED.timezones.key) ?? DEFAULT_ZONE_NAMES),
+    ...(peekWebStringList(STORED.timezoneConfig.key) ?? []).map(labelledZoneName),
     ...fragmentZoneNames(window.location.hash),
   ];
 }

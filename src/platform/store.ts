@@ -56,7 +56,7 @@ export function prepareStore(): void {
  * web's localStorage under Capacitor's prefix): a hint for what to load early, before the store's own
  * read. Undefined on a native platform, when absent, or when not a list of strings.
  */
-export function peekStringList(key: string): string[] | undefined {
+export function peekWebStringList(key: string): string[] | undefined {
   if (Capacitor.isNativePlatform()) return undefined;
   try {
     const value: unknown = JSON.parse(localStorage.getItem(webStoreKey(key)) ?? 'null');
