@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { useApp } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
-import { aboutTexts, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
+import { aboutTexts, versionLine, WARRANTY_DISCLAIMER } from '../texts/aboutTexts';
 import { LicensesScreen } from './LicensesScreen';
 import './settingsSheets.css';
 

@@ -1,9 +1,9 @@
 // Every text table of the app, read in all nine languages at once: each text is there, none is left
 // in English by accident, and none slips a word of another script into a sentence.
 import { describe, expect, it } from 'vitest';
-import { aboutTexts } from '../settings/aboutTexts';
 import { themeNames } from '../theme/themes';
 import { textsOf } from './AppTexts';
+import { aboutTexts } from './aboutTexts';
 import { accessibilityTexts, countText } from './accessibilityTexts';
 import { clockChangeTexts } from './clockChangeTexts';
 import { controlTexts } from './controlTexts';

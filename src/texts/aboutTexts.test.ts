@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { SUPPORTED_LANGUAGES } from '../texts/language';
 import { aboutTexts, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
+import { SUPPORTED_LANGUAGES } from './language';
 
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 

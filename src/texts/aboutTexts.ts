@@ -1,6 +1,6 @@
 // The about dialog's texts: its tagline, the version line and the credit of the outside data in the
 // supported languages, and the MIT License's warranty disclaimer, which stays in its English wording.
-import type { Language } from '../texts/language';
+import type { Language } from './language';
 
 export interface AboutTexts {
   /** The first paragraph under the app's name. */
