@@ -31,7 +31,7 @@ import { offsetStepExtremes, TimeAxis } from './timeAxis';
 import { movedReading, timelineReading, timelineValue } from './timelineReading';
 import type { TimelineViewProps } from './timelineViewProps';
 import { useStripContent } from './useStripContent';
-import { rowMeasures, VIEW_CONSTANTS } from './ViewConstants';
+import { rowMeasures, VIEW_CONSTANTS } from './viewConstants';
 import { useViewSize } from './viewSize';
 import './timeline.css';
 

@@ -4,7 +4,7 @@ import type { LabelSource } from '../zones/naming';
 import type { Location, ZonedDateTime } from '../zones/tzdb';
 import type { CarriedInput } from './motion/carriedInput';
 import type { TimelinePositioning } from './positioning';
-import type { ViewConstants } from './ViewConstants';
+import type { ViewConstants } from './viewConstants';
 import type { WorkingSetup } from './workingBands';
 
 export interface TimelineViewProps {

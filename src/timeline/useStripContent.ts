@@ -11,7 +11,7 @@ import { type StripGeometry, stripGeometry } from './dayEdges';
 import { labelDays, litColours, shownDays, zoneMarks } from './stripContent';
 import type { StripLook } from './TimelineRow';
 import type { TimeAxis } from './timeAxis';
-import type { ViewConstants } from './ViewConstants';
+import type { ViewConstants } from './viewConstants';
 import { workingBandColours } from './workingBandColours';
 import { type WorkingSetup, workingBands } from './workingBands';
 
