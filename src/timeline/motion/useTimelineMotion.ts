@@ -10,9 +10,9 @@ import { type LabelRow, LiveLabels } from './liveLabels';
 import { type LiveRow, LiveRows, type LiveSetup } from './liveRows';
 import { MOTION } from './motionOptions';
 import { usePointerScrolling } from './pointerScrolling';
-import { ScrollThrottle } from './ScrollThrottle';
 import { ScrollGroup } from './scrollGroup';
 import { type EdgeReading, edgeReading, releaseDirection } from './scrollState';
+import { ScrollThrottle } from './scrollThrottle';
 import { Tweens } from './tweens';
 
 const CAPTION_FRAME_MS = MOTION.captionFrameMs;

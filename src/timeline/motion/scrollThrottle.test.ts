@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScrollThrottle } from './ScrollThrottle';
+import { ScrollThrottle } from './scrollThrottle';
 
 describe('ScrollThrottle', () => {
   beforeEach(() => {
