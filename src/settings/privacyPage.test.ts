@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../../scripts/vite/contentPolicy';
-import { textsOf } from '../texts/AppTexts';
+import { textsOf } from '../texts/appTexts';
 import { SUPPORTED_LANGUAGES } from '../texts/language';
 import { shareSheetTexts } from '../texts/shareSheetTexts';
 

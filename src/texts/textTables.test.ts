@@ -2,9 +2,9 @@
 // in English by accident, and none slips a word of another script into a sentence.
 import { describe, expect, it } from 'vitest';
 import { themeNames } from '../theme/themes';
-import { textsOf } from './AppTexts';
 import { aboutTexts } from './aboutTexts';
 import { accessibilityTexts, countText } from './accessibilityTexts';
+import { textsOf } from './appTexts';
 import { clockChangeTexts } from './clockChangeTexts';
 import { controlTexts } from './controlTexts';
 import { type Language, SUPPORTED_LANGUAGES } from './language';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isSupportedLocale, textsFor, textsOf } from './AppTexts';
 import { TEXT_KEYS, type TextKey } from './app/textKeys';
+import { isSupportedLocale, textsFor, textsOf } from './appTexts';
 import { SUPPORTED_LANGUAGES } from './language';
 
 describe('text tables', () => {
