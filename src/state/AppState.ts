@@ -6,7 +6,7 @@ import type { Weekday } from '../platform/weekStart';
 import { canonicalZoneName, type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { whenZones } from '../zones/zoneData';
 import { type Listener, Observable } from './observable';
-import { type KeptValue, SettingsStore } from './SettingsStore';
+import { type KeptValue, SettingsStore } from './settingsStore';
 import { entryToJson, STORED } from './stored';
 import {
   firstRunZoneNames,
