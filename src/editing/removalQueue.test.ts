@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createStore, memoryBackend } from '../platform/store';
-import { AppState, type RemovedZone } from '../state/AppState';
+import { AppState, type RemovedZone } from '../state/appState';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { RemovalQueue } from './removalQueue';
 

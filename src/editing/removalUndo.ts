@@ -6,7 +6,7 @@
 // label, and the toast shows again for the next older one. Once the toast has timed out, the queued
 // removals stay done.
 import { hasCommandKey } from '../platform/formFactor';
-import type { AppState, RemovedZone } from '../state/AppState';
+import type { AppState, RemovedZone } from '../state/appState';
 import { fill } from '../texts/accessibilityTexts';
 import type { RemovalTexts } from '../texts/removalTexts';
 import { presentToast, type ShownToast } from '../ui/presentToast';

@@ -7,8 +7,8 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
 import { LONG_PRESS_MS } from '../sharing/useMomentSharing';
-import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
+import type { AppState } from '../state/appState';
 import { typedTimeTexts } from '../texts/typedTimeTexts';
 import { localTimeInstant } from '../timeline/localTimeInstant';
 import type { TimelineHandle } from '../timeline/TimelineView';

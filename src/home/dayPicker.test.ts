@@ -1,6 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
 import { createStore, memoryBackend } from '../platform/store';
-import { AppState } from '../state/AppState';
+import { AppState } from '../state/appState';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { location, utc, ZonedDateTime } from '../zones/tzdb';
 import { dayPickerRange, startOfPickedDay } from './DayPickerSheet';

@@ -1,6 +1,6 @@
 // The home screen's paging: the selected instant moves by exactly four times 24 hours, whatever the
 // clocks do in between.
-import type { AppState } from '../state/AppState';
+import type { AppState } from '../state/appState';
 
 export const PAGE_MS = 4 * 86_400_000;
 

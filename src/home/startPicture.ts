@@ -2,7 +2,7 @@
 // one is painted, taking it away, handing the first rows over from it, and keeping the stored one up to
 // date with what the screen shows.
 import type { RefObject } from 'react';
-import type { AppState } from '../state/AppState';
+import type { AppState } from '../state/appState';
 import type { CarriedInput } from '../timeline/motion/carriedInput';
 import type { TimelineHandle } from '../timeline/TimelineView';
 import type { Location } from '../zones/tzdb';

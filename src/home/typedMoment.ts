@@ -1,6 +1,6 @@
 // The moment the user last typed (in a row's time field or the day picker's), selected so that the
 // cursor stands exactly on its minute while it is still the selected time.
-import type { AppState } from '../state/AppState';
+import type { AppState } from '../state/appState';
 import { localTimeInstant } from '../timeline/localTimeInstant';
 import type { TimeOfDay } from '../timeline/typedTime';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';

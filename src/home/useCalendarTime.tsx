@@ -3,8 +3,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
 import { deviceLocale } from '../platform/device';
-import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
+import type { AppState } from '../state/appState';
 import { typedTimeTexts } from '../texts/typedTimeTexts';
 import { readTypedTime, timeWords } from '../timeline/typedTime';
 import { zoneDisplayName, zoneTitle } from '../zones/naming';

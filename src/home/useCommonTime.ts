@@ -2,8 +2,8 @@
 // jump itself, which selects the found instant and marks it so that the cursor is put exactly on it;
 // with none found, a short message says which zone, or which pair, never meets.
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
-import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
+import type { AppState } from '../state/appState';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
 import { commonTimeJump } from '../timeline/commonTimeJump';
 import type { TimelineHandle } from '../timeline/TimelineView';

@@ -3,8 +3,8 @@
 // mark the sender's, the share gestures on its area, and the moment under the cursor for the share
 // button.
 import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
+import type { AppState } from '../state/appState';
 import { sharingTexts } from '../texts/sharingTexts';
 import type { TimelineHandle } from '../timeline/TimelineView';
 import { zoneTitle } from '../zones/naming';

@@ -6,8 +6,8 @@
 import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { onAppLink } from '../platform/appLinks';
 import { deviceZoneName } from '../platform/device';
-import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
+import type { AppState } from '../state/appState';
 import { locationFor } from '../state/zoneLabel';
 import { sharingTexts } from '../texts/sharingTexts';
 import { showToast } from '../ui/showToast';

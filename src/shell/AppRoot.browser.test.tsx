@@ -5,8 +5,8 @@ import tzData from 'moment-timezone/data/packed/latest.json';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
+import type { AppState } from '../state/appState';
 import { databaseVersion, initialise, type PackedTzData } from '../zones/tzdb';
 import { AppRoot } from './AppRoot';
 

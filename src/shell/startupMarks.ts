@@ -1,6 +1,6 @@
 // Performance marks of the start-up, read by the benchmarks: the first drawn frame of the shell, the
 // end of the stored-state load, and the hand-over of input given to the start picture.
-import type { AppState } from '../state/AppState';
+import type { AppState } from '../state/appState';
 
 export const SHELL_FRAME_MARK = 'meridio:shell-frame';
 export const STATE_LOADED_MARK = 'meridio:state-loaded';

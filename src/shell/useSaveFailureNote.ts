@@ -1,6 +1,6 @@
 // Tells the user when a change could not be written: a short note, once for the writes of one change.
 import { useEffect } from 'react';
-import type { AppState } from '../state/AppState';
+import type { AppState } from '../state/appState';
 import type { Language } from '../texts/language';
 import { storageTexts } from '../texts/storageTexts';
 import { showToast } from '../ui/showToast';

@@ -7,7 +7,7 @@ import type { ControlTexts } from '../texts/controlTexts';
 import type { Language } from '../texts/language';
 import type { LocaleMarks } from '../texts/localeMarks';
 import type { ThemeOption } from '../theme/themes';
-import type { AppState } from './AppState';
+import type { AppState } from './appState';
 
 export interface AppContextValue {
   state: AppState;

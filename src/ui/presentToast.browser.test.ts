@@ -5,7 +5,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { removeWithUndo } from '../editing/removalUndo';
 import { createStore } from '../platform/store';
-import { AppState } from '../state/AppState';
+import { AppState } from '../state/appState';
 import { removalTexts } from '../texts/removalTexts';
 import { zoneDisplayName } from '../zones/naming';
 import { initialise } from '../zones/tzdb';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStore, memoryBackend } from '../platform/store';
-import { AppState } from '../state/AppState';
+import { AppState } from '../state/appState';
 import { type LocationRecord, loadLocationCatalogue } from './catalogue';
 import {
   cataloguePlacesLine,

@@ -2,7 +2,7 @@
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { createStore } from '../platform/store';
 import { initialise } from '../zones/tzdb';
-import { AppState } from './AppState';
+import { AppState } from './appState';
 
 beforeAll(async () => {
   const data = await import('moment-timezone/data/packed/latest.json');

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createStore, memoryBackend, type StoreBackend } from '../platform/store';
 import { loadTestTzdb } from '../zones/testTzdb';
 import { utc } from '../zones/tzdb';
-import { AppState } from './AppState';
+import { AppState } from './appState';
 import { DEFAULT_ZONE_NAMES, entryToJson } from './stored/zoneValues';
 import { locationFor } from './zoneLabel';
 
