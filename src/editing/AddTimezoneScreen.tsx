@@ -5,7 +5,7 @@ import { checkmark, search } from 'ionicons/icons';
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isDesktopPlatform } from '../platform/formFactor';
 import { idlePeriod } from '../platform/idle';
-import { useApp, useAppState } from '../state/appContext';
+import { useAppContext, useObservedAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { countText } from '../texts/accessibilityTexts';
 import { removalTexts } from '../texts/removalTexts';
@@ -28,8 +28,8 @@ import './AddTimezoneScreen.css';
 const RESULTS_SETTLE_MS = 600;
 
 export function AddTimezoneScreen() {
-  const state = useAppState();
-  const { texts, controls, a11y, language } = useApp();
+  const state = useObservedAppState();
+  const { texts, controls, a11y, language } = useAppContext();
   const navigation = useNavigation();
   const [query, setQuery] = useState('');
   const [records, setRecords] = useState<LocationCatalogue | undefined>(undefined);

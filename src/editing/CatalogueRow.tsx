@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { Fragment, type KeyboardEvent, memo, useId } from 'react';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { LocationRecord } from '../zones/catalogue';
 import { cataloguePlacesLine, catalogueRowRegionDetail, catalogueRowTitle } from '../zones/naming';
 import { ClockChangeNote } from './ClockChangeNote';
@@ -42,7 +42,7 @@ export const CatalogueRow = memo(function CatalogueRow({
   onFocus,
 }: CatalogueRowProps) {
   const id = useId();
-  const { language } = useApp();
+  const { language } = useAppContext();
   const placesLine = cataloguePlacesLine(places);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole row is the control, with three lines of text and the mark inside; a native checkbox cannot hold them

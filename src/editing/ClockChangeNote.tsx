@@ -3,7 +3,7 @@
 
 import { dateFormat } from '../platform/dateFormat';
 import { deviceLocale } from '../platform/device';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { clockChangeTexts } from '../texts/clockChangeTexts';
 import { comingChange, soonNote } from '../timeline/clockChangeLines';
 import type { Location } from '../zones/tzdb';
@@ -17,7 +17,7 @@ export interface ClockChangeNoteProps {
 }
 
 export function ClockChangeNote({ location, now, className, id }: ClockChangeNoteProps) {
-  const { language } = useApp();
+  const { language } = useAppContext();
   const change = comingChange(location, now);
   if (!change) return null;
   return (

@@ -7,7 +7,7 @@ import { flushSync } from 'react-dom';
 import { FeatureTip } from '../guidance/FeatureTip';
 import { useGuidance, useTipsAfterFirstFrame } from '../guidance/guidance';
 import { EDIT_TIP_IDS } from '../guidance/tips';
-import { useApp, useAppState } from '../state/appContext';
+import { useAppContext, useObservedAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { fill } from '../texts/accessibilityTexts';
 import { removalTexts } from '../texts/removalTexts';
@@ -32,8 +32,8 @@ import './EditTimezonesScreen.css';
 const MIN_ROW_HEIGHT_PX = 56;
 
 export function EditTimezonesScreen() {
-  const state = useAppState();
-  const { texts, controls, a11y, language } = useApp();
+  const state = useObservedAppState();
+  const { texts, controls, a11y, language } = useAppContext();
   const guidance = useGuidance();
   useTipsAfterFirstFrame(EDIT_TIP_IDS);
   const navigation = useNavigation();

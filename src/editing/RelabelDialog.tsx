@@ -7,7 +7,7 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { useApp, useAppState } from '../state/appContext';
+import { useAppContext, useObservedAppState } from '../state/appContext';
 import type { WorkingHours } from '../state/workingHours';
 import { WideButton } from '../ui/WideButton';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
@@ -44,9 +44,9 @@ const leaveAnimation = (base: HTMLElement) =>
     .fromTo('transform', 'translateY(0)', `translateY(${shift()})`);
 
 export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss }: RelabelDialogProps) {
-  const { texts, controls } = useApp();
+  const { texts, controls } = useAppContext();
   const open = zoneName !== null;
-  const state = useAppState();
+  const state = useObservedAppState();
   // The zone's own working hours as edited here; saved with the label by "Done".
   const [ownHours, setOwnHours] = useState<{ zone: string | null; hours: WorkingHours | undefined }>({
     zone: null,

@@ -15,7 +15,7 @@ import {
   useRef,
 } from 'react';
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { fill } from '../texts/accessibilityTexts';
 import { zoneOffsetLine } from '../zones/naming';
 import type { Location } from '../zones/tzdb';
@@ -63,7 +63,7 @@ export type RowControl = 'text' | 'up' | 'down' | 'delete';
 
 export function ZoneRow(props: ZoneRowProps) {
   const { name, title, location, now, isLocal, pin, entryOrder } = props;
-  const { texts, controls, a11y } = useApp();
+  const { texts, controls, a11y } = useAppContext();
   const wrapper = useRef<HTMLDivElement>(null);
   const entry = useRef<HTMLDivElement>(null);
   const item = useRef<HTMLIonItemElement>(null);

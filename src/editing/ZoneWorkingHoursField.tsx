@@ -2,7 +2,7 @@
 // and last working time (a colleague who works 7:00-15:00). Shown only while working hours are on.
 
 import { deviceLocale } from '../platform/device';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { type WorkingHours, withEnd, withStart } from '../state/workingHours';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
 import { defineIonControls } from '../ui/ionControls';
@@ -19,7 +19,7 @@ export interface ZoneWorkingHoursFieldProps {
 }
 
 export function ZoneWorkingHoursField({ value, common, onChange }: ZoneWorkingHoursFieldProps) {
-  const { language, state } = useApp();
+  const { language, state } = useAppContext();
   const texts = workingHoursTexts(language);
   const locale = deviceLocale();
   const use24Hour = state.uses24Hour(locale);

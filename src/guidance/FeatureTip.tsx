@@ -2,7 +2,7 @@
 // which element the tip `featureId` highlights, with the tip's texts and icon (./tips.ts), and the host
 // shows the tip when its turn comes.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { type TipTarget, useGuidance } from './guidance';
 import { TIPS, type TipId } from './tips';
 
@@ -13,7 +13,7 @@ export interface FeatureTipProps {
 
 export function FeatureTip({ featureId, children }: FeatureTipProps) {
   const guidance = useGuidance();
-  const { texts } = useApp();
+  const { texts } = useAppContext();
   const tip = TIPS[featureId];
   const title = texts[tip.title];
   const description = texts[tip.description];

@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { appStore, type KeyValueStore } from '../platform/store';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { focusFirstControl, isInShownPage, topPage } from '../ui/pageFocus';
 import { type Guidance, GuidanceContext, type TipTarget } from './guidance';
 import { TipSequence } from './tipSequence';
@@ -39,7 +39,7 @@ function isOnScreen(target: TipTarget | undefined): boolean {
 }
 
 export function GuidanceHost({ children, store }: GuidanceHostProps) {
-  const { controls } = useApp();
+  const { controls } = useAppContext();
   const targets = useRef(new Map<string, TipTarget>());
   const [sequence] = useState(
     () => new TipSequence(store ?? appStore, (id) => isOnScreen(targets.current.get(id))),

@@ -2,12 +2,12 @@
 // right and of the pull prompts at the view's middle height.
 import { IonIcon } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
 import './commonTimeButton.css';
 
 export function CommonTimeButton({ onPress }: { onPress: () => void }) {
-  const { language } = useApp();
+  const { language } = useAppContext();
   return (
     <button type="button" className="common-time-button" data-testid="next-common-time" onClick={onPress}>
       <IonIcon icon={peopleOutline} aria-hidden="true" />

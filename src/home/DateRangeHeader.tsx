@@ -3,7 +3,7 @@
 
 import { dateFormat } from '../platform/dateFormat';
 import { deviceLocale } from '../platform/device';
-import { useApp, useAppState } from '../state/appContext';
+import { useAppContext, useObservedAppState } from '../state/appContext';
 import type { ZonedDateTime } from '../zones/tzdb';
 
 const THREE_DAYS_MS = 3 * 86_400_000;
@@ -16,8 +16,8 @@ export function dateRangeText(selected: ZonedDateTime, locale: string | undefine
 }
 
 export function DateRangeHeader({ onOpen }: { onOpen: () => void }) {
-  const state = useAppState();
-  const { dateMarks, texts } = useApp();
+  const state = useObservedAppState();
+  const { dateMarks, texts } = useAppContext();
   return (
     // Polite: a new range (paging, a picked day) is announced once the reader is free.
     <button

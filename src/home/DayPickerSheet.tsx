@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { deviceLocale } from '../platform/device';
 import { firstDayOfWeek } from '../platform/weekStart';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { mendCalendarSemantics } from './calendarSemantics';
@@ -63,7 +63,7 @@ export function DayPickerSheet({ state, open, onClose, typed }: DayPickerSheetPr
   if (open && range === null) setRange(dayPickerRange(state));
   if (!open && range !== null) setRange(null);
   useCloseOnBack(open, onClose);
-  const { texts } = useApp();
+  const { texts } = useAppContext();
   const typedTime = useCalendarTime(state, typed, open);
 
   // The calendar reports every tap on a day, also on the day already selected: picking that day
@@ -133,7 +133,7 @@ function MonthCalendar({
   onPick: (value: string | null | undefined) => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
-  const { dateMarks, controls } = useApp();
+  const { dateMarks, controls } = useAppContext();
   // Read at the calendar's creation, like the locale itself.
   const marks = useRef(dateMarks);
   const labels = useRef(controls);

@@ -16,7 +16,7 @@ import { SharedZonesBar } from '../sharing/SharedZonesBar';
 import { ShareMomentButton } from '../sharing/ShareMomentButton';
 import { useMomentTimeline } from '../sharing/useMomentTimeline';
 import { type SharedVisit, useSharedMoment } from '../sharing/useSharedMoment';
-import { useApp, useAppState } from '../state/appContext';
+import { useAppContext, useObservedAppState } from '../state/appContext';
 import type { AppState } from '../state/appState';
 import { useNavigation } from '../state/navigation';
 import type { CarriedInput } from '../timeline/motion/carriedInput';
@@ -53,8 +53,8 @@ const loadSettingsScreen = () => import('../settings/SettingsScreen').then((m) =
 const DayPickerSheet = lazy(() => import('./DayPickerSheet').then((m) => ({ default: m.DayPickerSheet })));
 
 export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
-  const state = useAppState();
-  const { texts, controls, a11y } = useApp();
+  const state = useObservedAppState();
+  const { texts, controls, a11y } = useAppContext();
   const navigation = useNavigation();
   const openSettings = useCallback(() => {
     void loadSettingsScreen().then((SettingsScreen) => navigation.push(() => <SettingsScreen />));
@@ -179,7 +179,7 @@ function FadingTimeline({
   startPicture: StartPicture;
   typed: TypedMoment;
 }) {
-  const { theme } = useApp();
+  const { theme } = useAppContext();
   const area = useRef<HTMLDivElement>(null);
   const timeline = useRef<TimelineHandle>(null);
   const locale = deviceLocale();

@@ -7,7 +7,7 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
 import { LONG_PRESS_MS } from '../sharing/useMomentSharing';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
 import { typedTimeTexts } from '../texts/typedTimeTexts';
 import { localTimeInstant } from '../timeline/localTimeInstant';
@@ -81,7 +81,7 @@ function zoneAtPoint(area: HTMLElement, x: number, y: number): string | undefine
 
 export function TypedTimeLayer(props: TypedTimeLayerProps) {
   const { state, zones, area, timeline, moment, locale, use24Hour } = props;
-  const { language } = useApp();
+  const { language } = useAppContext();
   const texts = typedTimeTexts(language);
   const format = dateFormat(locale, use24Hour ? 'Hm' : 'jm');
   const words = useMemo(() => timeWords(language, locale), [language, locale]);

@@ -3,7 +3,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
 import { deviceLocale } from '../platform/device';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
 import { typedTimeTexts } from '../texts/typedTimeTexts';
 import { readTypedTime, timeWords } from '../timeline/typedTime';
@@ -26,7 +26,7 @@ export function useCalendarTime(
   typed: TypedMoment | undefined,
   open: boolean,
 ): CalendarTime {
-  const { language } = useApp();
+  const { language } = useAppContext();
   const [text, setText] = useState('');
   // Each opening starts empty.
   if (!open && text !== '') setText('');

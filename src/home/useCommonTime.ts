@@ -2,7 +2,7 @@
 // jump itself, which selects the found instant and marks it so that the cursor is put exactly on it;
 // with none found, a short message says which zone, or which pair, never meets.
 import { type RefObject, useCallback, useMemo, useRef } from 'react';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
 import { commonTimeJump } from '../timeline/commonTimeJump';
@@ -30,7 +30,7 @@ export function useCommonTime(
   zones: readonly Location[],
   timeline: RefObject<TimelineHandle | null>,
 ): CommonTime {
-  const { language } = useApp();
+  const { language } = useAppContext();
   const on = state.isWorkingHoursOn;
   const { workingHours: hours, workingDays: days, zoneWorkingHours: own } = state;
   const working = useMemo(() => (on ? { hours, days, zones: own } : undefined), [on, hours, days, own]);

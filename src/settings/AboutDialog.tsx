@@ -6,7 +6,7 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { aboutTexts, versionLine, WARRANTY_DISCLAIMER } from '../texts/aboutTexts';
 import { LicensesScreen } from './LicensesScreen';
@@ -18,7 +18,7 @@ export interface AboutDialogProps {
 }
 
 export function AboutDialog({ open, onClose }: AboutDialogProps) {
-  const { controls, language } = useApp();
+  const { controls, language } = useAppContext();
   const texts = aboutTexts(language);
   const navigation = useNavigation();
   const licensesPending = useRef(false);

@@ -1,7 +1,7 @@
 // The licenses of the third-party packages shipped in the build, read from the build's licenses.json:
 // one row per package (name, version, license), which opens to show the license text.
 import { useEffect, useState } from 'react';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
 import { licenseParagraphs } from './licenseText';
@@ -41,7 +41,7 @@ export async function loadLicenses(
 }
 
 export function LicensesScreen() {
-  const { controls } = useApp();
+  const { controls } = useAppContext();
   const [entries, setEntries] = useState<LicenseEntry[] | null>(null);
   useEffect(() => {
     let live = true;

@@ -16,7 +16,7 @@ import { useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { type LinkKind, openLink } from '../platform/links';
 import { platformName } from '../platform/platformName';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { Language } from '../texts/language';
 import { focusControl } from '../ui/pageFocus';
 import { AboutDialog } from './AboutDialog';
@@ -51,7 +51,7 @@ function linkFor(
 }
 
 export function LinksSheet({ open, onClose }: LinksSheetProps) {
-  const { texts, a11y, language } = useApp();
+  const { texts, a11y, language } = useAppContext();
   const [aboutOpen, setAboutOpen] = useState(false);
   const aboutPending = useRef(false);
   useCloseOnBack(open, onClose);

@@ -1,12 +1,12 @@
 // The settings screen's information button and the links sheet it opens.
 import { informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { TopBarButton } from '../ui/TopBarButton';
 import { LinksSheet } from './LinksSheet';
 
 export function LinksSheetButton() {
-  const { texts } = useApp();
+  const { texts } = useAppContext();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   return (

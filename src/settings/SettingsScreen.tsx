@@ -3,7 +3,7 @@
 // kept or saved on its own.
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
-import { useApp, useAppState } from '../state/appContext';
+import { useAppContext, useObservedAppState } from '../state/appContext';
 import {
   DEFAULT_TIME_SCALE,
   fontLevelFromScale,
@@ -34,8 +34,8 @@ const isLevel = (value: number | undefined): value is number =>
 const levelOf = (value: unknown): number => Math.round(Number(value));
 
 export function SettingsScreen() {
-  const state = useAppState();
-  const { texts, controls, language, deviceTextScale } = useApp();
+  const state = useObservedAppState();
+  const { texts, controls, language, deviceTextScale } = useAppContext();
 
   const use24Hour = state.uses24Hour();
   // A stored level outside 1..5 reads as no level (font) or as 15 minutes (time), as everywhere else;
@@ -233,7 +233,7 @@ interface ThemeRowProps {
 }
 
 function ThemeRow({ title, subtitle, selected, onChange }: ThemeRowProps) {
-  const { language } = useApp();
+  const { language } = useAppContext();
   const subtitleId = useId();
   const menu = useRef<HTMLIonPopoverElement | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);

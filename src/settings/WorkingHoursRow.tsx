@@ -3,7 +3,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { deviceLocale } from '../platform/device';
 import { firstDayOfWeek, type Weekday } from '../platform/weekStart';
-import { useApp, useAppState } from '../state/appContext';
+import { useAppContext, useObservedAppState } from '../state/appContext';
 import { withEnd, withStart } from '../state/workingHours';
 import { workingHoursTexts } from '../texts/workingHoursTexts';
 import { WorkingTimeSelect } from '../ui/WorkingTimeSelect';
@@ -21,8 +21,8 @@ function weekdayNames(locale: string | undefined): string[] {
 }
 
 export function WorkingHoursRow({ switchRow }: { switchRow: (props: WorkingSwitchProps) => ReactNode }) {
-  const state = useAppState();
-  const { language } = useApp();
+  const state = useObservedAppState();
+  const { language } = useAppContext();
   const texts = workingHoursTexts(language);
   const locale = deviceLocale();
   const use24Hour = state.uses24Hour(locale);

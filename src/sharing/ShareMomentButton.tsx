@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { platformName } from '../platform/platformName';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { shareThisMoment } from '../texts/sharingTexts';
 import type { MomentShareInput } from './shareText';
 import './shareButton.css';
@@ -17,7 +17,7 @@ const ShareMomentSheet = lazy(() =>
 const SHARE_ICON = platformName() === 'ios' ? shareOutline : shareSocialOutline;
 
 export function ShareMomentButton({ moment }: { moment: () => MomentShareInput | undefined }) {
-  const { language } = useApp();
+  const { language } = useAppContext();
   // The moment is taken when the button is pressed; the sheet shares that one even if the cursor moves.
   const [taken, setTaken] = useState<MomentShareInput>();
   // A press while the sheet is still on its way out opens it again once it has gone: opened at once,

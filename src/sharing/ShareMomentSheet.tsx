@@ -6,7 +6,7 @@ import { arrowBack, calendarOutline, copyOutline, linkOutline } from 'ionicons/i
 import { useEffect, useId, useRef, useState } from 'react';
 import { useCloseOnBack } from '../platform/backNavigation';
 import { shareFile } from '../platform/shareFile';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { shareSheetTexts } from '../texts/shareSheetTexts';
 import { shareThisMoment } from '../texts/sharingTexts';
 import { announce } from '../ui/announce';
@@ -35,7 +35,7 @@ export interface ShareMomentSheetProps {
 }
 
 export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMomentSheetProps) {
-  const { language, controls, state, a11y } = useApp();
+  const { language, controls, state, a11y } = useAppContext();
   const texts = shareSheetTexts(language);
   const [view, setView] = useState<'menu' | 'event'>('menu');
   const [summary, setSummary] = useState(texts.meeting);

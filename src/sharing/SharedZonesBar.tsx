@@ -2,12 +2,12 @@
 // and a close button that stops showing them.
 import { IonIcon } from '@ionic/react';
 import { addOutline, closeOutline } from 'ionicons/icons';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { sharingTexts } from '../texts/sharingTexts';
 import './sharing.css';
 
 export function SharedZonesBar({ onAdd, onDismiss }: { onAdd: () => void; onDismiss: () => void }) {
-  const { language, controls } = useApp();
+  const { language, controls } = useAppContext();
   const texts = sharingTexts(language);
   return (
     <div className="shared-zones-bar" data-testid="shared-zones-bar">

@@ -3,7 +3,7 @@
 // mark the sender's, the share gestures on its area, and the moment under the cursor for the share
 // button.
 import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
 import { sharingTexts } from '../texts/sharingTexts';
 import type { TimelineHandle } from '../timeline/TimelineView';
@@ -40,7 +40,7 @@ export function useMomentTimeline({
   /** The moment under the cursor now, with the drawn zones; undefined while no timeline is drawn. */
   shareInput: () => MomentShareInput | undefined;
 } {
-  const { language } = useApp();
+  const { language } = useAppContext();
   const sender = shared?.senderZones;
   const zones = useMemo(() => {
     if (!sender?.length) return state.zones;

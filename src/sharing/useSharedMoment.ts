@@ -6,7 +6,7 @@
 import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { onAppLink } from '../platform/appLinks';
 import { deviceZoneName } from '../platform/device';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
 import { locationFor } from '../state/zoneLabel';
 import { sharingTexts } from '../texts/sharingTexts';
@@ -47,7 +47,7 @@ function deviceLocation(): Location {
 export function useSharedMoment(state: AppState): SharedVisit | undefined {
   const [moment, setMoment] = useState<{ time: ZonedDateTime | undefined; zones: readonly string[] }>();
   const loaded = useLoaded(state);
-  const { language } = useApp();
+  const { language } = useAppContext();
   const texts = useRef(sharingTexts(language));
   texts.current = sharingTexts(language);
 

@@ -5,7 +5,7 @@ import tzData from 'moment-timezone/data/packed/latest.json';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
 import { databaseVersion, initialise, type PackedTzData } from '../zones/tzdb';
 import { AppRoot } from './AppRoot';
@@ -13,7 +13,7 @@ import { AppRoot } from './AppRoot';
 let seen: { state: AppState } | undefined;
 
 function ProbePage() {
-  const { state, texts, controls, theme } = useApp();
+  const { state, texts, controls, theme } = useAppContext();
   seen = { state };
   return (
     <IonPage>

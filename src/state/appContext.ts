@@ -30,15 +30,15 @@ export interface AppContextValue {
 
 export const AppContext = createContext<AppContextValue | null>(null);
 
-export function useApp(): AppContextValue {
+export function useAppContext(): AppContextValue {
   const value = useContext(AppContext);
-  if (!value) throw new Error('useApp outside AppRoot');
+  if (!value) throw new Error('useAppContext outside AppRoot');
   return value;
 }
 
 /** Re-renders the caller on every AppState notification and returns the state. */
-export function useAppState(): AppState {
-  const { state } = useApp();
+export function useObservedAppState(): AppState {
+  const { state } = useAppContext();
   useSyncExternalStore(state.subscribe, state.getVersion);
   return state;
 }

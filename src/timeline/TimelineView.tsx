@@ -3,7 +3,7 @@
 // test hooks it keeps stable: docs/architecture.md, "Motion" and "Test hooks of the timeline".
 import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { beyondShownDays, timelineName } from '../texts/timelineTexts';
 import { zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
@@ -41,7 +41,7 @@ export function TimelineView(props: TimelineViewProps) {
   const { zones, selectedTime, level, condensed, deviceLocation } = props;
   const constants = props.constants ?? VIEW_CONSTANTS;
   const clock = props.clock ?? Date.now;
-  const app = useApp();
+  const app = useAppContext();
   const { theme, texts, textScale } = app;
   const labels = props.labels ?? app.state;
   useCommitCounter();

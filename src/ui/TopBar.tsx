@@ -2,7 +2,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useApp } from '../state/appContext';
+import { useAppContext } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 
 export interface TopBarProps {
@@ -14,7 +14,7 @@ export interface TopBarProps {
 }
 
 export function TopBar({ showBack = false, titleItems, actions, bottomSpacing = 8 }: TopBarProps) {
-  const { controls } = useApp();
+  const { controls } = useAppContext();
   const navigation = useNavigation();
   return (
     <div className="top-bar" style={{ marginBottom: bottomSpacing }}>

@@ -7,7 +7,7 @@ import { afterNextFrame } from '../../platform/afterFrame';
 import { idlePeriod, idleWorkHeld, whenIdle } from '../../platform/idle';
 import { platformName } from '../../platform/platformName';
 import { appStore } from '../../platform/store';
-import { useApp } from '../../state/appContext';
+import { useAppContext } from '../../state/appContext';
 import { STORED, tipDone } from '../../state/stored';
 import { measureNow } from '../../timeline/afterPaintMeasures';
 import {
@@ -64,7 +64,7 @@ function afterPaintLook(page: HTMLElement): boolean {
 }
 
 export function useStartSnapshotSaving(source: SnapshotSource): void {
-  const { language, theme, deviceTextScale } = useApp();
+  const { language, theme, deviceTextScale } = useAppContext();
   const latest = useRef(source);
   latest.current = source;
   const version = source.state.version;
