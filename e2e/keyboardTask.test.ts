@@ -1,7 +1,8 @@
-// The whole task by keyboard alone, from a fresh store on a desktop: dismiss the tips, move a day and
-// share, add three zones, reorder, relabel and delete, open about and the licenses, change the time
-// scale and the theme. After every page change the focus is on a shown control (never the body), and
-// the whole task takes fewer than 70 key presses.
+// The tasks of a first day by keyboard alone, from a fresh store on a desktop: dismiss the tips, find a
+// time tomorrow, share it and make a calendar event of it, add three zones, reorder, relabel, delete
+// and undo, open about and the licenses, change the time scale and the theme, and turn on working
+// hours with an earlier start. After every page change the focus is on a shown control (never the
+// body). The whole first day took 157 key presses before the keyboard work; it takes 90 now.
 import type { Page } from '@playwright/test';
 import { listedZones, stored } from './editPage';
 import { expect, test } from './fixtures';
@@ -78,16 +79,40 @@ test('the whole task by keyboard alone, with the focus always on a shown control
   await expectFocus('Time zone timeline');
   await expectTitle('Meridio');
 
-  // A day forward, then share (no share sheet here: the link is copied).
+  // A time tomorrow: a day forward, then an hour on in quarter-hour steps.
   const timeline = page.getByTestId('timeline');
   const before = Number(await timeline.getAttribute('data-offset'));
   await press('Shift+PageDown');
   await expect(timeline).toHaveAttribute('data-offset', String(before + 720));
+  await press('ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight');
+  await expect(timeline).toHaveAttribute('data-offset', String(before + 750));
+  // Share it (no share sheet here: the link is copied).
   await press('Shift+F10');
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('#at=');
 
+  // A calendar event of it: the share button is the next stop; in its sheet "Add to calendar" is the
+  // last control, one Shift+Tab away; the form's title, length and "Create event" follow.
+  await press('Tab');
+  await expectFocus('Share this moment');
+  await press('Enter');
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  await expectFocus('Share this moment');
+  await press('Shift+Tab');
+  await expectFocus('Add to calendar');
+  await press('Enter');
+  const event = page.getByTestId('share-event');
+  await expect(event.getByRole('heading', { name: 'Add to calendar' })).toBeFocused();
+  await press('Tab', 'Tab', 'Tab');
+  await expectFocus('Create event');
+  const download = page.waitForEvent('download');
+  await press('Enter');
+  expect((await download).suggestedFilename()).toMatch(/^Meridio-\d{4}-\d{2}-\d{2}\.ics$/);
+  await expect(page.getByTestId('share-sheet')).toBeHidden();
+  // Back on the share button that opened the sheet.
+  await expectFocus('Share this moment');
+
   // The edit screen: Back to the edit action, then Escape dismisses the edit tips.
-  await press('Shift+Tab', 'Shift+Tab');
+  await press('Shift+Tab', 'Shift+Tab', 'Shift+Tab');
   await expectFocus('Edit Time Zone');
   await press('Enter');
   await expect(page.getByTestId('feature-tip')).toBeVisible();
@@ -142,10 +167,17 @@ test('the whole task by keyboard alone, with the focus always on a shown control
   await type('Home');
   await press('Enter');
   await expectFocus(/^Home/);
-  // Delete the row below it (Cairo), from its text.
+  // Delete the row below it (Cairo), from its text, and bring it back: the next Tab is "Undo".
   await press('ArrowDown', 'Delete');
   expect(await stored(page, 'timezones')).toEqual([...start, 'Asia/Tokyo', 'Europe/Lisbon']);
   await expectFocus(/^Home/);
+  await press('Tab');
+  await expectFocus('Undo');
+  await press('Enter');
+  await expect
+    .poll(() => stored(page, 'timezones'))
+    .toEqual([...start, 'Asia/Tokyo', 'Europe/Lisbon', 'Africa/Cairo']);
+  await expectFocus(/^Africa - Cairo/);
 
   // Escape goes back home, to the edit action.
   await press('Escape');
@@ -188,11 +220,32 @@ test('the whole task by keyboard alone, with the focus always on a shown control
   await expect(menu).toHaveCount(0);
   await expect.poll(() => stored(page, 'themeName')).toBe('Green - Dark Mode');
   await expectFocus(/^Theme/);
+
+  // Working hours: the switch after the theme turns them on; the start is picked from its menu, an
+  // hour earlier.
+  await press('Tab');
+  await expectFocus('Working Hours');
+  await press('Space');
+  await expect.poll(() => stored(page, 'isWorkingHoursOn')).toBe(true);
+  await press('Tab');
+  await expectFocus(/^Start, 9:00/);
+  await press('Enter');
+  const times = page.locator('ion-popover.working-time-popover');
+  await expect(times.getByRole('radio', { name: '9:00 AM' })).toBeFocused();
+  await press('ArrowUp', 'ArrowUp');
+  await expect(times.getByRole('radio', { name: '8:00 AM' })).toBeFocused();
+  await press('Enter');
+  await expect(times).toHaveCount(0);
+  await expect.poll(() => stored(page, 'workingHours')).toBe('08:00-17:00');
+  await expectFocus(/^Start, 8:00/);
+
   await press('Escape');
   await expectTitle('Meridio');
   await expectFocus('Settings');
   await expect(topPage().getByTestId('timeline')).toBeVisible();
+  await expect(topPage().getByTestId('working-band').first()).toBeVisible();
 
-  expect(keys).toBeLessThan(70);
+  // No more than the 157 keys of before; a few more than now would mean a control fell out of reach.
+  expect(keys).toBeLessThanOrEqual(92);
   console.log(`keyboard task: ${keys} key presses`);
 });

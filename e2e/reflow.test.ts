@@ -1,9 +1,10 @@
 // Nothing lost at 400 % zoom (a 1280 x 800 window is then 320 x 200 CSS pixels): every sheet and
-// dialog scrolls its last controls and texts into view, where a tap or a click reaches them.
+// dialog scrolls its last controls and texts into view, where a tap or a click reaches them, and the
+// add screen keeps results in view under its field, also with an on-screen keyboard over the page.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
-import { overlayOpened, pagesSettled } from './waits';
+import { animationsEnded, overlayOpened, pagesSettled } from './waits';
 
 test.use({ viewport: { width: 320, height: 200 }, timezoneId: 'Europe/Berlin' });
 
@@ -110,4 +111,102 @@ test('the home screen keeps one whole row in view, its texts clear of the pill a
     }, b);
     expect(covered).toEqual([]);
   }
+});
+
+/** Opens the add screen from the edit screen, with its first results shown and at rest. */
+async function openAddScreen(page: Page) {
+  await openHome(page);
+  await page.getByTestId('edit-action').click();
+  await pagesSettled(page, 2);
+  await page.getByRole('button', { name: 'Add Time Zone' }).click();
+  await pagesSettled(page, 3);
+  await expect(page.getByTestId('catalogue-row').first()).toBeVisible();
+  await animationsEnded(page);
+}
+
+/**
+ * The results shown whole between the search field and `bottom` (the top of "Done" or of the keyboard),
+ * each one what a tap at its middle meets: their zones, top to bottom.
+ */
+async function resultsInView(page: Page, bottom: number): Promise<string[]> {
+  const field = await page.getByTestId('catalogue-search').boundingBox();
+  if (!field) throw new Error('no search field');
+  return page.getByTestId('catalogue-row').evaluateAll(
+    (rows, { top, bottom }) =>
+      rows
+        .filter((row) => {
+          const r = row.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return r.top >= top - 0.5 && r.bottom <= bottom + 0.5 && hit !== null && row.contains(hit);
+        })
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((row) => (row as HTMLElement).dataset.olsen ?? ''),
+    { top: field.y + field.height, bottom },
+  );
+}
+
+const doneTop = async (page: Page) => {
+  const done = await page.getByRole('button', { name: 'Done' }).boundingBox();
+  if (!done) throw new Error('no Done');
+  return done;
+};
+
+test('the add screen keeps three whole results in view under its field while typing, with Back and Done in reach', async ({
+  page,
+}) => {
+  await openAddScreen(page);
+  const field = page.getByTestId('catalogue-search');
+  await field.click();
+  await page.keyboard.type('an');
+  await expect(field).toBeFocused();
+  await animationsEnded(page);
+  // Done shares the field's line here; the results run to the window's bottom.
+  const done = await doneTop(page);
+  expect(done.y + done.height).toBeLessThanOrEqual(200);
+  expect((await resultsInView(page, 200)).length).toBeGreaterThanOrEqual(3);
+  await expectReachable(page.getByRole('button', { name: 'Back' }));
+  await expectReachable(page.getByRole('button', { name: 'Done' }));
+});
+
+test.describe('on a phone with the on-screen keyboard laid over the page', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const KEYBOARD_PX = 340;
+
+  test('"Done" and three whole results stay above the keyboard', async ({ page }) => {
+    // The browser's visual viewport, shrunk by the keyboard when the journey shows it.
+    await page.addInitScript(() => {
+      let covered = 0;
+      const viewport = new EventTarget();
+      Object.defineProperties(viewport, {
+        width: { get: () => innerWidth },
+        height: { get: () => innerHeight - covered },
+        offsetTop: { get: () => 0 },
+        offsetLeft: { get: () => 0 },
+        pageTop: { get: () => scrollY },
+        pageLeft: { get: () => scrollX },
+        scale: { get: () => 1 },
+      });
+      Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
+      (window as unknown as { showKeyboard: (px: number) => void }).showKeyboard = (px) => {
+        covered = px;
+        viewport.dispatchEvent(new Event('resize'));
+      };
+    });
+    await openAddScreen(page);
+    await page.getByTestId('catalogue-search').tap();
+    await page.evaluate(
+      (px) => (window as unknown as { showKeyboard: (px: number) => void }).showKeyboard(px),
+      KEYBOARD_PX,
+    );
+    const keyboardTop = 844 - KEYBOARD_PX;
+    await expect
+      .poll(async () => {
+        const d = await doneTop(page);
+        return d.y + d.height;
+      })
+      .toBeLessThanOrEqual(keyboardTop);
+    await animationsEnded(page);
+    const done = await doneTop(page);
+    expect((await resultsInView(page, done.y)).length).toBeGreaterThanOrEqual(3);
+  });
 });

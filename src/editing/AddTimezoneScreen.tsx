@@ -5,6 +5,7 @@ import { checkmark, search } from 'ionicons/icons';
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isDesktopPlatform } from '../platform/formFactor';
 import { idlePeriod } from '../platform/idle';
+import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { useAppContext, useObservedAppState } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { countText } from '../texts/accessibilityTexts';
@@ -133,6 +134,9 @@ export function AddTimezoneScreen() {
   // A keyboard on a desktop starts in the field; on a touch device nothing takes the focus, so that no
   // on-screen keyboard pops up.
   const [desktop] = useState(isDesktopPlatform);
+  // An on-screen keyboard laid over the page (not shrinking it) lifts the screen's bottom above it, so
+  // that "Done" and the results stay in view; the rows turn compact when the room left is short.
+  const keyboard = useKeyboardHeight();
 
   // Once typing settles, the number of matches (or "No results") is said politely.
   const [resultsSaid, setResultsSaid] = useState('');
@@ -154,7 +158,8 @@ export function AddTimezoneScreen() {
   }, []);
 
   // The parts that no keystroke changes are built once, so typing renders only the field and the list.
-  const topBar = useMemo(() => <TopBar showBack />, []);
+  // The space under the bar is the screen's own (AddTimezoneScreen.css): none where the bar shares a line.
+  const topBar = useMemo(() => <TopBar showBack bottomSpacing={0} />, []);
   const done = useMemo(
     () => <WideButton label={texts.done} icon={checkmark} filled action={navigation.back} />,
     [texts.done, navigation.back],
@@ -165,57 +170,62 @@ export function AddTimezoneScreen() {
       <div
         ref={page}
         className="add-timezone-screen__body"
+        style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}
         onClick={tapPage}
         // How far the search has come, for the journeys: the first places, or all of them.
         data-search={catalogue?.index.complete ? 'complete' : catalogue ? 'first' : 'loading'}
       >
-        {topBar}
-        <div className="add-timezone-screen__column">
-          <RoundedTextField
-            ref={field}
-            icon={search}
-            label={controls.search}
-            value={query}
-            onChange={onQuery}
-            {...(desktop ? { 'data-initial-focus': '' } : {})}
-            type="search"
-            maxLength={MAX_QUERY_LENGTH}
-            enterKeyHint="search"
-            // Enter takes the focus on to the results (which closes an on-screen keyboard), never to
-            // the page: with none, it stays in the field.
-            onEnter={() => page.current?.querySelector<HTMLElement>('.catalogue-row[tabindex="0"]')?.focus()}
-            onKeyDown={(event) => {
-              // Escape clears a filled field first; on an empty one it closes the screen.
-              if (event.key === 'Escape' && query !== '') {
-                event.preventDefault();
-                onQuery('');
-              } else if (event.key === 'ArrowDown' && results.length > 0) {
-                event.preventDefault();
-                page.current?.querySelector<HTMLElement>('.catalogue-row[tabindex="0"]')?.focus();
+        <div className="add-timezone-screen__frame">
+          {topBar}
+          <div className="add-timezone-screen__column">
+            <RoundedTextField
+              ref={field}
+              icon={search}
+              label={controls.search}
+              value={query}
+              onChange={onQuery}
+              {...(desktop ? { 'data-initial-focus': '' } : {})}
+              type="search"
+              maxLength={MAX_QUERY_LENGTH}
+              enterKeyHint="search"
+              // Enter takes the focus on to the results (which closes an on-screen keyboard), never to
+              // the page: with none, it stays in the field.
+              onEnter={() =>
+                page.current?.querySelector<HTMLElement>('.catalogue-row[tabindex="0"]')?.focus()
               }
-            }}
-            data-testid="catalogue-search"
-          />
-          <hr className="add-timezone-screen__divider" />
-          <CatalogueResults
-            results={results}
-            added={added}
-            instantMs={instantMs}
-            noResultsText={texts.noResults}
-            onToggle={toggle}
-            onLeaveTop={() => field.current?.focus()}
-            // Escape on a result goes back to the field with its text selected, so typing starts anew.
-            onEscape={() => {
-              field.current?.focus();
-              field.current?.input?.select();
-            }}
-          />
-          <hr className="add-timezone-screen__divider" />
-          <div ref={doneBox} className="add-timezone-screen__done">
-            {done}
-          </div>
-          <div className="meridio-sr-only" aria-live="polite" data-testid="catalogue-count">
-            {resultsSaid}
+              onKeyDown={(event) => {
+                // Escape clears a filled field first; on an empty one it closes the screen.
+                if (event.key === 'Escape' && query !== '') {
+                  event.preventDefault();
+                  onQuery('');
+                } else if (event.key === 'ArrowDown' && results.length > 0) {
+                  event.preventDefault();
+                  page.current?.querySelector<HTMLElement>('.catalogue-row[tabindex="0"]')?.focus();
+                }
+              }}
+              data-testid="catalogue-search"
+            />
+            <hr className="add-timezone-screen__divider" />
+            <CatalogueResults
+              results={results}
+              added={added}
+              instantMs={instantMs}
+              noResultsText={texts.noResults}
+              onToggle={toggle}
+              onLeaveTop={() => field.current?.focus()}
+              // Escape on a result goes back to the field with its text selected, so typing starts anew.
+              onEscape={() => {
+                field.current?.focus();
+                field.current?.input?.select();
+              }}
+            />
+            <hr className="add-timezone-screen__divider" />
+            <div ref={doneBox} className="add-timezone-screen__done">
+              {done}
+            </div>
+            <div className="meridio-sr-only" aria-live="polite" data-testid="catalogue-count">
+              {resultsSaid}
+            </div>
           </div>
         </div>
       </div>

@@ -6,6 +6,7 @@ import { watchKeyboardHeight } from './keyboardHeight';
 class FakeViewport extends EventTarget {
   height = window.innerHeight;
   offsetTop = 0;
+  scale = 1;
 }
 
 const real = Object.getOwnPropertyDescriptor(window, 'visualViewport');
@@ -39,6 +40,22 @@ describe('watchKeyboardHeight on the web', () => {
     viewport.height = 100;
     viewport.dispatchEvent(new Event('resize'));
     expect(seen).toHaveLength(4);
+  });
+
+  it('reports 0 while the page is pinch-zoomed, whose visual viewport is smaller too', () => {
+    const viewport = fakeViewport();
+    const seen: number[] = [];
+    const stop = watchKeyboardHeight((h) => seen.push(h));
+    viewport.scale = 2;
+    viewport.height = window.innerHeight / 2;
+    viewport.offsetTop = 40;
+    viewport.dispatchEvent(new Event('scroll'));
+    viewport.scale = 1;
+    viewport.height = window.innerHeight - 300;
+    viewport.offsetTop = 0;
+    viewport.dispatchEvent(new Event('resize'));
+    stop();
+    expect(seen).toEqual([0, 0, 300]);
   });
 
   it('never reports a negative height, and 0 where there is no visual viewport', () => {

@@ -8,7 +8,8 @@ type Listener = (height: number) => void;
 
 function webCoveredHeight(): number {
   const viewport = window.visualViewport;
-  if (!viewport) return 0;
+  // A pinch zoom shrinks the visual viewport as well: only an unzoomed one tells of a keyboard.
+  if (!viewport || viewport.scale > 1.01) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 

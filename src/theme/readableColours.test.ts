@@ -6,6 +6,7 @@ import {
   controlTrackColour,
   dateRangeColour,
   focusHalo,
+  iconEdgeColour,
   iconGraphicColour,
   iconTextColour,
   LARGE_TEXT_CONTRAST,
@@ -13,7 +14,9 @@ import {
   onPrimaryText,
   onSecondaryText,
   PICTURE_WORST_BACKGROUND,
+  RIM_SHADE,
   RING_CONTRAST,
+  raisedSurface,
   secondaryTextColour,
   strengthened,
   TEXT_CONTRAST,
@@ -73,6 +76,12 @@ describe('readable page elements and controls in all sixteen themes', () => {
     const v = theme.visualTheme;
     const text = textBackgrounds(theme);
     const page = [v.pageBackground];
+    // A raised disc's rim: the page, the page under the disc's shadow, and the disc itself.
+    const rim = [
+      v.pageBackground,
+      compositeOver(withAlpha(0xff000000, RIM_SHADE), v.pageBackground),
+      raisedSurface(theme),
+    ];
     expect(text).toHaveLength(theme.backgroundPicture ? 2 : 1);
 
     // Subtitles and small print: opaque only as far as needed, on the page and its picture.
@@ -86,6 +95,7 @@ describe('readable page elements and controls in all sixteen themes', () => {
     const moved: [string, Argb, Argb, readonly Argb[], number][] = [
       ['icon as text', v.icons, iconTextColour(theme), text, TEXT_CONTRAST],
       ['icon alone', v.icons, iconGraphicColour(theme), page, RING_CONTRAST],
+      ['thin edge', v.icons, iconEdgeColour(theme), rim, RING_CONTRAST],
       ['accent as text', v.colourScheme.primary, accentTextColour(theme), text, TEXT_CONTRAST],
       ['accent on a control', v.colourScheme.secondary, accentGraphicColour(theme), page, RING_CONTRAST],
     ];
@@ -123,6 +133,9 @@ describe('readable page elements and controls in all sixteen themes', () => {
     ['Blue - Dark Mode', accentGraphicColour, '#2196f3'],
     ['Purple - Light Mode', accentGraphicColour, '#9c27b0'],
     ['Summer', iconTextColour, '#8a4900'],
+    // The rims keep white on the dark themes and darken the pale themes' icons only a little.
+    ['Blue - Dark Mode', iconEdgeColour, '#ffffff'],
+    ['Blue - Dark Mode', raisedSurface, '#1a1a1a'],
     ['Summer', accentGraphicColour, '#b35f00'],
     ['Summer', onAccentGraphicText, '#ffffff'],
     ['Green - Pastel', accentGraphicColour, '#65a367'],

@@ -1,6 +1,6 @@
 // Colours derived from a theme so that text and focus rings read on what lies under them, without
 // changing the theme's own tables.
-import { type Argb, alphaOf, contrastRatio, mix, withAlpha } from '../lib/colour';
+import { type Argb, alphaOf, compositeOver, contrastRatio, mix, withAlpha } from '../lib/colour';
 import type { BackgroundPicture, ThemeOption } from './themes';
 
 const WHITE: Argb = 0xffffffff;
@@ -104,6 +104,29 @@ export function iconTextColour(theme: ThemeOption): Argb {
 export function iconGraphicColour(theme: ThemeOption): Argb {
   const v = theme.visualTheme;
   return strengthened(v.icons, v.text, [v.pageBackground], RING_CONTRAST);
+}
+
+/**
+ * A raised disc floating over the page (the share button): the dialog colour lightened by a tenth of
+ * white, as opaque as the dialog colour over the page.
+ */
+export function raisedSurface(theme: ThemeOption): Argb {
+  const v = theme.visualTheme;
+  return mix(compositeOver(v.dialogBackground, v.pageBackground), WHITE, 0.1);
+}
+
+/** How dark a raised disc's shadow is at its rim, at most: the page under it darkened by a fifth. */
+export const RIM_SHADE = 0.2;
+
+/**
+ * The icon colour for thin edges and marks (a raised disc's 1 px edge and its icon, a ring mark): 3:1
+ * on the page darkened by the disc's shadow at its rim, and on the raised disc. A thin ring smoothed
+ * round its curve beside a shadow comes out under the 3:1 of the plain icon colour on screen.
+ */
+export function iconEdgeColour(theme: ThemeOption): Argb {
+  const v = theme.visualTheme;
+  const shaded = compositeOver(withAlpha(BLACK, RIM_SHADE), v.pageBackground);
+  return strengthened(v.icons, v.text, [v.pageBackground, shaded, raisedSurface(theme)], RING_CONTRAST);
 }
 
 /** The accent (primary) colour as text: outlined buttons' labels, links. */

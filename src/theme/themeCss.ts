@@ -8,6 +8,7 @@ import {
   controlTrackColour,
   dateRangeColour,
   focusHalo,
+  iconEdgeColour,
   iconGraphicColour,
   iconTextColour,
   LARGE_TEXT_CONTRAST,
@@ -15,6 +16,7 @@ import {
   onPrimaryText,
   onSecondaryText,
   RING_CONTRAST,
+  raisedSurface,
   secondaryTextColour,
 } from './readableColours';
 import { lookupTheme, type TextStyle, type ThemeOption, type VisualTheme } from './themes';
@@ -106,6 +108,8 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-secondary-text-readable'] = secondaryTextColour(theme);
   vars['--meridio-icons-text'] = iconTextColour(theme);
   vars['--meridio-icons-graphic'] = iconGraphicColour(theme);
+  vars['--meridio-icons-edge'] = iconEdgeColour(theme);
+  vars['--meridio-raised-surface'] = raisedSurface(theme);
   vars['--meridio-accent-text'] = accentTextColour(theme);
   vars['--meridio-accent-graphic'] = accentGraphicColour(theme);
   vars['--meridio-on-accent-graphic'] = onAccentGraphicText(theme);
