@@ -459,3 +459,65 @@ test.describe('on a desktop, with the keyboard', () => {
     expect(await shownZones(page)).toHaveLength(1);
   });
 });
+
+test.describe('the smaller places arriving while a row is in use', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  // With the smaller places, "springfield" finds one more zone and ranks its rows otherwise: the
+  // second row stands for another zone. Rows are recycled by position, so a list that took the new
+  // order under the focus or the mouse would tick the zone that took the row's place.
+  for (const [how, choose, tick] of [
+    [
+      'Space on the focused row',
+      async (page: Page) => {
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('ArrowDown');
+        await expect(rows(page).nth(1)).toBeFocused();
+      },
+      (page: Page) => page.keyboard.press('Space'),
+    ],
+    [
+      'a click held on the row',
+      async (page: Page) => {
+        const box = await rows(page).nth(1).boundingBox();
+        if (!box) throw new Error('the second row has no box');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+      },
+      (page: Page) => page.mouse.up(),
+    ],
+  ] as const) {
+    test(`${how} ticks the zone it showed, and the late places join once the list is left`, async ({
+      page,
+    }) => {
+      await storeBeforeStart(page, { timezones: [] });
+      let release = () => {};
+      const held = new Promise<void>((done) => {
+        release = done;
+      });
+      await page.route(/\/assets\/gazetteer-more\.json$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openFromEmptyHome(page);
+      await expect(addScreen(page).locator('[data-search="first"]')).toHaveCount(1);
+      await search(page).fill('springfield');
+      await expect(rows(page)).toHaveCount(3);
+      await choose(page);
+      const chosen = await rows(page).nth(1).getAttribute('data-olsen');
+
+      release();
+      await expect(addScreen(page).locator('[data-search="complete"]')).toHaveCount(1);
+      await tick(page);
+      await expect(row(page, chosen ?? '')).toHaveAttribute('aria-checked', 'true');
+      expect(await stored(page, 'timezones')).toEqual([chosen]);
+      // The rows stay as they were while the row has the focus.
+      await expect(rows(page)).toHaveCount(3);
+      await expect(rows(page).nth(1)).toHaveAttribute('data-olsen', chosen ?? '');
+
+      // Back in the field, the list takes the smaller places in.
+      await search(page).focus();
+      await expect(rows(page)).toHaveCount(4);
+    });
+  }
+});

@@ -22,6 +22,7 @@ import { type PreparedCatalogue, prepareCatalogue, prepareCatalogueAtIdle } from
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
 import { removeWithUndo } from './removalUndo';
 import { MAX_QUERY_LENGTH, queryWords } from './searchQuery';
+import { useListInUse } from './useListInUse';
 import { knownZoneSearchNames, zoneSearchNames } from './zoneSearchNames';
 import './AddTimezoneScreen.css';
 
@@ -88,6 +89,17 @@ export function AddTimezoneScreen() {
     };
   }, [language]);
 
+  // The prepared catalogue the rows come from. One prepared later (the smaller places) can reorder the
+  // rows, which are recycled by position: under the focus or a finger a row would then stand for another
+  // place than the one the user chose. So while the list is in use the rows keep the catalogue they were
+  // found in; the later one is taken when the focus and the pointer leave the list, or the query changes.
+  const [listInUse, listUse] = useListInUse();
+  const [searched, setSearched] = useState({ catalogue, query });
+  const searchedCatalogue = listInUse && searched.query === query ? searched.catalogue : catalogue;
+  if (searched.catalogue !== searchedCatalogue || searched.query !== query) {
+    setSearched({ catalogue: searchedCatalogue, query });
+  }
+
   // Filtered again on every keystroke and on every AppState notification (offsets and marks follow).
   const version = state.version;
   const { results, instantMs } = useMemo(() => {
@@ -95,9 +107,12 @@ export function AddTimezoneScreen() {
     const now = Date.now();
     if (!records) return { results: [], instantMs: now };
     if (queryWords(query).length === 0) {
-      return { results: catalogue ? allPreparedMatches(catalogue) : allMatches(records), instantMs: now };
+      return {
+        results: searchedCatalogue ? allPreparedMatches(searchedCatalogue) : allMatches(records),
+        instantMs: now,
+      };
     }
-    let prepared = catalogue;
+    let prepared = searchedCatalogue;
     if (!prepared) {
       // Typed before the idle preparation ended: prepared now, once.
       if (preparedNow.current?.records !== records) {
@@ -106,7 +121,7 @@ export function AddTimezoneScreen() {
       prepared = preparedNow.current.prepared;
     }
     return { results: filterCatalogue(prepared, query, now), instantMs: now };
-  }, [records, catalogue, query, version]);
+  }, [records, searchedCatalogue, query, version]);
   const added = useMemo(() => {
     void version;
     // Records hold current names; a zone stored under an old name ("Europe/Kiev") marks its record too.
@@ -212,6 +227,7 @@ export function AddTimezoneScreen() {
               instantMs={instantMs}
               noResultsText={texts.noResults}
               onToggle={toggle}
+              listUse={listUse}
               onLeaveTop={() => field.current?.focus()}
               // Escape on a result goes back to the field with its text selected, so typing starts anew.
               onEscape={() => {

@@ -10,6 +10,7 @@ import type { LocationRecord } from '../zones/catalogue';
 import { CatalogueRow } from './CatalogueRow';
 import type { CatalogueMatch } from './catalogueMatch';
 import { playRowEntry } from './listEntry';
+import type { ListUseHandlers } from './useListInUse';
 
 const ESTIMATED_ROW_PX = 88;
 const OVERSCAN_ROWS = 2;
@@ -24,6 +25,8 @@ export interface CatalogueResultsProps {
   onLeaveTop?: () => void;
   /** Escape on a row. */
   onEscape?: () => void;
+  /** Told when the focus or a pointer comes to the list and leaves it (useListInUse). */
+  listUse?: ListUseHandlers;
 }
 
 export function CatalogueResults({
@@ -34,6 +37,7 @@ export function CatalogueResults({
   onToggle,
   onLeaveTop,
   onEscape,
+  listUse,
 }: CatalogueResultsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -113,7 +117,7 @@ export function CatalogueResults({
   // With the active row scrolled out of range, the first row in range holds the Tab stop.
   const stop = items.some((item) => item.index === active) ? active : (items[0]?.index ?? 0);
   return (
-    <div className="catalogue-results">
+    <div className="catalogue-results" {...listUse}>
       <div ref={scroller} className="catalogue-results__scroller" data-testid="catalogue-results">
         <ul ref={virtualizer.containerRef} className="catalogue-results__sizer">
           {items.map((item) => {

@@ -41,6 +41,11 @@ export class ScrollGroup {
   private readonly ownScrolls = new WeakSet<HTMLElement>();
   /** The scroll offset last given to each pane. */
   private readonly placed = new WeakMap<HTMLElement, number>();
+  /** Panes whose resize observer last reported them without a box (their page hidden). */
+  private readonly boxless = new WeakSet<HTMLElement>();
+  /** Panes without a box that dropped their offset unseen by their resize observer: placed again next frame. */
+  private readonly notTaken = new Set<HTMLElement>();
+  private retryFrame = 0;
   private readonly listeners = new Set<Listener>();
   private readonly settleListeners = new Set<() => void>();
   private running: Running | undefined;
@@ -100,7 +105,9 @@ export class ScrollGroup {
     // placed again when it gets its size, after the browser's layout and before the frame paints.
     const resized =
       typeof ResizeObserver === 'function'
-        ? new ResizeObserver(() => {
+        ? new ResizeObserver(([entry]) => {
+            if (entry && entry.contentRect.width === 0) this.boxless.add(pane);
+            else this.boxless.delete(pane);
             this.unplaced.delete(pane);
             this.place(pane, true);
           })
@@ -110,6 +117,7 @@ export class ScrollGroup {
       resized?.disconnect();
       pane.removeEventListener('scroll', restore);
       this.panes.delete(pane);
+      this.notTaken.delete(pane);
     };
   }
 
@@ -190,6 +198,9 @@ export class ScrollGroup {
 
   dispose(): void {
     this.halt();
+    if (this.retryFrame !== 0) cancelAnimationFrame(this.retryFrame);
+    this.retryFrame = 0;
+    this.notTaken.clear();
     this.drag = undefined;
     this.holdIdle();
     this.panes.clear();
@@ -280,13 +291,19 @@ export class ScrollGroup {
   private set(x: number): void {
     if (!Number.isFinite(x)) return;
     this.current = x;
-    for (const pane of this.panes) this.place(pane);
+    // A move at rest (wheel, key, jump, the end of a glide) checks that each pane took its offset; the
+    // frames of a motion only write.
+    const check = !this.isMoving;
+    for (const pane of this.panes) this.place(pane, false, check);
     // Listeners only subscribe and unsubscribe at commits, never from a report: no copy needed.
     for (const listener of this.listeners) listener(x);
   }
 
-  /** Scrolls a pane to the offset; unless `force`, only when that changes its whole-pixel offset. */
-  private place(pane: HTMLElement, force = false): void {
+  /**
+   * Scrolls a pane to the offset; unless `force`, only when that changes its whole-pixel offset. With
+   * `check`, reads the offset back (the write has just laid the page out, so the read costs nothing).
+   */
+  private place(pane: HTMLElement, force = false, check = false): void {
     // Scroll offsets are whole pixels: the strips are drawn within half a pixel of the offset. Setting
     // one costs the page an update of its style and layout first, so an unchanged one is not set.
     if (this.unplaced.has(pane)) return;
@@ -295,6 +312,26 @@ export class ScrollGroup {
     if (this.placed.get(pane) !== left) this.ownScrolls.add(pane);
     this.placed.set(pane, left);
     pane.scrollLeft = left;
+    if (check && Math.abs(pane.scrollLeft - left) >= 1 && pane.clientWidth === 0) this.lostBox(pane);
+  }
+
+  /**
+   * A pane without a box (its page hidden) drops a scroll offset, and the browser brings it back with
+   * the offset it had. Its resize observer places it again when it gets its box back, but only when a
+   * frame saw it without one: a page hidden and shown again between two frames gets no report. Until
+   * its observer has seen it without a box, the pane is placed again in each frame.
+   */
+  private lostBox(pane: HTMLElement): void {
+    this.ownScrolls.delete(pane);
+    if (this.boxless.has(pane)) return;
+    this.notTaken.add(pane);
+    if (this.retryFrame !== 0) return;
+    this.retryFrame = requestAnimationFrame(() => {
+      this.retryFrame = 0;
+      const panes = [...this.notTaken];
+      this.notTaken.clear();
+      for (const p of panes) if (this.panes.has(p) && !this.boxless.has(p)) this.place(p, true, true);
+    });
   }
 
   private outOfBounds(x: number): boolean {
