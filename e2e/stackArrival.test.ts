@@ -92,3 +92,32 @@ test('the home screen is drawn and moves before the stack arrives, which adopts 
   await expect(page.getByTestId('settings-action')).toBeFocused();
   expect(await restingOffset(page)).toBe(dragged);
 });
+
+test('the focus and the home element stay as they are when the stack arrives', async ({ page }) => {
+  await storeBeforeStart(page, { timezones: ZONES });
+  await page.clock.setFixedTime(new Date('2026-12-20T15:19:00Z'));
+  const release = await holdStackCode(page);
+  await page.goto('./');
+  await expect(timelineRows(page)).toHaveCount(3);
+  await page.getByTestId('calendar-action').focus();
+  await page.evaluate(() => {
+    (window as unknown as { heldHome: Element | null }).heldHome = document.querySelector('.home-screen');
+  });
+  release();
+  // The stack holds the home page as its only page.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const nav = document.querySelector('ion-nav');
+        return customElements.get('ion-nav') !== undefined && nav ? await nav.getLength() : 0;
+      }),
+    )
+    .toBe(1);
+  await pagesSettled(page, 1);
+  await expect(page.getByTestId('calendar-action')).toBeFocused();
+  const same = await page.evaluate(
+    () =>
+      (window as unknown as { heldHome: Element | null }).heldHome === document.querySelector('.home-screen'),
+  );
+  expect(same, 'the home screen was not drawn anew').toBe(true);
+});
