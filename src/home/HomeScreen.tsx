@@ -140,15 +140,7 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
         {state.zones.length === 0 && !extraZones ? (
           <div className="home-empty" data-testid="home-empty">
             <p className="home-empty__title">{texts.noResults}</p>
-            <Suspense fallback={null}>
-              <WideButton
-                label={texts.addTimeZone}
-                icon={add}
-                rounded
-                filled
-                action={() => void openAddTimezoneScreen(navigation)}
-              />
-            </Suspense>
+            <AddZoneButton state={state} label={texts.addTimeZone} />
           </div>
         ) : (
           <FeatureTip featureId="timezone_timeline">
@@ -163,6 +155,36 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
       )}
       <CopiedToast />
     </PageFrame>
+  );
+}
+
+/**
+ * The empty list's button to the add screen. Before the stored list has loaded the list is empty too:
+ * the button's code is asked for only once the list is known to be empty.
+ */
+function AddZoneButton({ state, label }: { state: AppState; label: string }) {
+  const navigation = useNavigation();
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void state.loaded.then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  if (!loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <WideButton
+        label={label}
+        icon={add}
+        rounded
+        filled
+        action={() => void openAddTimezoneScreen(navigation)}
+      />
+    </Suspense>
   );
 }
 
