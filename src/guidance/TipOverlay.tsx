@@ -6,6 +6,7 @@
 import { holdModalLayer } from '../ui/modalLayers';
 import '@fontsource/poppins/700.css';
 import './tipOverlay.css';
+import '../ui/ionicSetup';
 import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../platform/reducedMotion';

@@ -2,6 +2,7 @@
 // device's zone; days from today - 3650 days to today + 3650 days can be picked; picking one selects
 // 00:00 device-local of that day, or, with a time typed under the days, that time in the first zone.
 
+import '../ui/ionicSetup';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';

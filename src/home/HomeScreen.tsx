@@ -26,7 +26,6 @@ import { AppLogo } from '../ui/AppLogo';
 import { PageFrame } from '../ui/PageFrame';
 import { TopBar } from '../ui/TopBar';
 import { TopBarButton } from '../ui/TopBarButton';
-import { WideButton } from '../ui/WideButton';
 import { utc, ZonedDateTime } from '../zones/tzdb';
 import { CommonTimeButton } from './CommonTimeButton';
 import { DateRangeHeader } from './DateRangeHeader';
@@ -48,6 +47,9 @@ function floorToMinute(t: ZonedDateTime): ZonedDateTime {
 
 // The settings screen's code loads on the first tap of its action.
 const loadSettingsScreen = () => import('../settings/SettingsScreen').then((m) => m.SettingsScreen);
+
+// The empty list's button is a toolkit button, whose code the first frame of a shown list does not need.
+const WideButton = lazy(() => import('../ui/WideButton').then((m) => ({ default: m.WideButton })));
 
 // The calendar is not needed for the first frame: its code loads when the sheet is first opened.
 const DayPickerSheet = lazy(() => import('./DayPickerSheet').then((m) => ({ default: m.DayPickerSheet })));
@@ -138,13 +140,7 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
         {state.zones.length === 0 && !extraZones ? (
           <div className="home-empty" data-testid="home-empty">
             <p className="home-empty__title">{texts.noResults}</p>
-            <WideButton
-              label={texts.addTimeZone}
-              icon={add}
-              rounded
-              filled
-              action={() => void openAddTimezoneScreen(navigation)}
-            />
+            <AddZoneButton state={state} label={texts.addTimeZone} />
           </div>
         ) : (
           <FeatureTip featureId="timezone_timeline">
@@ -159,6 +155,36 @@ export function HomeScreen({ startPicture }: { startPicture: StartPicture }) {
       )}
       <CopiedToast />
     </PageFrame>
+  );
+}
+
+/**
+ * The empty list's button to the add screen. Before the stored list has loaded the list is empty too:
+ * the button's code is asked for only once the list is known to be empty.
+ */
+function AddZoneButton({ state, label }: { state: AppState; label: string }) {
+  const navigation = useNavigation();
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void state.loaded.then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  if (!loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <WideButton
+        label={label}
+        icon={add}
+        rounded
+        filled
+        action={() => void openAddTimezoneScreen(navigation)}
+      />
+    </Suspense>
   );
 }
 

@@ -1,11 +1,11 @@
 // The round share button over the timeline's lower right corner: it takes the moment under the cursor
 // and opens the share sheet with it. The sheet's code loads on the first press.
-import { IonIcon } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { platformName } from '../platform/platformName';
 import { useAppContext } from '../state/appContext';
 import { shareThisMoment } from '../texts/sharingTexts';
+import { Icon } from '../ui/Icon';
 import type { MomentShareInput } from './shareText';
 import './shareButton.css';
 
@@ -46,7 +46,7 @@ export function ShareMomentButton({ moment }: { moment: () => MomentShareInput |
         data-testid="share-moment"
         onClick={press}
       >
-        <IonIcon icon={SHARE_ICON} aria-hidden="true" />
+        <Icon icon={SHARE_ICON} />
       </button>
       {taken && (
         <Suspense fallback={null}>

@@ -1,6 +1,7 @@
 // The share button's sheet: "Share link", "Copy" and "Add to calendar" for the moment taken when the
 // button was pressed. "Add to calendar" turns the sheet to the event's title and length and hands the
 // event's file over; the length chosen is remembered for the next event.
+import '../ui/ionicSetup';
 import { IonIcon, IonModal } from '@ionic/react';
 import { arrowBack, calendarOutline, copyOutline, linkOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';

@@ -1,9 +1,9 @@
 // Above the timeline while a link shows zones the user lacks: a button that adds them to the list,
 // and a close button that stops showing them.
-import { IonIcon } from '@ionic/react';
 import { addOutline, closeOutline } from 'ionicons/icons';
 import { useAppContext } from '../state/appContext';
 import { sharingTexts } from '../texts/sharingTexts';
+import { Icon } from '../ui/Icon';
 import './sharing.css';
 
 export function SharedZonesBar({ onAdd, onDismiss }: { onAdd: () => void; onDismiss: () => void }) {
@@ -12,7 +12,7 @@ export function SharedZonesBar({ onAdd, onDismiss }: { onAdd: () => void; onDism
   return (
     <div className="shared-zones-bar" data-testid="shared-zones-bar">
       <button type="button" className="shared-zones-bar__add" data-testid="add-shared-zones" onClick={onAdd}>
-        <IonIcon icon={addOutline} aria-hidden="true" />
+        <Icon icon={addOutline} />
         <span>{texts.addTheseZones}</span>
       </button>
       <button
@@ -22,7 +22,7 @@ export function SharedZonesBar({ onAdd, onDismiss }: { onAdd: () => void; onDism
         data-testid="dismiss-shared-zones"
         onClick={onDismiss}
       >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
+        <Icon icon={closeOutline} />
       </button>
     </div>
   );

@@ -1,16 +1,19 @@
 // The application shell: creates the one AppState, picks the language, applies the theme, the text
 // scale and the system bar style, and hosts the navigation stack with the home screen at its root,
-// under the host of the first-run tips.
+// under the host of the first-run tips. The first frame draws the home screen in the plain elements
+// the stack stands in; the stack's code (./pageStack) loads after it and adopts the home screen as its
+// first page without re-mounting it. A push asked for before then waits for it.
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '../theme/cyrillicFace.css';
 import '../theme/theme.css';
 import '../theme/accessibility.css';
-import { IonApp, IonNav, setupIonicReact } from '@ionic/react';
 import {
   type JSX,
   lazy,
+  type ReactPortal,
+  type RefObject,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -25,7 +28,6 @@ import { afterNextFrame } from '../platform/afterFrame';
 import { deviceLocale, deviceTextScale, deviceZoneName, preferredLocales } from '../platform/device';
 import { isDesktopPlatform } from '../platform/formFactor';
 import { startHardwareBack } from '../platform/hardwareBack';
-import { prefersReducedMotion } from '../platform/reducedMotion';
 import { appStore } from '../platform/store';
 import { applySystemBars } from '../platform/systemBars';
 import { AppContext, type AppContextValue } from '../state/appContext';
@@ -43,7 +45,9 @@ import { lookupTheme, type ThemeOption } from '../theme/themes';
 import { installModalLayers } from '../ui/modalLayers';
 import { canonicalZoneName } from '../zones/tzdb';
 import { whenIndex } from '../zones/zoneData';
-import { useNavigationFor } from './navigation';
+import { type StackArrival, useNavigationFor } from './navigation';
+import { pageDelegate } from './pageDelegate';
+import './stackElements.css';
 import { startPicture } from './startSnapshot/startPicture';
 import { markStartup } from './startupMarks';
 import { useSaveFailureNote } from './useSaveFailureNote';
@@ -52,10 +56,9 @@ import { useSaveFailureNote } from './useSaveFailureNote';
 // show before then.
 const RatingHost = lazy(() => import('../settings/RatingHost').then((m) => ({ default: m.RatingHost })));
 
-// Page and sheet transitions are left out when the system asks for less motion. Android's back button
-// goes through the history like the browser's (platform/hardwareBack), not through Ionic's overlays.
-setupIonicReact({ animated: !prefersReducedMotion(), hardwareBackButton: false });
 installModalLayers();
+
+const loadPageStack = () => import('./pageStack');
 
 export function createAppState(): AppState {
   return new AppState({ store: appStore, deviceZoneName: canonicalDeviceZoneName });
@@ -87,8 +90,15 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   useThemeOnDocument(theme);
   const [deviceScale, setDeviceScale] = useState<number | undefined>(undefined);
   const nav = useRef<HTMLIonNavElement>(null);
-  const navigation = useNavigationFor(nav);
+  const home = useRef<HTMLDivElement>(null);
+  const [views, setViews] = useState<readonly ReactPortal[]>([]);
+  const navRef = useMemo(() => withSlot(nav), []);
+  const stack = usePageStack(nav, home, setViews);
+  const navigation = useNavigationFor(nav, stack);
   const drawn = useDrawnAfterLoad(state);
+  useEffect(() => {
+    if (drawn) stack.load();
+  }, [drawn, stack]);
   useEffect(startHardwareBack, []);
   useSaveFailureNote(state, language);
 
@@ -122,9 +132,14 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
   return (
     <AppContext.Provider value={context}>
       <NavigationProvider value={navigation}>
-        <IonApp>
+        <ion-app class="ion-page">
           <GuidanceHost>
-            <IonNav ref={nav} root={rootPage} />
+            <ion-nav ref={navRef}>
+              <div ref={home} className="ion-page">
+                {rootPage()}
+              </div>
+              {views}
+            </ion-nav>
           </GuidanceHost>
           {drawn ? (
             <Suspense fallback={null}>
@@ -132,10 +147,56 @@ export function AppRoot({ rootPage = homePage }: AppRootProps = {}) {
             </Suspense>
           ) : null}
           <div className="meridio-navigation-bar" aria-hidden="true" />
-        </IonApp>
+        </ion-app>
       </NavigationProvider>
     </AppContext.Provider>
   );
+}
+
+/** The navigation stack's code, fetched once on `load`; ready when the stack holds the home page. */
+function usePageStack(
+  nav: RefObject<HTMLIonNavElement | null>,
+  home: RefObject<HTMLDivElement | null>,
+  setViews: (update: (views: readonly ReactPortal[]) => readonly ReactPortal[]) => void,
+): StackArrival {
+  const [stack] = useState<StackArrival>(() => {
+    let arrived = false;
+    let started: (() => void) | undefined;
+    const begun = new Promise<void>((done) => {
+      started = done;
+    });
+    const ready = begun
+      .then(loadPageStack)
+      .then(({ startPageStack }) => {
+        const navEl = nav.current;
+        const homeEl = home.current;
+        // A shell taken down before the code came has no stack to start.
+        if (!navEl || !homeEl) return;
+        const delegate = pageDelegate(homeEl, {
+          add: (view) => setViews((views) => [...views, view]),
+          remove: (view) => setViews((views) => views.filter((v) => v !== view)),
+        });
+        return startPageStack(navEl, homeEl, delegate);
+      })
+      .then(() => {
+        arrived = true;
+      });
+    return { load: () => started?.(), ready, isReady: () => arrived };
+  });
+  return stack;
+}
+
+/**
+ * The navigation element's ref, given an open shadow root with one slot before its code arrives: the
+ * element takes that root over when it is defined, so its pages stay drawn through the upgrade.
+ */
+function withSlot(nav: RefObject<HTMLIonNavElement | null>) {
+  return (el: HTMLIonNavElement | null) => {
+    nav.current = el;
+    if (el && !el.shadowRoot && !customElements.get('ion-nav')) {
+      el.attachShadow({ mode: 'open' }).append(document.createElement('slot'));
+    }
+  };
 }
 
 /** False until the frame after the state's start-up load has been drawn. */

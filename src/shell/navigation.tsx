@@ -4,7 +4,7 @@
 // Escape closes the top page too when nothing above it (a sheet, a dialog, a menu, a tip) took the key.
 // When a page closes, the keyboard focus goes back to the control that opened it (pressed, not only
 // focused: see ui/openers.ts).
-import { type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type JSX, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Navigation } from '../state/navigation';
 import { currentOpener, liveOpener, rememberOpener } from '../ui/openers';
 import {
@@ -27,11 +27,19 @@ function entryDepth(state: unknown): number {
   return typeof depth === 'number' ? depth : 0;
 }
 
+/** The navigation element's code: loaded on demand, ready once the element holds its first page. */
+export interface StackArrival {
+  load(): void;
+  ready: Promise<void>;
+  isReady(): boolean;
+}
+
 /**
  * The navigation over one IonNav element. Pages are popped only from `popstate`, so a back by the
- * control, by the browser or by the hardware key takes the same road.
+ * control, by the browser or by the hardware key takes the same road. A push asked for before the
+ * element's code has arrived loads it and runs once it is there, in the order asked.
  */
-export function useNavigationFor(nav: RefObject<HTMLIonNavElement | null>): Navigation {
+export function useNavigationFor(nav: RefObject<HTMLIonNavElement | null>, stack: StackArrival): Navigation {
   const depth = useRef(0);
   // The focused control at each push: the one that opened the page at that depth.
   const openers = useRef<(HTMLElement | null)[]>([]);
@@ -75,33 +83,45 @@ export function useNavigationFor(nav: RefObject<HTMLIonNavElement | null>): Navi
     };
   }, [nav]);
 
+  const pushPage = useCallback(
+    (page: () => JSX.Element, opener: HTMLElement | null) => {
+      const el = nav.current;
+      if (!el) return;
+      depth.current += 1;
+      // Kept with the way back to what opened the sheet or dialog it stands in.
+      if (opener) rememberOpener(el, opener);
+      openers.current.push(opener);
+      history.pushState({ meridioPage: depth.current } satisfies PageEntry, '');
+      void el.push(page).then(() => {
+        showTopPageTitle(el);
+        // Once the page is in place, its first meaningful control takes the focus, unless a control
+        // of the page already has it (a field focused at first, a click during the transition).
+        const shown = topPage(el);
+        const now = document.activeElement;
+        const kept = now !== null && shown?.contains(now) === true && !now.matches('.page-frame');
+        // A tip opened over the page holds the focus; it hands it on when it closes.
+        if (shown && !kept && !tipIsOpen()) void focusFirstControl(shown);
+      });
+    },
+    [nav],
+  );
+
   return useMemo<Navigation>(
     () => ({
       push(page) {
-        const el = nav.current;
-        if (!el) return;
-        depth.current += 1;
-        const opener = currentOpener();
-        // Kept with the way back to what opened the sheet or dialog it stands in.
-        if (opener) rememberOpener(el, opener);
-        openers.current.push(opener);
-        history.pushState({ meridioPage: depth.current } satisfies PageEntry, '');
-        void el.push(page).then(() => {
-          showTopPageTitle(el);
-          // Once the page is in place, its first meaningful control takes the focus, unless a control
-          // of the page already has it (a field focused at first, a click during the transition).
-          const shown = topPage(el);
-          const now = document.activeElement;
-          const kept = now !== null && shown?.contains(now) === true && !now.matches('.page-frame');
-          // A tip opened over the page holds the focus; it hands it on when it closes.
-          if (shown && !kept && !tipIsOpen()) void focusFirstControl(shown);
-        });
+        // The control that asked is taken now, before anything else can take the focus.
+        const asked = currentOpener();
+        if (stack.isReady()) pushPage(page, asked);
+        else {
+          stack.load();
+          void stack.ready.then(() => pushPage(page, asked));
+        }
       },
       back() {
         back.current();
       },
     }),
-    [nav],
+    [pushPage, stack],
   );
 }
 

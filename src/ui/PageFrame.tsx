@@ -2,7 +2,6 @@
 // all four sides holding the children as a column.
 // Each page is the document's main landmark while it is shown, with one heading (hidden where nothing
 // on screen says it) and the window title "<heading> · Meridio" (the home page's title is "Meridio").
-import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
 import './pageElements.css';
 
@@ -41,11 +40,11 @@ export function PageFrame({
     if (root) document.title = title;
   }, [root, title]);
   return (
-    <IonPage className={`page-frame${className ? ` ${className}` : ''}`} data-title={title}>
+    <div className={`ion-page page-frame${className ? ` ${className}` : ''}`} data-title={title}>
       <main ref={safe} className="page-frame__safe">
         {!ownHeading && <h1 className="meridio-sr-only">{heading}</h1>}
         {children}
       </main>
-    </IonPage>
+    </div>
   );
 }

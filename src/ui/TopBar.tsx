@@ -1,9 +1,9 @@
 // One row: the back control and title items at the start, the actions at the end, evenly spaced.
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppContext } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
+import { Icon } from './Icon';
 
 export interface TopBarProps {
   showBack?: boolean;
@@ -21,7 +21,7 @@ export function TopBar({ showBack = false, titleItems, actions, bottomSpacing = 
       <div className="top-bar__start">
         {showBack && (
           <button type="button" className="top-bar__back" onClick={navigation.back}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} />
             <span>{controls.back}</span>
           </button>
         )}

@@ -1,5 +1,5 @@
 // A 40 x 40 tap square with a centred icon; highlighted, it sits on a disc in the secondary colour.
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 
 export interface TopBarButtonProps {
   icon: string;
@@ -20,7 +20,7 @@ export function TopBarButton({ icon, label, action, highlighted = false, testId 
       data-testid={testId}
       onClick={action}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }

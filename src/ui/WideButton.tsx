@@ -1,4 +1,5 @@
 // A full-width button with an optional icon before its label; filled or outlined, rounded or not.
+import './ionicSetup';
 import { IonButton, IonIcon } from '@ionic/react';
 
 export interface WideButtonProps {

@@ -17,6 +17,8 @@ type IonEvent<D> = (event: CustomEvent<D>) => void;
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
+      'ion-app': ElementProps<HTMLIonAppElement>;
+      'ion-nav': ElementProps<HTMLIonNavElement>;
       'ion-content': ElementProps<HTMLIonContentElement, { scrollY?: boolean }>;
       'ion-list': ElementProps<HTMLIonListElement, { lines?: 'full' | 'inset' | 'none' }>;
       'ion-label': ElementProps<HTMLIonLabelElement>;

@@ -2,6 +2,7 @@
 // with "Undo"). One shows at a time: a new toast first dismisses the one showing, so two never overlap.
 // Its text is a polite live region (the toolkit's role="status"), so screen readers hear each. Callers
 // that need not wait for its code reach it through showToast (./showToast.ts).
+import './ionicSetup';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { holdsFocus } from './deepFocus';
 import { reachToastByTab, type ToastReach } from './toastTabReach';
