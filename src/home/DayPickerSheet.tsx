@@ -10,6 +10,7 @@ import { deviceLocale } from '../platform/device';
 import { firstDayOfWeek } from '../platform/weekStart';
 import type { AppState } from '../state/AppState';
 import { useApp } from '../state/appContext';
+import { useDialogName } from '../ui/dialogName';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { mendCalendarSemantics } from './calendarSemantics';
 import type { TypedMoment } from './typedMoment';
@@ -93,10 +94,11 @@ export function DayPickerSheet({ state, open, onClose, typed }: DayPickerSheetPr
     onClose();
   };
 
+  const dialogName = useDialogName(texts.dateCalendarTitle);
   return (
     <IonModal
       className="day-picker-sheet"
-      aria-label={texts.dateCalendarTitle}
+      htmlAttributes={dialogName}
       isOpen={open}
       onDidDismiss={onClose}
       // The calendar takes the focus on the selected day, where the arrow keys start.

@@ -11,6 +11,7 @@ import { useNavigation } from '../state/navigation';
 import { aboutTexts, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
 import { LicensesScreen } from './LicensesScreen';
 import './settingsSheets.css';
+import { useDialogName } from '../ui/dialogName';
 
 export interface AboutDialogProps {
   open: boolean;
@@ -24,12 +25,13 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
   const licensesPending = useRef(false);
   useCloseOnBack(open, onClose);
 
+  const dialogName = useDialogName('Meridio');
   return (
     <IonModal
       className="about-dialog"
       isOpen={open}
-      // Ionic names its inner dialog from the host's aria-label; an id reference would not reach it.
-      aria-label="Meridio"
+      // Ionic names its inner dialog from these; an id reference would not reach it.
+      htmlAttributes={dialogName}
       // The dialog takes the focus on its first button.
       onDidPresent={(event) => {
         (event.target as HTMLElement).querySelector<HTMLElement>('.about-dialog__button')?.focus();

@@ -69,6 +69,15 @@ export function dateRangeColour(theme: ThemeOption): Argb {
   return readableOnPage(theme, theme.visualTheme.textStyles.bodySmall.colour);
 }
 
+/** How much of the caption's colour a row's offset line ("CET UTC +1") takes: it reads as a second line. */
+export const CAPTION_OFFSET_SHARE = 0.6;
+
+/** A row's offset line: the caption colour at its share, as opaque as it must be on the page and its picture. */
+export function captionOffsetColour(theme: ThemeOption): Argb {
+  const caption = theme.visualTheme.textStyles.bodyMedium.colour;
+  return readableOnPage(theme, withAlpha(caption, alphaOf(caption) * CAPTION_OFFSET_SHARE));
+}
+
 /** The theme's secondary text (subtitles, small print), as opaque as it must be to read. */
 export function secondaryTextColour(theme: ThemeOption): Argb {
   return readableOnPage(theme, theme.visualTheme.secondaryText);

@@ -5,6 +5,7 @@ import { type Argb, argbToCss, argbToRgbTriplet, mix } from '../lib/colour';
 import {
   accentGraphicColour,
   accentTextColour,
+  captionOffsetColour,
   controlTrackColour,
   dateRangeColour,
   focusHalo,
@@ -102,6 +103,7 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-on-secondary-text'] = onSecondaryText(theme);
   vars['--meridio-on-secondary-icon'] = onSecondaryText(theme, RING_CONTRAST);
   vars['--meridio-date-range-colour'] = dateRangeColour(theme);
+  vars['--meridio-caption-offset-colour'] = captionOffsetColour(theme);
   // Readable forms of the theme's colours; accessibility.css says which to use where.
   vars['--meridio-secondary-text-readable'] = secondaryTextColour(theme);
   vars['--meridio-icons-text'] = iconTextColour(theme);
