@@ -85,7 +85,6 @@ class Findings {
   }
 
   private add(where: string, found: AxeFinding[]): void {
-    console.log(new Date().toISOString(), where, found.length);
     for (const finding of found) this.all.push({ where, finding });
   }
 

@@ -5,7 +5,7 @@
 // shipped packages' licenses once the dialog is gone.
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
-import { useCloseOnBack } from '../platform/backNavigation';
+import { sheetEntriesGone, useCloseOnBack } from '../platform/backNavigation';
 import { useApp } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { aboutTexts, versionLine, WARRANTY_DISCLAIMER } from './aboutTexts';
@@ -41,7 +41,7 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
         // Pushed after the dialog's own history entry is gone, so that its removal cannot pop the page.
         if (licensesPending.current) {
           licensesPending.current = false;
-          navigation.push(() => <LicensesScreen />);
+          void sheetEntriesGone().then(() => navigation.push(() => <LicensesScreen />));
         }
       }}
     >

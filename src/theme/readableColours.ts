@@ -122,6 +122,25 @@ export function accentTextColour(theme: ThemeOption): Argb {
 }
 
 /**
+ * The raised surface of sheets and dialogs: the dialog colour with 10 % white over it, which sets them
+ * off the page in the dark themes (where both are black) and leaves the light themes' white as it is.
+ */
+export function raisedSurface(theme: ThemeOption): Argb {
+  return mix(theme.visualTheme.dialogBackground, WHITE, 0.1);
+}
+
+/** The share of the secondary colour laid over a dialog's text button while the pointer is on it. */
+export const DIALOG_BUTTON_HOVER_SHARE = 0.12;
+
+/** A dialog's text buttons ("Licenses", "Close"): the accent, readable on the raised surface and on its hover tint. */
+export function dialogButtonTextColour(theme: ThemeOption): Argb {
+  const v = theme.visualTheme;
+  const surface = raisedSurface(theme);
+  const hovered = mix(surface, v.colourScheme.secondary, DIALOG_BUTTON_HOVER_SHARE);
+  return strengthened(v.colourScheme.primary, v.text, [surface, hovered], TEXT_CONTRAST);
+}
+
+/**
  * The accent (secondary) colour for the parts of a control that show its state: a switch that is on,
  * a slider's knob and filled bar, a menu's underline. 3:1 against the page.
  */

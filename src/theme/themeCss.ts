@@ -8,6 +8,7 @@ import {
   captionOffsetColour,
   controlTrackColour,
   dateRangeColour,
+  dialogButtonTextColour,
   focusHalo,
   iconGraphicColour,
   iconTextColour,
@@ -16,6 +17,7 @@ import {
   onPrimaryText,
   onSecondaryText,
   RING_CONTRAST,
+  raisedSurface,
   secondaryTextColour,
 } from './readableColours';
 import { lookupTheme, type TextStyle, type ThemeOption, type VisualTheme } from './themes';
@@ -104,6 +106,8 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-on-secondary-icon'] = onSecondaryText(theme, RING_CONTRAST);
   vars['--meridio-date-range-colour'] = dateRangeColour(theme);
   vars['--meridio-caption-offset-colour'] = captionOffsetColour(theme);
+  vars['--meridio-raised-surface'] = raisedSurface(theme);
+  vars['--meridio-dialog-button-text'] = dialogButtonTextColour(theme);
   // Readable forms of the theme's colours; accessibility.css says which to use where.
   vars['--meridio-secondary-text-readable'] = secondaryTextColour(theme);
   vars['--meridio-icons-text'] = iconTextColour(theme);
