@@ -1,7 +1,7 @@
 // The accessibility check of every screen's journey: axe-core on the page once it has come to rest,
 // failing on serious or critical violations.
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import axe, { type AxeResults, type ContextObject, type RunOptions } from 'axe-core';
 import { argbToCss } from '../src/lib/colour';
 import { textBackgrounds } from '../src/theme/readableColours';
 import { lookupTheme } from '../src/theme/themes';
@@ -34,6 +34,8 @@ export interface AxeCheckOptions {
   include?: string[];
   /** Leave these selectors out (for example a page hidden under the one on top). */
   exclude?: string[];
+  /** Run only these rules (default: all but the known component issues). */
+  only?: string[];
 }
 
 /**
@@ -68,6 +70,20 @@ async function readForcedTextColours(page: Page): Promise<boolean> {
   });
 }
 
+/**
+ * Axe in the page: its source is put in once per document (an evaluation, which the page's content
+ * policy does not govern), and each check is one run there.
+ */
+async function runAxe(page: Page, context: ContextObject, run: RunOptions): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  // Both go over as plain data, typed loosely here for the call in the page.
+  const args = JSON.parse(JSON.stringify({ context, run })) as { context: string[]; run: object };
+  return (await page.evaluate(
+    ({ context, run }) => (window as unknown as { axe: typeof axe }).axe.run(context, run),
+    args,
+  )) as AxeResults;
+}
+
 /** One rule's failing nodes, as a report shows them. */
 export interface AxeFinding {
   rule: string;
@@ -87,15 +103,20 @@ export async function axeFindings(
   options: AxeCheckOptions = {},
   alsoRules: readonly string[] = [],
 ): Promise<AxeFinding[]> {
-  let builder = new AxeBuilder({ page }).disableRules(Object.keys(KNOWN_COMPONENT_ISSUES));
-  for (const selector of options.include ?? []) builder = builder.include(selector);
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const context: ContextObject = { exclude: options.exclude ?? [] };
+  if (options.include?.length) context.include = options.include;
+  const run: RunOptions = {
+    // Only what fails is read: gathering the passes costs as much again on a large page.
+    resultTypes: ['violations'],
+    rules: Object.fromEntries(Object.keys(KNOWN_COMPONENT_ISSUES).map((id) => [id, { enabled: false }])),
+  };
+  if (options.only) run.runOnly = { type: 'rule', values: options.only };
   // Axe reads colours as they stand: a fade or transition still running reads as low contrast.
   await screenAtRest(page);
   const forced = await readForcedTextColours(page);
-  let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
+  let results: AxeResults;
   try {
-    results = await builder.analyze();
+    results = await runAxe(page, context, run);
   } finally {
     if (forced) await page.evaluate(() => (window as unknown as { __unforce: () => void }).__unforce());
   }

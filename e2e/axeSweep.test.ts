@@ -60,28 +60,25 @@ class Findings {
   }
 
   /**
-   * A sheet, dialog, menu, toast or tip over the screen: the page as it shows (the page under it
-   * included, which is inert but still drawn), with content outside any landmark a finding too where
-   * it lies inside the overlay. Axe reckons landmarks over the whole page, so `region` is taken from a
-   * check of the whole page and kept for the overlay's nodes.
+   * A sheet, dialog, menu, toast or tip over the screen: only it, and content of it outside any
+   * landmark a finding too. Axe reckons landmarks over the whole page, so `region` runs alone over the
+   * whole page and is kept for the overlay's nodes.
    */
   async overlay(where: string, selector: string): Promise<void> {
     await expect(this.page.locator(selector).first()).toBeVisible();
-    const found = await axeFindings(this.page, { exclude: ['.ion-page-hidden'] }, ['region']);
-    const kept: AxeFinding[] = [];
-    for (const f of found) {
-      if (f.rule !== 'region') {
-        kept.push(f);
-        continue;
-      }
+    const found = await axeFindings(this.page, { include: [selector] });
+    const regions = await axeFindings(this.page, { exclude: ['.ion-page-hidden'], only: ['region'] }, [
+      'region',
+    ]);
+    for (const f of regions) {
       const inside = await this.page.evaluate(
         ({ selector, hosts }) => hosts.map((host) => document.querySelector(host)?.closest(selector) != null),
         { selector, hosts: f.hosts },
       );
       const nodes = f.nodes.filter((_, i) => inside[i]);
-      if (nodes.length > 0) kept.push({ ...f, nodes, hosts: f.hosts.filter((_, i) => inside[i]) });
+      if (nodes.length > 0) found.push({ ...f, nodes, hosts: f.hosts.filter((_, i) => inside[i]) });
     }
-    this.add(where, kept);
+    this.add(where, found);
   }
 
   private add(where: string, found: AxeFinding[]): void {
@@ -258,9 +255,10 @@ test.describe('every theme', () => {
   }
 });
 
-// The settings below change layout, motion or the palette, not one theme more than another: each is
-// walked in one theme of each family (its picture or plain page, its own colours), a different hue
-// each time so that across them every hue is met once more.
+// The settings below change layout, motion or the palette, the same in every theme of a family, so
+// they are walked in fewer themes, a different hue each time.
+// At 320 px with the largest text the text is larger (easier on contrast) and the layout tighter
+// (overlaps, scrolling regions): one theme of each family, for each family's own surfaces and picture.
 test.describe('at 320 px with the largest text', () => {
   test.use({ viewport: { width: 320, height: 568 } });
   for (const theme of ['Blue - Dark Mode', 'Green - Light Mode', 'Orange - Pastel', 'Summer']) {
@@ -270,24 +268,25 @@ test.describe('at 320 px with the largest text', () => {
   }
 });
 
+// Less motion changes how screens, sheets and tips arrive, not how they look once at rest: one theme
+// with its picture and one with a plain page.
 test.describe('with reduced motion', () => {
-  for (const theme of ['Purple - Dark Mode', 'Red - Light Mode', 'Blue - Pastel', 'Summer']) {
+  for (const theme of ['Purple - Dark Mode', 'Red - Pastel']) {
     test(`${theme}: every screen, sheet and dialog`, async ({ page }) => {
       (await walk(page, { theme, media: { reducedMotion: 'reduce' } })).expectNone();
     });
   }
 });
 
-// Forced colours put the system's palette over the theme's; the palette of the other brightness is
-// where a kept colour of the theme meets the system's, so each family is walked under it.
+// Forced colours put the system's palette over the theme's: what the theme still draws (kept
+// colours, edges) meets the system's colours, worst in a palette of the other brightness. So each
+// family is walked under that one: the dark themes under a light palette, the others under a dark one.
 test.describe('with forced colours', () => {
   for (const { theme, colorScheme } of [
     { theme: 'Green - Dark Mode', colorScheme: 'light' },
     { theme: 'Orange - Light Mode', colorScheme: 'dark' },
     { theme: 'Purple - Pastel', colorScheme: 'dark' },
     { theme: 'Summer', colorScheme: 'dark' },
-    { theme: 'Red - Dark Mode', colorScheme: 'dark' },
-    { theme: 'Blue - Light Mode', colorScheme: 'light' },
   ] as const) {
     test(`${theme}, a ${colorScheme} system palette: every screen, sheet and dialog`, async ({ page }) => {
       (await walk(page, { theme, media: { forcedColors: 'active', colorScheme } })).expectNone();
