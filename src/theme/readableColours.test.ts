@@ -69,6 +69,12 @@ describe('legible colours in all sixteen themes', () => {
     const surface = raisedSurface(theme);
     for (const under of [surface, mix(surface, secondary, DIALOG_BUTTON_HOVER_SHARE)])
       expect(contrastRatio(dialogButtonTextColour(theme), under)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // Where the accent as text already reads there, it is the same colour.
+    if (
+      contrastRatio(accentTextColour(theme), mix(surface, secondary, DIALOG_BUTTON_HOVER_SHARE)) >=
+      TEXT_CONTRAST
+    )
+      expect(dialogButtonTextColour(theme)).toBe(accentTextColour(theme));
   });
 
   it.each([

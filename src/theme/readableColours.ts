@@ -132,12 +132,16 @@ export function raisedSurface(theme: ThemeOption): Argb {
 /** The share of the secondary colour laid over a dialog's text button while the pointer is on it. */
 export const DIALOG_BUTTON_HOVER_SHARE = 0.12;
 
-/** A dialog's text buttons ("Licenses", "Close"): the accent, readable on the raised surface and on its hover tint. */
+/**
+ * A dialog's text buttons ("Licenses", "Close"): the accent as text elsewhere, moved further only
+ * where it must to read on the raised surface and on its hover tint too.
+ */
 export function dialogButtonTextColour(theme: ThemeOption): Argb {
   const v = theme.visualTheme;
   const surface = raisedSurface(theme);
   const hovered = mix(surface, v.colourScheme.secondary, DIALOG_BUTTON_HOVER_SHARE);
-  return strengthened(v.colourScheme.primary, v.text, [surface, hovered], TEXT_CONTRAST);
+  const backgrounds = [...textBackgrounds(theme), surface, hovered];
+  return strengthened(v.colourScheme.primary, v.text, backgrounds, TEXT_CONTRAST);
 }
 
 /**
