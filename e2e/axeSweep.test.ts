@@ -5,30 +5,14 @@
 // landmarks must find what a sheet holds. The walk gathers every finding before it fails, so that one
 // run names them all.
 import type { Page } from '@playwright/test';
+import { themeNames } from '../src/theme/themes';
 import { type AxeFinding, axeFindings, axeFindingsOnEveryBackground } from './axe';
 import { expect, TIP_IDS, test } from './fixtures';
 import { storeBeforeStart } from './homePage';
 import { startInNativeShell } from './nativeShell';
 import { openCalendar, overlayOpened, pagesSettled } from './waits';
 
-const THEMES = [
-  'Blue - Dark Mode',
-  'Green - Dark Mode',
-  'Orange - Dark Mode',
-  'Purple - Dark Mode',
-  'Red - Dark Mode',
-  'Blue - Light Mode',
-  'Green - Light Mode',
-  'Orange - Light Mode',
-  'Purple - Light Mode',
-  'Red - Light Mode',
-  'Blue - Pastel',
-  'Green - Pastel',
-  'Orange - Pastel',
-  'Purple - Pastel',
-  'Red - Pastel',
-  'Summer',
-] as const;
+const THEMES = themeNames();
 
 // A Monday morning in Berlin: working hours overlap, so the "Next common time" pill shows.
 const NOW = '2027-01-04T06:00:00Z';
@@ -43,7 +27,7 @@ interface Walk {
   media?: Parameters<Page['emulateMedia']>[0];
 }
 
-/** A stop of the walk: what shows, and whether it is an overlay, checked on its own with `region`. */
+/** What one walk found, by the stop it was found at. */
 class Findings {
   readonly all: { where: string; finding: AxeFinding }[] = [];
   constructor(
