@@ -334,7 +334,7 @@ test.describe('axe', () => {
       await open(page, { themeName: theme, timezones: TWELVE });
       await expectNoSeriousA11yViolations(page);
       await openCalendar(page);
-      await expect(page.locator('ion-modal.day-picker-sheet')).toHaveAccessibleName('Choose a Day');
+      await expect(page.getByRole('dialog', { name: 'Choose a Day' })).toBeVisible();
       await expectNoSeriousA11yViolations(page);
     });
   }

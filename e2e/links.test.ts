@@ -142,7 +142,8 @@ for (const device of [
       await openLinksSheet(page);
       await expect(sheetEntries(page)).toHaveText(['Send Feedback', 'Privacy Policy', 'About']);
       await expect(sheetEntries(page).locator('ion-icon[slot="start"]')).toHaveCount(3);
-      await expect(page.locator('ion-modal.links-sheet')).toHaveAccessibleName('Links');
+      // The name is on the dialog a reader meets, inside the toolkit's element.
+      await expect(page.getByRole('dialog', { name: 'Links' })).toBeVisible();
       // The entries that leave the app say where they go, on their buttons.
       await expect(sheetEntries(page).nth(0).getByRole('button')).toHaveAccessibleDescription(
         'Opens the mail app',
@@ -274,4 +275,24 @@ test.describe('in each theme family', () => {
       await expectNoSeriousA11yViolations(page, { exclude: ['.ion-page-hidden'] });
     });
   }
+});
+
+test.describe('with less motion', () => {
+  test('"Licenses" opens the licenses page, which stays once the dialog has gone', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openLinksSheet(page);
+    await overlayOpened(page, () => sheetEntries(page).filter({ hasText: 'About' }).click());
+    // A loaded phone goes back in its history later than the dialog takes to close.
+    await page.evaluate(() => {
+      const go = history.go.bind(history);
+      history.go = (delta?: number) => void setTimeout(() => go(delta), 150);
+    });
+    await page.getByTestId('about-dialog').getByRole('button', { name: 'Licenses' }).click();
+    await expect(page.getByTestId('licenses-list')).toBeVisible();
+    // The dialog's history entry is gone before the page came: nothing takes the page off again.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('licenses-list')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('links-action')).toBeVisible();
+  });
 });

@@ -13,6 +13,7 @@ import { WideButton } from '../ui/WideButton';
 import { RoundedTextField, type RoundedTextFieldHandle } from './RoundedTextField';
 import { ZoneWorkingHoursField } from './ZoneWorkingHoursField';
 import './RelabelDialog.css';
+import { useDialogName } from '../ui/dialogName';
 
 export interface RelabelDialogProps {
   /** The IANA name of the zone being relabelled; none while the dialog is closed. */
@@ -104,6 +105,7 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
     else onDismiss();
   };
 
+  const dialogName = useDialogName(texts.setLabelTitle);
   return (
     <IonModal
       className="relabel-dialog"
@@ -111,7 +113,7 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
       isOpen={open}
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
-      aria-label={texts.setLabelTitle}
+      htmlAttributes={dialogName}
     >
       {open && (
         <div className="relabel-dialog__scroll" data-testid="relabel-barrier" onClick={onBarrierClick}>

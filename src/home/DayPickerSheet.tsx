@@ -11,6 +11,7 @@ import { deviceLocale } from '../platform/device';
 import { firstDayOfWeek } from '../platform/weekStart';
 import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
+import { useDialogName } from '../ui/dialogName';
 import { type Location, utc, ZonedDateTime } from '../zones/tzdb';
 import { mendCalendarSemantics } from './calendarSemantics';
 import type { TypedMoment } from './typedMoment';
@@ -94,10 +95,11 @@ export function DayPickerSheet({ state, open, onClose, typed }: DayPickerSheetPr
     onClose();
   };
 
+  const dialogName = useDialogName(texts.dateCalendarTitle);
   return (
     <IonModal
       className="day-picker-sheet"
-      aria-label={texts.dateCalendarTitle}
+      htmlAttributes={dialogName}
       isOpen={open}
       onDidDismiss={onClose}
       // The calendar takes the focus on the selected day, where the arrow keys start.

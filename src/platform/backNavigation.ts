@@ -5,6 +5,36 @@ import { useEffect, useRef } from 'react';
 /** The markers of the sheets' entries in history, oldest first (a step inside a sheet sits over it). */
 const entries: number[] = [];
 
+/** Longer than any traversal the browser delivers; a `history.go` with nowhere to go sends no event. */
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+/** Set while the entries of a sheet closed another way are being taken off, until the browser is there. */
+let traversal: Promise<void> | null = null;
+
+function goBack(count: number): void {
+  history.go(-count);
+  const done = new Promise<void>((resolve) => {
+    const end = () => {
+      window.removeEventListener('popstate', end);
+      clearTimeout(timer);
+      if (traversal === done) traversal = null;
+      resolve();
+    };
+    const timer = setTimeout(end, TRAVERSAL_TIMEOUT_MS);
+    window.addEventListener('popstate', end);
+  });
+  traversal = done;
+}
+
+/**
+ * Resolves once the history entries of the sheets closed so far are gone. A page pushed after a sheet
+ * closes waits for it: the browser takes the entries off later, and a page pushed before would be
+ * popped by that step back (with less motion a sheet is gone before the browser has gone back).
+ */
+export function sheetEntriesGone(): Promise<void> {
+  return traversal ?? Promise.resolve();
+}
+
 /**
  * While `open`, one history entry stands for the sheet; going back closes it. A sheet's step (a form
  * inside it) may take an entry of its own over the sheet's: going back then closes the step only.
@@ -38,7 +68,7 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
       if (at < 0) return;
       const count = entries.length - at;
       entries.splice(at);
-      history.go(-count);
+      goBack(count);
     };
   }, [open]);
 }

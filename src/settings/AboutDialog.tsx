@@ -5,12 +5,13 @@
 // shipped packages' licenses once the dialog is gone.
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
-import { useCloseOnBack } from '../platform/backNavigation';
+import { sheetEntriesGone, useCloseOnBack } from '../platform/backNavigation';
 import { useAppContext } from '../state/appContext';
 import { useNavigation } from '../state/navigation';
 import { aboutTexts, versionLine, WARRANTY_DISCLAIMER } from '../texts/aboutTexts';
 import { LicensesScreen } from './LicensesScreen';
 import './settingsSheets.css';
+import { useDialogName } from '../ui/dialogName';
 
 export interface AboutDialogProps {
   open: boolean;
@@ -24,12 +25,13 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
   const licensesPending = useRef(false);
   useCloseOnBack(open, onClose);
 
+  const dialogName = useDialogName('Meridio');
   return (
     <IonModal
       className="about-dialog"
       isOpen={open}
-      // Ionic names its inner dialog from the host's aria-label; an id reference would not reach it.
-      aria-label="Meridio"
+      // Ionic names its inner dialog from these; an id reference would not reach it.
+      htmlAttributes={dialogName}
       // The dialog takes the focus on its first button.
       onDidPresent={(event) => {
         (event.target as HTMLElement).querySelector<HTMLElement>('.about-dialog__button')?.focus();
@@ -39,7 +41,7 @@ export function AboutDialog({ open, onClose }: AboutDialogProps) {
         // Pushed after the dialog's own history entry is gone, so that its removal cannot pop the page.
         if (licensesPending.current) {
           licensesPending.current = false;
-          navigation.push(() => <LicensesScreen />);
+          void sheetEntriesGone().then(() => navigation.push(() => <LicensesScreen />));
         }
       }}
     >

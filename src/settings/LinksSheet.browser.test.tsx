@@ -84,7 +84,10 @@ describe('links sheet', () => {
       true,
       true,
     ]);
-    expect(sheet()?.getAttribute('aria-label')).toBe('Links');
+    // The name is on the toolkit's inner dialog; the host carries none, which would stand outside
+    // every landmark.
+    expect(sheet()?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Links');
+    expect(sheet()?.hasAttribute('aria-label')).toBe(false);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { focusControl } from '../ui/pageFocus';
 import { AboutDialog } from './AboutDialog';
 import { feedbackLink, LINK_ENDPOINTS, privacyPolicyLink, storeLink } from './links';
 import './settingsSheets.css';
+import { useDialogName } from '../ui/dialogName';
 
 // Ionic's list elements as web components (../ui/ionicElements.ts), defined in this lazily loaded chunk.
 defineList();
@@ -76,12 +77,13 @@ export function LinksSheet({ open, onClose }: LinksSheetProps) {
     { entry: 'about', title: texts.about, icon: helpCircleOutline },
   ];
 
+  const dialogName = useDialogName(a11y.links);
   return (
     <>
       <IonModal
         className="links-sheet"
         isOpen={open}
-        aria-label={a11y.links}
+        htmlAttributes={dialogName}
         // The sheet takes the focus on its first entry, so that Tab and Enter start there.
         onDidPresent={(event) => {
           const sheet = event.target as HTMLElement;

@@ -19,6 +19,7 @@ import { DEFAULT_EVENT_MINUTES, EVENT_MINUTES, eventLengthLabel, offeredEventMin
 import { copyMoment, momentContent, shareMoment } from './momentActions';
 import { type MomentShareInput, shareText } from './shareText';
 import './shareSheet.css';
+import { useDialogName } from '../ui/dialogName';
 
 /** A fresh identifier for an event: 128 random bits. */
 function eventUid(): string {
@@ -96,10 +97,11 @@ export function ShareMomentSheet({ open, moment, onClose, onDismissed }: ShareMo
   const titleId = useId();
   const firstLine = shareText(moment).split('\n')[0];
 
+  const dialogName = useDialogName(shareThisMoment(language));
   return (
     <IonModal
       className="share-sheet"
-      aria-label={shareThisMoment(language)}
+      htmlAttributes={dialogName}
       isOpen={open}
       onDidDismiss={onDismissed}
       // Ionic names the handle in English: it takes the name of the user's language.

@@ -3,8 +3,12 @@ import { type Argb, alphaOf, argbToCss, compositeOver, contrastRatio, mix, withA
 import {
   accentGraphicColour,
   accentTextColour,
+  CAPTION_OFFSET_SHARE,
+  captionOffsetColour,
   controlTrackColour,
+  DIALOG_BUTTON_HOVER_SHARE,
   dateRangeColour,
+  dialogButtonTextColour,
   focusHalo,
   iconEdgeColour,
   iconGraphicColour,
@@ -55,6 +59,24 @@ describe('legible colours in all sixteen themes', () => {
     expect(alphaOf(range)).toBeGreaterThanOrEqual(alphaOf(original));
     if (range !== original)
       expect(worst(withAlpha(range, alphaOf(range) - 0.01))).toBeLessThan(TEXT_CONTRAST);
+    // A row's offset line: the caption colour at its share where that reads, more opaque only where not.
+    const offset = captionOffsetColour(theme);
+    const caption = v.textStyles.bodyMedium.colour;
+    expect(worst(offset)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(offset & 0xffffff).toBe(caption & 0xffffff);
+    expect(alphaOf(offset)).toBeGreaterThanOrEqual(alphaOf(caption) * CAPTION_OFFSET_SHARE - 0.005);
+    if (alphaOf(offset) > alphaOf(caption) * CAPTION_OFFSET_SHARE + 0.005)
+      expect(worst(withAlpha(offset, alphaOf(offset) - 0.01))).toBeLessThan(TEXT_CONTRAST);
+    // A dialog's text buttons, on the raised surface and under the pointer's tint.
+    const surface = raisedSurface(theme);
+    for (const under of [surface, mix(surface, secondary, DIALOG_BUTTON_HOVER_SHARE)])
+      expect(contrastRatio(dialogButtonTextColour(theme), under)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    // Where the accent as text already reads there, it is the same colour.
+    if (
+      contrastRatio(accentTextColour(theme), mix(surface, secondary, DIALOG_BUTTON_HOVER_SHARE)) >=
+      TEXT_CONTRAST
+    )
+      expect(dialogButtonTextColour(theme)).toBe(accentTextColour(theme));
   });
 
   it.each([

@@ -69,6 +69,15 @@ export function dateRangeColour(theme: ThemeOption): Argb {
   return readableOnPage(theme, theme.visualTheme.textStyles.bodySmall.colour);
 }
 
+/** How much of the caption's colour a row's offset line ("CET UTC +1") takes: it reads as a second line. */
+export const CAPTION_OFFSET_SHARE = 0.6;
+
+/** A row's offset line: the caption colour at its share, as opaque as it must be on the page and its picture. */
+export function captionOffsetColour(theme: ThemeOption): Argb {
+  const caption = theme.visualTheme.textStyles.bodyMedium.colour;
+  return readableOnPage(theme, withAlpha(caption, alphaOf(caption) * CAPTION_OFFSET_SHARE));
+}
+
 /** The theme's secondary text (subtitles, small print), as opaque as it must be to read. */
 export function secondaryTextColour(theme: ThemeOption): Argb {
   return readableOnPage(theme, theme.visualTheme.secondaryText);
@@ -107,8 +116,9 @@ export function iconGraphicColour(theme: ThemeOption): Argb {
 }
 
 /**
- * A raised disc floating over the page (the share button): the dialog colour lightened by a tenth of
- * white, as opaque as the dialog colour over the page.
+ * The raised surface of sheets, dialogs and the disc floating over the page (the share button): the
+ * dialog colour lightened by a tenth of white, as opaque as the dialog colour over the page. It sets
+ * them off the page in the dark themes (where both are black) and leaves the light themes' white.
  */
 export function raisedSurface(theme: ThemeOption): Argb {
   const v = theme.visualTheme;
@@ -133,6 +143,21 @@ export function iconEdgeColour(theme: ThemeOption): Argb {
 export function accentTextColour(theme: ThemeOption): Argb {
   const v = theme.visualTheme;
   return strengthened(v.colourScheme.primary, v.text, textBackgrounds(theme), TEXT_CONTRAST);
+}
+
+/** The share of the secondary colour laid over a dialog's text button while the pointer is on it. */
+export const DIALOG_BUTTON_HOVER_SHARE = 0.12;
+
+/**
+ * A dialog's text buttons ("Licenses", "Close"): the accent as text elsewhere, moved further only
+ * where it must to read on the raised surface and on its hover tint too.
+ */
+export function dialogButtonTextColour(theme: ThemeOption): Argb {
+  const v = theme.visualTheme;
+  const surface = raisedSurface(theme);
+  const hovered = mix(surface, v.colourScheme.secondary, DIALOG_BUTTON_HOVER_SHARE);
+  const backgrounds = [...textBackgrounds(theme), surface, hovered];
+  return strengthened(v.colourScheme.primary, v.text, backgrounds, TEXT_CONTRAST);
 }
 
 /**

@@ -5,8 +5,10 @@ import { type Argb, argbToCss, argbToRgbTriplet, mix } from '../lib/colour';
 import {
   accentGraphicColour,
   accentTextColour,
+  captionOffsetColour,
   controlTrackColour,
   dateRangeColour,
+  dialogButtonTextColour,
   focusHalo,
   iconEdgeColour,
   iconGraphicColour,
@@ -104,12 +106,14 @@ export function themeColourVariables(theme: ThemeOption): Record<`--${string}`, 
   vars['--meridio-on-secondary-text'] = onSecondaryText(theme);
   vars['--meridio-on-secondary-icon'] = onSecondaryText(theme, RING_CONTRAST);
   vars['--meridio-date-range-colour'] = dateRangeColour(theme);
+  vars['--meridio-caption-offset-colour'] = captionOffsetColour(theme);
+  vars['--meridio-raised-surface'] = raisedSurface(theme);
+  vars['--meridio-dialog-button-text'] = dialogButtonTextColour(theme);
   // Readable forms of the theme's colours; accessibility.css says which to use where.
   vars['--meridio-secondary-text-readable'] = secondaryTextColour(theme);
   vars['--meridio-icons-text'] = iconTextColour(theme);
   vars['--meridio-icons-graphic'] = iconGraphicColour(theme);
   vars['--meridio-icons-edge'] = iconEdgeColour(theme);
-  vars['--meridio-raised-surface'] = raisedSurface(theme);
   vars['--meridio-accent-text'] = accentTextColour(theme);
   vars['--meridio-accent-graphic'] = accentGraphicColour(theme);
   vars['--meridio-on-accent-graphic'] = onAccentGraphicText(theme);
