@@ -138,3 +138,26 @@ test.describe('settings under forced colours', () => {
     });
   }
 });
+
+test('forced colours: the add screen draws the unticked and the ticked marks, differently', async ({
+  page,
+}) => {
+  await page.emulateMedia({ forcedColors: 'active', colorScheme: 'dark' });
+  await storeBeforeStart(page, {
+    timezones: ['Europe/Berlin', 'Asia/Tokyo'],
+    themeName: 'Blue - Light Mode',
+  });
+  await page.goto('./');
+  await page.getByTestId('edit-action').click();
+  await page.getByRole('button', { name: 'Add Time Zone' }).click();
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Europe');
+  const ticked = page.locator('.catalogue-row__mark--added').first();
+  const unticked = page.locator('.catalogue-row__mark:not(.catalogue-row__mark--added)').first();
+  await expect(ticked).toBeVisible();
+  await expect(unticked).toBeVisible();
+  await pagesSettled(page);
+  const back = ground(await pixels(page, page.getByTestId('catalogue-row').first()));
+  const [on, off] = [await pixels(page, ticked), await pixels(page, unticked)];
+  expect(inkShare(off, back)).toBeGreaterThan(0.2);
+  expect(difference(on, off)).toBeGreaterThan(0.2);
+});
