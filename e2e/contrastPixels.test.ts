@@ -160,7 +160,7 @@ for (const theme of themeNames()) {
     }
 
     const share = page.getByTestId('share-moment');
-    const icon = await share.locator('ion-icon').boundingBox();
+    const icon = await share.locator('.meridio-icon').boundingBox();
     if (!icon) throw new Error('no share icon');
     check('share icon', await glyphContrast(page, icon), GRAPHIC);
     check('share edge', await rimContrast(page, share, 1.5), GRAPHIC);
