@@ -5,6 +5,7 @@ import { appLinks } from './scripts/vite/appLinkFiles.ts';
 import { buildInfo } from './scripts/vite/buildInfo.ts';
 import { constructedStyles } from './scripts/vite/constructedStyles.ts';
 import { contentPolicy } from './scripts/vite/contentPolicy.ts';
+import { iconModules } from './scripts/vite/iconModules.ts';
 import { startSnapshotScript } from './scripts/vite/startSnapshotScript.ts';
 import { startupPreload } from './scripts/vite/startupPreload.ts';
 import { thirdPartyLicenses } from './scripts/vite/thirdPartyLicenses.ts';
@@ -17,6 +18,8 @@ const IONIC_COMPONENT_MODULE =
 export default defineConfig({
   base: './',
   plugins: [
+    // Each icon a module of its own, so a chunk carries only the icons its screens draw.
+    iconModules(),
     react(),
     buildInfo(),
     constructedStyles(),

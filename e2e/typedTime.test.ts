@@ -238,6 +238,31 @@ test.describe('on a desktop', () => {
     await expect.poll(() => times(page)).toEqual(['12:30 AM', '9:30 AM', '7:30 PM']);
   });
 
+  test("keys typed while the field's code is still coming go into the field, none lost", async ({ page }) => {
+    // The field's code is held until the keys have been typed.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/TypedTimeEntry-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await open(page);
+    const view = page.getByTestId('timeline');
+    await view.focus();
+    await page.keyboard.type('3:15');
+    await page.keyboard.press('p');
+    await expect(field(page)).toHaveCount(0);
+    release();
+    await expect(field(page)).toBeFocused();
+    await expect(field(page)).toHaveAccessibleName('Time in America - New York');
+    await expect(field(page)).toHaveValue('3:15p');
+    await page.keyboard.type('m');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => times(page)).toEqual(['8:15 PM', '5:15 AM', '3:15 PM']);
+  });
+
   test('a digit matching only a row below the fold scrolls it into view and opens its field there', async ({
     page,
   }) => {

@@ -10,12 +10,14 @@ import tzDataUrl from 'moment-timezone/data/packed/latest.json?url';
 import { createRoot } from 'react-dom/client';
 import { dropSheetEntryOfReload } from './platform/backNavigation';
 import { prepareDateFormats } from './platform/dateFormat';
-import { deviceLocale, deviceTextScale, deviceZoneName } from './platform/device';
+import { deviceLocale, deviceTextScale, deviceZoneName, preferredLocales } from './platform/device';
 import { startServiceWorker } from './platform/serviceWorker';
 import { peekWebStringList, prepareStore } from './platform/store';
 import { fragmentZoneNames } from './sharing/momentLink';
 import { removeStartSnapshot } from './shell/startSnapshot/snapshotElement';
 import { DEFAULT_ZONE_NAMES, labelledZoneName, STORED } from './state/stored';
+import { loadTexts } from './texts/appTexts';
+import { chooseLanguage } from './texts/language';
 import { fetchZoneData, startZoneData, whenZones } from './zones/zoneData';
 
 async function start(): Promise<void> {
@@ -27,6 +29,8 @@ async function start(): Promise<void> {
   // The shell's code and the store load while the zone data is read; nothing runs before the
   // database is ready.
   const shell = import('./shell/AppRoot');
+  // The chosen language's texts (English is in the bundle); the shell takes English if they fail.
+  const texts = loadTexts(chooseLanguage(preferredLocales())).catch(() => {});
   dropSheetEntryOfReload();
   prepareStore();
   void deviceTextScale();
@@ -41,7 +45,7 @@ async function start(): Promise<void> {
     showStartError(root, error);
     return;
   }
-  const { AppRoot } = await shell;
+  const [{ AppRoot }] = await Promise.all([shell, texts]);
   createRoot(root).render(<AppRoot />);
 }
 

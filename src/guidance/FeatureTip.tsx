@@ -1,5 +1,5 @@
 // Wraps the element a first-run tip is about. It draws nothing of its own: it tells the guidance host
-// which element the tip `featureId` highlights, with the tip's texts and icon (./tips.ts), and the host
+// which element the tip `featureId` highlights, with the tip's texts (./tips.ts), and the host
 // shows the tip when its turn comes.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useAppContext } from '../state/appContext';
@@ -17,10 +17,9 @@ export function FeatureTip({ featureId, children }: FeatureTipProps) {
   const tip = TIPS[featureId];
   const title = texts[tip.title];
   const description = texts[tip.description];
-  const icon = tip.icon;
   const wrapper = useRef<HTMLDivElement>(null);
   const [target] = useState<TipTarget>(() => ({
-    content: { title, description, icon },
+    content: { title, description },
     element: () => highlighted(wrapper.current),
   }));
 
@@ -28,10 +27,10 @@ export function FeatureTip({ featureId, children }: FeatureTipProps) {
 
   useLayoutEffect(() => {
     const c = target.content;
-    if (c.title === title && c.description === description && c.icon === icon) return;
-    target.content = { title, description, icon };
+    if (c.title === title && c.description === description) return;
+    target.content = { title, description };
     guidance.changed(featureId);
-  }, [guidance, featureId, target, title, description, icon]);
+  }, [guidance, featureId, target, title, description]);
 
   return (
     <div ref={wrapper} className="feature-tip" data-feature-tip={featureId} style={{ display: 'contents' }}>

@@ -92,6 +92,7 @@ export function GuidanceHost({ children, store }: GuidanceHostProps) {
         <Suspense fallback={null}>
           <TipOverlay
             key={current}
+            tipId={current}
             content={target.content}
             target={target.element}
             acknowledgeLabel={controls.ok}

@@ -10,16 +10,17 @@ import '../ui/ionicSetup';
 import { IonIcon } from '@ionic/react';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { prefersReducedMotion } from '../platform/reducedMotion';
+import { tipIconOf } from './tipIconOf';
 import { type Box, fitTextScale, layoutTip, type Point, PULSE_SCALE, textWidth } from './tipLayout';
 
 export interface TipContent {
   title: string;
   description: string;
-  /** An ionicons icon (an SVG data URL). */
-  icon: string;
 }
 
 export interface TipOverlayProps {
+  /** The tip's id, which names its icon. */
+  tipId: string;
   content: TipContent;
   /** The highlighted element, read again whenever the tip is placed. */
   target: () => Element | null;
@@ -51,7 +52,14 @@ function targetRadiusFor(rect: DOMRect): number {
   return size === 0 || size > 64 ? 44 : Math.max(32, size / 2 + 12);
 }
 
-export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDismiss }: TipOverlayProps) {
+export function TipOverlay({
+  tipId,
+  content,
+  target,
+  acknowledgeLabel,
+  onComplete,
+  onDismiss,
+}: TipOverlayProps) {
   const layer = useRef<HTMLDivElement>(null);
   const areaBox = useRef<HTMLDivElement>(null);
   const disc = useRef<HTMLDivElement>(null);
@@ -303,7 +311,7 @@ export function TipOverlay({ content, target, acknowledgeLabel, onComplete, onDi
           style={targetStyle}
           onClick={onTargetClick}
         >
-          <IonIcon icon={content.icon} aria-hidden="true" style={{ fontSize: Math.round(r * 0.75) }} />
+          <IonIcon icon={tipIconOf(tipId)} aria-hidden="true" style={{ fontSize: Math.round(r * 0.75) }} />
         </button>
         <div
           ref={text}

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect } from 'react';
 import { afterNextFrame } from '../platform/afterFrame';
 import type { TipContent } from './TipOverlay';
 
-/** A tip made known by a `FeatureTip`: its texts and icon, and the element it highlights. */
+/** A tip made known by a `FeatureTip`: its texts and the element it highlights. */
 export interface TipTarget {
   content: TipContent;
   element(): Element | null;
@@ -17,7 +17,7 @@ export interface Guidance {
   reset(ids: readonly string[]): void;
   /** Makes `target` the element of the tip `featureId`; returns the call that takes it back. */
   register(featureId: string, target: TipTarget): () => void;
-  /** The texts or icon of a registered tip changed. */
+  /** The texts of a registered tip changed. */
   changed(featureId: string): void;
 }
 

@@ -1,47 +1,23 @@
-// The first-run tips: each one's texts and icon under its id (the key its completion is stored under,
+// The first-run tips: each one's texts under its id (the key its completion is stored under,
 // state/stored/), and the order in which each screen shows its own.
-import { calendarOutline, pencil, pin, reorderThreeOutline, textOutline, trashOutline } from 'ionicons/icons';
 import type { TIP_KEYS } from '../state/stored';
 import type { TextKey } from '../texts/app/textKeys';
-import { swipeGesture } from './tipIcons';
 
 export type TipId = (typeof TIP_KEYS)[number];
 
 export interface Tip {
   readonly title: TextKey;
   readonly description: TextKey;
-  /** Shown inside the target circle. */
-  readonly icon: string;
 }
 
 export const TIPS: { readonly [id in TipId]: Tip } = {
-  edit_timezones: { title: 'editTimezonesTitle', description: 'editTimezonesDescription', icon: pencil },
-  date_calendar: {
-    title: 'dateCalendarTitle',
-    description: 'dateCalendarDescription',
-    icon: calendarOutline,
-  },
-  timezone_timeline: {
-    title: 'timezoneTimelineTitle',
-    description: 'timezoneTimelineDescription',
-    icon: swipeGesture,
-  },
-  sort_timezone: {
-    title: 'sortTimezoneTitle',
-    description: 'sortTimezoneDescription',
-    icon: reorderThreeOutline,
-  },
-  delete_timezone: {
-    title: 'deleteTimezoneTitle',
-    description: 'deleteTimezoneDescription',
-    icon: trashOutline,
-  },
-  rename_timezone: {
-    title: 'renameTimezoneTitle',
-    description: 'renameTimezoneDescription',
-    icon: textOutline,
-  },
-  pin_timezone: { title: 'pinTimezoneTitle', description: 'pinTimezoneDescription', icon: pin },
+  edit_timezones: { title: 'editTimezonesTitle', description: 'editTimezonesDescription' },
+  date_calendar: { title: 'dateCalendarTitle', description: 'dateCalendarDescription' },
+  timezone_timeline: { title: 'timezoneTimelineTitle', description: 'timezoneTimelineDescription' },
+  sort_timezone: { title: 'sortTimezoneTitle', description: 'sortTimezoneDescription' },
+  delete_timezone: { title: 'deleteTimezoneTitle', description: 'deleteTimezoneDescription' },
+  rename_timezone: { title: 'renameTimezoneTitle', description: 'renameTimezoneDescription' },
+  pin_timezone: { title: 'pinTimezoneTitle', description: 'pinTimezoneDescription' },
 };
 
 /** The home screen's tips, in the order they are shown. */

@@ -3,21 +3,27 @@
 // time field over that row's time; Enter puts the cursor where that zone's clock reads the typed
 // time on the date the row shows, to the minute. The field exists only while open; nothing of it is
 // on the path of a drag or glide (the tap is told from a drag at its end, and measured only then).
-// Its own element, so that opening and closing the field renders nothing else.
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// Its own element, so that opening and closing the field renders nothing else. The field and the
+// reading of what is typed (./TypedTimeEntry.tsx) load at idle after the first frame.
+import { lazy, type RefObject, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { dateFormat } from '../platform/dateFormat';
+import { whenIdle } from '../platform/idle';
 import { LONG_PRESS_MS } from '../sharing/useMomentSharing';
-import { useAppContext } from '../state/appContext';
 import type { AppState } from '../state/appState';
-import { typedTimeTexts } from '../texts/typedTimeTexts';
-import { localTimeInstant } from '../timeline/localTimeInstant';
+import { foldTyped } from '../timeline/foldTyped';
 import type { TimelineHandle } from '../timeline/TimelineView';
-import { TypedTimeField } from '../timeline/TypedTimeField';
-import { foldTyped, readTypedTime, timeWords } from '../timeline/typedTime';
-import { showToast } from '../ui/showToast';
-import { zoneDisplayName, zoneTitle } from '../zones/naming';
 import { type Location, ZonedDateTime } from '../zones/tzdb';
+import type { OpenField } from './TypedTimeEntry';
 import type { TypedMoment } from './typedMoment';
+
+/** Whether the field's code has loaded. */
+let entryLoaded = false;
+const loadEntry = () =>
+  import('./TypedTimeEntry').then((m) => {
+    entryLoaded = true;
+    return m;
+  });
+const TypedTimeEntry = lazy(() => loadEntry().then((m) => ({ default: m.TypedTimeEntry })));
 
 /** Movement that turns a press into a drag. */
 const SLOP_PX = 10;
@@ -42,15 +48,6 @@ export interface TypedTimeLayerProps {
   moment: TypedMoment;
   locale: string | undefined;
   use24Hour: boolean;
-}
-
-interface OpenField {
-  zone: Location;
-  initial: string;
-  selectAll: boolean;
-  place: { left: number; top: number; height: number; fontSize: string };
-  /** Opened from the keyboard or with a mouse: the focus goes back to the timeline on closing. */
-  refocus: boolean;
 }
 
 /** The caption time elements of the area with their zone, the pinned header's first. */
@@ -81,13 +78,15 @@ function zoneAtPoint(area: HTMLElement, x: number, y: number): string | undefine
 
 export function TypedTimeLayer(props: TypedTimeLayerProps) {
   const { state, zones, area, timeline, moment, locale, use24Hour } = props;
-  const { language } = useAppContext();
-  const texts = typedTimeTexts(language);
   const format = dateFormat(locale, use24Hour ? 'Hm' : 'jm');
-  const words = useMemo(() => timeWords(language, locale), [language, locale]);
   const [open, setOpen] = useState<OpenField>();
+  /** Whether a field is asked for: until its code has loaded, keys typed go into it. */
+  const opened = useRef(false);
+  opened.current = open !== undefined;
   const latest = useRef({ zones, format });
   latest.current = { zones, format };
+
+  useEffect(() => whenIdle(() => void loadEntry().catch(() => {})), []);
 
   /** Opens the field over `zoneName`'s time; `typed` starts it with that text instead of the time. */
   const openFor = useCallback(
@@ -177,6 +176,13 @@ export function TypedTimeLayer(props: TypedTimeLayerProps) {
     const key = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey || event.key.length > 2) return;
       if (!(event.target instanceof Element) || !event.target.closest(TIMELINE)) return;
+      if (opened.current && !entryLoaded) {
+        if (event.key.length !== 1) return;
+        event.preventDefault();
+        const key = event.key;
+        setOpen((o) => o && { ...o, initial: o.selectAll ? key : o.initial + key, selectAll: false });
+        return;
+      }
       const { zones: shown, format: time } = latest.current;
       const first = shown[0];
       const cursor = timeline.current?.cursorInstant();
@@ -223,32 +229,9 @@ export function TypedTimeLayer(props: TypedTimeLayerProps) {
   }, [open, area]);
 
   if (!open) return null;
-  const { zone } = open;
-  const enter = (text: string): boolean => {
-    const time = readTypedTime(text, words);
-    const cursor = timeline.current?.cursorInstant();
-    if (!time || !cursor) return false;
-    const local = ZonedDateTime.from(cursor, zone);
-    close(open.refocus);
-    // Announced as a move when it is one: a pending announcement would be told at a later jump.
-    if (localTimeInstant(zone, local, time).ms !== cursor.milliseconds) timeline.current?.announceNextMove();
-    const result = moment.select(state, zone, local, time);
-    if (result.skipped) {
-      const typed = format({ ...local, ...time });
-      showToast(texts.skipped(typed, format(ZonedDateTime.from(result.instant, zone))));
-    }
-    return true;
-  };
   return (
-    <TypedTimeField
-      key={`${zone.name}|${open.initial}`}
-      label={texts.fieldName(zoneTitle(zone.name, state) || zoneDisplayName(zone.name))}
-      initial={open.initial}
-      selectAll={open.selectAll}
-      unreadable={texts.unreadable(format({ year: 2000, month: 1, day: 1, hour: 15, minute: 30 }))}
-      place={open.place}
-      onEnter={enter}
-      onCancel={(byKey) => close(byKey && open.refocus)}
-    />
+    <Suspense fallback={null}>
+      <TypedTimeEntry {...{ open, state, timeline, moment, format, locale }} onClose={close} />
+    </Suspense>
   );
 }

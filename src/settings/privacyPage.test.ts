@@ -3,9 +3,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../../scripts/vite/contentPolicy';
-import { textsOf } from '../texts/appTexts';
+import { loadTexts, textsOf } from '../texts/appTexts';
 import { SUPPORTED_LANGUAGES } from '../texts/language';
 import { shareSheetTexts } from '../texts/shareSheetTexts';
+
+// Every language's table, as a start in that language loads it.
+await Promise.all(SUPPORTED_LANGUAGES.map(loadTexts));
 
 const fileOf = (language: string) => (language === 'en' ? 'privacy.html' : `privacy-${language}.html`);
 const read = (name: string) => readFileSync(new URL(`../../public/${name}`, import.meta.url), 'utf8');

@@ -35,7 +35,7 @@ import { AppState } from '../state/appState';
 import { textScaleFactor } from '../state/levels';
 import { NavigationProvider } from '../state/navigation';
 import { accessibilityTexts } from '../texts/accessibilityTexts';
-import { textsOf } from '../texts/appTexts';
+import { loadTexts, textsLoaded, textsOf } from '../texts/appTexts';
 import { controlTexts } from '../texts/controlTexts';
 import { chooseLanguage } from '../texts/language';
 import { localeMarks } from '../texts/localeMarks';
@@ -216,11 +216,28 @@ function useDrawnAfterLoad(state: AppState): boolean {
   return drawn;
 }
 
-/** The language chosen from the device's preferred locales, chosen again when they change. */
+/**
+ * The language chosen from the device's preferred locales, chosen again when they change; a language
+ * is taken once its texts have loaded (the start loads the first one before the shell renders), and
+ * until then the one before it (English at first) stays.
+ */
 function useDeviceLanguage() {
-  const [language, setLanguage] = useState(() => chooseLanguage(preferredLocales()));
+  const [language, setLanguage] = useState(() => {
+    const chosen = chooseLanguage(preferredLocales());
+    return textsLoaded(chosen) ? chosen : 'en';
+  });
   useEffect(() => {
-    const update = () => setLanguage(chooseLanguage(preferredLocales()));
+    let asked = 0;
+    const update = () => {
+      const chosen = chooseLanguage(preferredLocales());
+      const mine = ++asked;
+      void loadTexts(chosen)
+        .then(() => {
+          if (mine === asked) setLanguage(chosen);
+        })
+        .catch(() => {});
+    };
+    update();
     window.addEventListener('languagechange', update);
     return () => window.removeEventListener('languagechange', update);
   }, []);

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TEXT_KEYS, type TextKey } from './app/textKeys';
-import { isSupportedLocale, textsFor, textsOf } from './appTexts';
+import { isSupportedLocale, loadTexts, textsFor, textsOf } from './appTexts';
 import { SUPPORTED_LANGUAGES } from './language';
+
+// Every language's table, as a start in that language loads it.
+await Promise.all(SUPPORTED_LANGUAGES.map(loadTexts));
 
 describe('text tables', () => {
   it.each<[string, TextKey, string]>([

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { themeNames } from '../theme/themes';
 import { aboutTexts } from './aboutTexts';
 import { accessibilityTexts, countText } from './accessibilityTexts';
-import { textsOf } from './appTexts';
+import { loadTexts, textsOf } from './appTexts';
 import { clockChangeTexts } from './clockChangeTexts';
 import { controlTexts } from './controlTexts';
 import { type Language, SUPPORTED_LANGUAGES } from './language';
@@ -14,6 +14,9 @@ import { shareThisMoment, sharingTexts } from './sharingTexts';
 import { shownThemeName } from './themeNameTexts';
 import { timelineName } from './timelineTexts';
 import { workingHoursTexts } from './workingHoursTexts';
+
+// Every language's table, as a start in that language loads it.
+await Promise.all(SUPPORTED_LANGUAGES.map(loadTexts));
 
 /** A table's texts by name; a text that takes values is called with placeholders "{0}", "{1}". */
 function flatten(prefix: string, value: unknown, into: Map<string, string>): void {

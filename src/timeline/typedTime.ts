@@ -4,6 +4,7 @@
 // timeline shows reads back as itself. Pure: the words come from texts/typedTimeWords.ts and from Intl.
 import type { Language } from '../texts/language';
 import { COMMON, LANGUAGES, type LanguageWords } from '../texts/typedTimeWords';
+import { foldTyped } from './foldTyped';
 
 export interface TimeOfDay {
   /** 0..23 */
@@ -27,28 +28,6 @@ export interface TimeWords {
   readonly trailers: readonly string[];
   /** After an hour mark, thirty minutes: "半". */
   readonly half: readonly string[];
-}
-
-/** Digits of other scripts than Latin that a keyboard may give, by the code point of their zero. */
-const DIGIT_ZEROS = [0x0660, 0x06f0, 0x0966, 0x09e6, 0x0e50];
-
-/**
- * The form words and input are compared in: compatibility-folded (full-width digits and colons),
- * lower case, digits of other scripts as Latin, a dot between digits as a colon, the dots of
- * abbreviations and all spaces left out ("3 p. m." and "3pm" are one form).
- */
-export function foldTyped(text: string): string {
-  let folded = '';
-  for (const ch of text.normalize('NFKC').toLowerCase()) {
-    const code = ch.codePointAt(0) ?? 0;
-    const zero = DIGIT_ZEROS.find((z) => code >= z && code <= z + 9);
-    folded += zero === undefined ? ch : String(code - zero);
-  }
-  return folded
-    .replace(/(\d)\s*[.]\s*(?=\d)/g, '$1:')
-    .replace(/(?<=\p{L})\./gu, '')
-    .replace(/[\s\u00a0\u202f]/g, '')
-    .replace(/[’‘]/g, "'");
 }
 
 const longestFirst = (words: readonly string[]) => [...words].sort((a, b) => b.length - a.length);

@@ -1,6 +1,5 @@
-// The element that really holds the focus, through the open shadow roots of the toolkit's controls,
-// and the Tab stops in an element or the page, shadow trees included.
-import { type FocusableElement, tabbable } from 'tabbable';
+// The element that really holds the focus, through the open shadow roots of the toolkit's controls
+// (the Tab stops are in ./tabStops.ts, loaded where a layer or a toast needs them).
 
 /** The focused element, inside shadow roots; null when the focus is on nothing (the body). */
 export function deepActiveElement(): HTMLElement | null {
@@ -23,13 +22,4 @@ export function composedContains(outer: Node, inner: Node): boolean {
     node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
   }
   return false;
-}
-
-/** The Tab stops inside an element, in Tab order, shadow trees included. */
-export function tabStops(root: Element): FocusableElement[] {
-  // Layout is not asked of elements that are hidden by an inert or hidden ancestor: tabbable checks
-  // what shows with checkVisibility-like rules of its own.
-  return tabbable(root, { getShadowRoot: true, displayCheck: 'full' }).filter(
-    (el) => !el.closest('[inert]') && !el.matches('.modal-handle'),
-  );
 }

@@ -4,7 +4,7 @@
 // The toolkit's overlays are followed through their own events; the first-run tips, drawn by the app,
 // hold a layer with holdModalLayer. Toasts stay outside: they are notes, not layers, and their status
 // must still be heard.
-import { composedContains, deepActiveElement, tabStops } from './deepFocus';
+import { composedContains, deepActiveElement } from './deepFocus';
 import { currentOpener, liveOpener, recordedOpener, rememberOpener, trackOpeners } from './openers';
 
 const KINDS = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Picker'];
@@ -12,6 +12,19 @@ const KINDS = ['Modal', 'Popover', 'Alert', 'ActionSheet', 'Picker'];
 const KEPT = 'ion-toast, .polite-announcer, script, style, link, template';
 
 const layers: HTMLElement[] = [];
+
+type TabStops = typeof import('./tabStops').tabStops;
+/** The Tab stops' code, asked for when the first layer opens; set once it has loaded. */
+let loadedTabStops: TabStops | undefined;
+let tabStopsLoad: Promise<TabStops> | undefined;
+
+function loadTabStops(): Promise<TabStops> {
+  tabStopsLoad ??= import('./tabStops').then((m) => {
+    loadedTabStops = m.tabStops;
+    return m.tabStops;
+  });
+  return tabStopsLoad;
+}
 const madeInert = new Set<HTMLElement>();
 
 /** Whether a sheet, dialog, menu or tip is open. */
@@ -54,6 +67,7 @@ function applyInert(): void {
 }
 
 function open(layer: HTMLElement): void {
+  void loadTabStops();
   rememberOpener(layer, currentOpener());
   if (!layers.includes(layer)) layers.push(layer);
   applyInert();
@@ -80,15 +94,19 @@ function onKey(event: KeyboardEvent): void {
   if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
   const top = topLayer();
   if (!top) return;
-  const stops = tabStops(top);
   event.preventDefault();
+  const back = event.shiftKey;
+  // The code is asked for when the layer opens; a Tab before it has come moves once it has.
+  if (loadedTabStops) moveTab(loadedTabStops(top), back);
+  else void loadTabStops().then((tabStops) => moveTab(tabStops(top), back));
+}
+
+function moveTab(stops: ReturnType<TabStops>, back: boolean): void {
   if (stops.length === 0) return;
   const active = deepActiveElement();
   const at = active ? stops.findIndex((el) => el === active || composedContains(el, active)) : -1;
   stops[
-    at >= 0
-      ? (at + (event.shiftKey ? stops.length - 1 : 1)) % stops.length
-      : stopBeside(stops, active, event.shiftKey)
+    at >= 0 ? (at + (back ? stops.length - 1 : 1)) % stops.length : stopBeside(stops, active, back)
   ]?.focus();
 }
 

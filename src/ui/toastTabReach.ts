@@ -2,8 +2,9 @@
 // when it showed: the toast sits at the end of the page, far from that control, so the next Tab goes
 // to its button; from there Shift+Tab goes back to the control and Tab on to the control after it.
 // For a screen reader's swipe order the toast is also owned (aria-owns) right after that control.
-import { composedContains, deepActiveElement, tabStops } from './deepFocus';
+import { composedContains, deepActiveElement } from './deepFocus';
 import { modalLayerIsOpen } from './modalLayers';
+import { tabStops } from './tabStops';
 
 let owners = 0;
 

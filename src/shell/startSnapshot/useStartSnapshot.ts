@@ -17,7 +17,6 @@ import {
   stepWidth as stepWidthOf,
 } from '../../timeline/timeAxis';
 import { measureTitleOverflow } from '../../timeline/titleOverflow';
-import { captureSteps } from './captureSnapshot';
 import { type PageChanges, watchPageChanges } from './pageChanges';
 import { startOffset } from './snapshotClock';
 import { removeStartSnapshot, startSnapshotMeasured } from './snapshotElement';
@@ -35,6 +34,19 @@ const MAX_SPOILED = 3;
 const MIN_SLICE_STEPS = 50;
 /** Until when the snapshot this run last stored is good (0: none stored, or it was taken away). */
 let savedUntil = 0;
+
+type CaptureSteps = typeof import('./captureSnapshot').captureSteps;
+/** The reading of the screen's elements, set once its code has loaded (after the first frame). */
+let loadedCapture: CaptureSteps | undefined;
+let captureLoad: Promise<CaptureSteps> | undefined;
+
+function loadCapture(): Promise<CaptureSteps> {
+  captureLoad ??= import('./captureSnapshot').then((m) => {
+    loadedCapture = m.captureSteps;
+    return m.captureSteps;
+  });
+  return captureLoad;
+}
 
 /**
  * Removes a painted snapshot now, the rows under `area` entering without their entry animation and
@@ -82,7 +94,7 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
      * Reads the screen into a snapshot, one element per step; the last step returns the snapshot, or
      * undefined when it is not the screen a start now would show.
      */
-    const reading = function* (): Generator<void, StartSnapshot | undefined> {
+    const reading = function* (captureSteps: CaptureSteps): Generator<void, StartSnapshot | undefined> {
       const { state, area, timeline, zones, locale, use24Hour, shared } = latest.current;
       const el = area.current;
       const page = el?.closest<HTMLElement>('.home-screen');
@@ -147,8 +159,8 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
     };
 
     /** Reads the screen in one task (the page is going away: there is no idle period left). */
-    const readNow = (): StartSnapshot | undefined => {
-      const steps = reading();
+    const readNow = (captureSteps: CaptureSteps): StartSnapshot | undefined => {
+      const steps = reading(captureSteps);
       for (;;) {
         const step = steps.next();
         if (step.done) return step.value;
@@ -162,11 +174,11 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
      * takes tens of milliseconds on a slow phone). Given up when the page changes on the way, or a newer
      * reading begins.
      */
-    const readAtIdle = async (): Promise<
-      { snapshot: StartSnapshot | undefined } | 'changed' | 'superseded'
-    > => {
+    const readAtIdle = async (
+      captureSteps: CaptureSteps,
+    ): Promise<{ snapshot: StartSnapshot | undefined } | 'changed' | 'superseded'> => {
       const mine = ++readings;
-      const steps = reading();
+      const steps = reading(captureSteps);
       let changes: PageChanges | undefined;
       try {
         for (;;) {
@@ -214,7 +226,9 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
      */
     const save = async () => {
       const begin = performance.now();
-      const read = spoiled < MAX_SPOILED ? await readAtIdle() : { snapshot: readNow() };
+      const captureSteps = await loadCapture();
+      const read =
+        spoiled < MAX_SPOILED ? await readAtIdle(captureSteps) : { snapshot: readNow(captureSteps) };
       if (read === 'superseded') return;
       if (read === 'changed') {
         spoiled += 1;
@@ -251,12 +265,16 @@ export function useStartSnapshotSaving(source: SnapshotSource): void {
       // while that one is still good: reading the screen as the page goes would slow its leaving
       // (and a reload's start) for nothing.
       const leaving = event.type === 'pagehide' || document.visibilityState === 'hidden';
-      if (!leaving || idleWorkHeld()) return;
-      if (dirty) void keep(readNow(), true);
-      else if (Date.now() >= savedUntil) void keep(readNow(), false);
+      // Nor before the reading's code has come (the page leaves within moments of its first frame).
+      if (!leaving || idleWorkHeld() || !loadedCapture) return;
+      if (dirty) void keep(readNow(loadedCapture), true);
+      else if (Date.now() >= savedUntil) void keep(readNow(loadedCapture), false);
     };
-    // Not in the frame that shows the screen: from the task after it.
-    const cancelFrame = afterNextFrame(settle);
+    // Not in the frame that shows the screen: from the task after it, with the reading's code.
+    const cancelFrame = afterNextFrame(() => {
+      void loadCapture();
+      settle();
+    });
     // The home screen shown again after a page over it closed (where a setting may have changed).
     const nav = latest.current.area.current?.closest('ion-nav');
     nav?.addEventListener('ionNavDidChange', settle);
