@@ -42,7 +42,7 @@ export interface AxeCheckOptions {
  * Under forced colours the browser paints text in the system's colours, and `color` reads so; but
  * axe takes a text's colour from `-webkit-text-fill-color` first, which Chromium still gives in the
  * theme's own colour. For the check, each element's fill colour is set to the colour it is painted
- * in (where the system's palette applies), and put back after. Returns whether it did.
+ * in, and put back after. Returns whether it did.
  */
 async function readForcedTextColours(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -53,9 +53,9 @@ async function readForcedTextColours(page: Page): Promise<boolean> {
         el,
         ...(el.shadowRoot ? within(el.shadowRoot) : []),
       ]);
-    const elements = within(document).filter(
-      (el) => el instanceof HTMLElement && getComputedStyle(el).forcedColorAdjust !== 'none',
-    );
+    // Every element, those that keep their own colours too (`forced-color-adjust: none`): the fill
+    // is inherited, so one left out would take its parent's system colour.
+    const elements = within(document).filter((el) => el instanceof HTMLElement);
     const before = elements.map((el) => el.style.getPropertyValue('-webkit-text-fill-color'));
     const colours = elements.map((el) => getComputedStyle(el).color);
     elements.forEach((el, i) => {
