@@ -40,6 +40,43 @@ test('the relabel dialog opens with the old label selected, so that typing repla
   await expect(editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title')).toHaveText('Office');
 });
 
+test('keys typed while the relabel dialog is still coming in are kept, not selected and replaced', async ({
+  page,
+}) => {
+  await openEditScreen(page, { timezones: FOUR });
+  // The dialog's arrival is told late, as a busy phone ends its entrance late: the event is held
+  // back until the journey lets it go.
+  await page.evaluate(() => {
+    let heldOne: (event: Event) => void = () => {};
+    const arrived = new Promise<Event>((done) => {
+      heldOne = done;
+    });
+    const hold = (event: Event) => {
+      event.stopImmediatePropagation();
+      heldOne(event);
+    };
+    document.addEventListener('ionModalDidPresent', hold, { capture: true });
+    (window as unknown as { release: () => Promise<void> }).release = async () => {
+      const event = await arrived;
+      document.removeEventListener('ionModalDidPresent', hold, { capture: true });
+      event.target?.dispatchEvent(new CustomEvent('ionModalDidPresent'));
+    };
+  });
+  await editRow(page, 'Asia/Tokyo').locator('.zone-row__text').focus();
+  await page.keyboard.press('Enter');
+  const field = page.getByRole('textbox', { name: 'Set label' });
+  // The field takes the focus as it mounts; whether it still has it before the arrival depends on
+  // timing, so it is given here.
+  await field.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' of');
+  await page.evaluate(() => (window as unknown as { release: () => Promise<void> }).release());
+  await page.keyboard.type('fice');
+  await expect(field).toHaveValue('Asia - Tokyo office');
+  await page.keyboard.press('Enter');
+  await expect(editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title')).toHaveText('Asia - Tokyo office');
+});
+
 test('the logo and the date range say what they do; the row buttons do not say their names twice', async ({
   page,
 }) => {

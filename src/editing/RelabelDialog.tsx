@@ -73,15 +73,31 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
   useEffect(() => {
     const el = modal.current;
     if (!el) return;
-    // The old label is selected: typing replaces it, and End or an arrow key keeps it.
+    // The old label is selected once the dialog is in: typing replaces it, and End or an arrow key
+    // keeps it. The field has the focus from the start, so a key or a press given before the dialog
+    // is in wins: selecting then would throw away what was already typed.
+    let used = false;
+    const willPresent = () => {
+      used = false;
+    };
+    const use = () => {
+      used = true;
+    };
     const presented = () => {
+      if (used) return;
       field.current?.focus();
       field.current?.input?.select();
     };
     const dismissed = () => dismissRef.current();
+    el.addEventListener('ionModalWillPresent', willPresent);
+    el.addEventListener('keydown', use, true);
+    el.addEventListener('pointerdown', use, true);
     el.addEventListener('ionModalDidPresent', presented);
     el.addEventListener('ionModalDidDismiss', dismissed);
     return () => {
+      el.removeEventListener('ionModalWillPresent', willPresent);
+      el.removeEventListener('keydown', use, true);
+      el.removeEventListener('pointerdown', use, true);
       el.removeEventListener('ionModalDidPresent', presented);
       el.removeEventListener('ionModalDidDismiss', dismissed);
     };
