@@ -1,5 +1,6 @@
 // The smaller faults a keyboard or a screen reader meets: Enter in the add screen's search field,
 // the relabel field's old label, the logo and the date range saying what they do.
+import type { Page } from '@playwright/test';
 import { editRow, openEditScreen } from './editPage';
 import { expect, test } from './fixtures';
 import { overlayOpened, pagesSettled } from './waits';
@@ -40,13 +41,10 @@ test('the relabel dialog opens with the old label selected, so that typing repla
   await expect(editRow(page, 'Asia/Tokyo').getByTestId('edit-row-title')).toHaveText('Office');
 });
 
-test('keys typed while the relabel dialog is still coming in are kept, not selected and replaced', async ({
-  page,
-}) => {
-  await openEditScreen(page, { timezones: FOUR });
-  // The dialog's arrival is told late, as a busy phone ends its entrance late: the event is held
-  // back until the journey lets it go.
-  await page.evaluate(() => {
+// The dialog's arrival is told late, as a busy phone ends its entrance late: the event is held back
+// until the journey lets it go.
+const holdArrival = (page: Page) =>
+  page.evaluate(() => {
     let heldOne: (event: Event) => void = () => {};
     const arrived = new Promise<Event>((done) => {
       heldOne = done;
@@ -62,15 +60,23 @@ test('keys typed while the relabel dialog is still coming in are kept, not selec
       event.target?.dispatchEvent(new CustomEvent('ionModalDidPresent'));
     };
   });
+const releaseArrival = (page: Page) =>
+  page.evaluate(() => (window as unknown as { release: () => Promise<void> }).release());
+
+test('keys typed after End while the relabel dialog is still coming in are kept, not selected and replaced', async ({
+  page,
+}) => {
+  await openEditScreen(page, { timezones: FOUR });
+  await holdArrival(page);
   await editRow(page, 'Asia/Tokyo').locator('.zone-row__text').focus();
   await page.keyboard.press('Enter');
   const field = page.getByRole('textbox', { name: 'Set label' });
-  // The field takes the focus as it mounts; whether it still has it before the arrival depends on
-  // timing, so it is given here.
+  // The field takes the focus as it is first shown; whether it still has it before the arrival
+  // depends on timing, so it is given here.
   await field.focus();
   await page.keyboard.press('End');
   await page.keyboard.type(' of');
-  await page.evaluate(() => (window as unknown as { release: () => Promise<void> }).release());
+  await releaseArrival(page);
   await page.keyboard.type('fice');
   await expect(field).toHaveValue('Asia - Tokyo office');
   await page.keyboard.press('Enter');

@@ -73,9 +73,9 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
   useEffect(() => {
     const el = modal.current;
     if (!el) return;
-    // The old label is selected once the dialog is in: typing replaces it, and End or an arrow key
-    // keeps it. The field has the focus from the start, so a key or a press given before the dialog
-    // is in wins: selecting then would throw away what was already typed.
+    // The old label is selected from the field's first show and again once the dialog is in (the
+    // entrance may have moved the focus): typing replaces it, and End or an arrow key keeps it. A key
+    // or a press given before the dialog is in wins: selecting then would throw away what was typed.
     let used = false;
     const willPresent = () => {
       used = false;
@@ -141,7 +141,7 @@ export function RelabelDialog({ zoneName, text, onTextChange, onDone, onDismiss 
               label={texts.setLabelTitle}
               value={text}
               onChange={onTextChange}
-              autoFocus
+              autoFocus="select"
               onEnter={done}
               enterKeyHint="done"
               data-testid="relabel-field"

@@ -33,8 +33,11 @@ export interface RoundedTextFieldProps extends NativeInputProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
-  /** Takes the focus when the field is first shown, with the caret at the end of the text. */
-  autoFocus?: boolean;
+  /**
+   * Takes the focus when the field is first shown: with the caret at the end of the text, or with the
+   * text selected (`'select'`), so that typing replaces it.
+   */
+  autoFocus?: boolean | 'select';
   /** Called on Enter (not while an input method is composing). */
   onEnter?: () => void;
   ref?: Ref<RoundedTextFieldHandle>;
@@ -81,7 +84,10 @@ export function RoundedTextField({
   // Only at first show: a later change of the option does not steal the focus.
   const focusAtFirstShow = useRef(autoFocus);
   useEffect(() => {
-    if (focusAtFirstShow.current) focusAtEnd(input.current);
+    if (focusAtFirstShow.current === 'select') {
+      input.current?.focus({ preventScroll: true });
+      input.current?.select();
+    } else if (focusAtFirstShow.current) focusAtEnd(input.current);
   }, []);
 
   const keyDown = (event: KeyboardEvent<HTMLInputElement>) => {
